@@ -1,0 +1,2 @@
+// Dates in tests are read in the members' own time zone.
+process.env.TZ = 'Asia/Shanghai'

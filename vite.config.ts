@@ -1,0 +1,59 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
+
+// Controls resolve by their prefix, so pages place them without imports:
+// t-*  → tovik/components/t-*/t-*.vue (shared components)
+// tu-* → tovik/ui/tu-*/tu-*.vue (basic controls)
+// kit-* → kit/controls/kit-*.vue (the app kit's ready-made controls)
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase()
+
+const prefixResolver: ComponentResolver = {
+  type: 'component',
+  resolve(name: string) {
+    const k = kebab(name)
+    if (k.startsWith('tu-')) return { from: `@/tovik/ui/${k}/${k}.vue` }
+    if (k.startsWith('t-')) return { from: `@/tovik/components/${k}/${k}.vue` }
+    if (k.startsWith('kit-')) return { from: `@/kit/controls/${k}.vue` }
+    return undefined
+  },
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      dts: 'components.d.ts',
+      resolvers: [prefixResolver, VantResolver()],
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
+  },
+  server: {
+    proxy: {
+      '/app-api': { target: 'http://127.0.0.1:4180', changeOrigin: true },
+      '/__test': { target: 'http://127.0.0.1:4180', changeOrigin: true },
+      '/files': { target: 'http://127.0.0.1:4180', changeOrigin: true },
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['{app,kit,tovik,pages,pages-therapy,pages-ai,pages-live,fake-server,scripts}/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    env: { TZ: 'Asia/Shanghai' },
+    reporters: ['default', ['json', { outputFile: '.test-output/unit.json' }]],
+  },
+})
