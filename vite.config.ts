@@ -26,7 +26,18 @@ const prefixResolver: ComponentResolver = {
   },
 }
 
+// Styles are written in rpx (1/750 of the app column); the kit sets --rpx.
+const rpxPlugin = {
+  postcssPlugin: 'rpx-to-column-units',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx, 0.5px))')
+    }
+  },
+}
+
 export default defineConfig({
+  css: { postcss: { plugins: [rpxPlugin] } },
   plugins: [
     vue(),
     Components({

@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { setupPages } from '@/kit/pages'
+import { kitStorage } from '@/kit/storage'
+import { installTestHook } from '@/kit/test-hook'
+import tovik from '@/tovik'
+import App from './App.vue'
+import { buildPageDefinitions, pageLoaders } from './page-loaders'
+import { entryPath, pageTable } from './pages'
+
+declare global {
+  interface Window {
+    __tovik?: typeof tovik
+  }
+}
+
+const app = createApp(App)
+const pinia = createPinia()
+pinia.use(createPersistedState({ storage: kitStorage }))
+app.use(pinia)
+
+setupPages(buildPageDefinitions(pageTable, pageLoaders), { entryPath })
+installTestHook()
+window.__tovik = tovik
+
+app.mount('#app')

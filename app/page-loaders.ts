@@ -1,0 +1,39 @@
+// One lazy loader per page file: `/pages/goods/index` is pages/goods/index.vue.
+// Parts of a page kept under a components/ folder are not pages.
+import type { Component } from 'vue'
+import type { PageDefinition } from '@/kit/pages'
+import type { PageRow } from './pages'
+
+export type PageLoader = PageDefinition['load']
+
+const modules = import.meta.glob<{ default: Component }>([
+  '/pages/**/*.vue',
+  '/pages-therapy/**/*.vue',
+  '/pages-ai/**/*.vue',
+  '/pages-live/**/*.vue',
+  '!**/components/**',
+])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
+)
+
+/** The kit's page definitions: the table's rows with their loaders. */
+export function buildPageDefinitions(
+  table: readonly PageRow[],
+  loaders: Record<string, PageLoader>,
+): PageDefinition[] {
+  return table.map((row) => {
+    const load = loaders[row.path]
+    if (!load) throw new Error(`No page file for ${row.path}`)
+    return {
+      path: row.path,
+      title: row.title,
+      tab: row.tab,
+      pull: row.pull === true,
+      noTitleView: row.noTitleView === true,
+      resize: row.resize === true,
+      load,
+    }
+  })
+}

@@ -1,0 +1,28 @@
+// Formatting and choices of the bench, kept apart from the browser driving.
+
+interface Row {
+  path: string
+  tab?: number
+  meta: { auth?: boolean }
+}
+
+// Pages that draw little and ask the server for nothing: pushing them measures the kit, not a page.
+const LIGHT = ['/pages/index/login', '/pages/public/error', '/pages/public/faq']
+
+/** A few light stacked pages of the table (no tab, no sign-in needed). */
+export function pickLightPages(rows: readonly Row[], count = 3): string[] {
+  const open = rows.filter((r) => r.tab === undefined && !r.meta.auth)
+  const preferred = LIGHT.filter((p) => open.some((r) => r.path === p))
+  const picked = preferred.length > 0 ? preferred : open.map((r) => r.path)
+  if (picked.length === 0) throw new Error('no stacked page without sign-in in the page table')
+  return picked.slice(0, count)
+}
+
+export const mean = (values: number[]): number =>
+  values.reduce((a, b) => a + b, 0) / Math.max(values.length, 1)
+
+export const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
+
+export function figureLine(name: string, value: string, budget: string, pass: boolean): string {
+  return `${name}: ${value} (budget ${budget}) ${pass ? 'PASS' : 'OVER'}`
+}

@@ -1,0 +1,195 @@
+// Performance figures of the built app, each against its budget. Prints only;
+// timing never makes it fail (exit 1 only when it could not run at all).
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import net from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Page } from 'playwright-core'
+import { startFakeServer } from '../fake-server/server'
+import { pageTable } from '../app/pages'
+import { chromiumArgs, findChromium } from '../e2e/chromium-path'
+import { figureLine, kb, mean, pickLightPages } from './figures'
+import { lighthouseScore } from './lighthouse'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const HOME = '/pages/index/index'
+const CPU_SLOWDOWN = 4
+
+interface KitWindow {
+  __kit: {
+    open(path: string, query?: Record<string, unknown>): Promise<number>
+    back(): Promise<void>
+    domNodes(): number
+    stack(): { path: string }[]
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+function ensureBuilt(): void {
+  if (existsSync(path.join(root, 'dist', 'index.html'))) return
+  console.log('dist/ is missing: building first')
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+  const res = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' })
+  if (res.status !== 0) throw new Error('vite build failed')
+}
+
+async function measureStartup(page: Page, url: string): Promise<{ js: number; css: number }> {
+  const bodies: Promise<{ type: string; size: number }>[] = []
+  let collecting = true
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (!collecting || (type !== 'script' && type !== 'stylesheet')) return
+    bodies.push(
+      response
+        .body()
+        .then((body) => ({ type, size: gzipSync(body, { level: 9 }).length }))
+        .catch(() => ({ type, size: 0 })),
+    )
+  })
+  await page.goto(url)
+  await page.locator(`[data-page-path="${HOME}"]`).waitFor({ state: 'visible' })
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0)
+  collecting = false
+  const sizes = await Promise.all(bodies)
+  const sum = (type: string) => sizes.filter((s) => s.type === type).reduce((n, s) => n + s.size, 0)
+  return { js: sum('script'), css: sum('stylesheet') }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium()
+  if (!executablePath)
+    throw new Error(
+      'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+    )
+  ensureBuilt()
+
+  const port = await freePort()
+  const server = await startFakeServer({ port, staticDir: path.join(root, 'dist') })
+  const url = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+
+    console.log(`bench: ${url} in ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x`)
+    const startup = await measureStartup(page, url)
+    console.log(
+      figureLine(
+        'home tab JS before first paint (gzip)',
+        `${kb(startup.js)} KB`,
+        '≤ 100 KB',
+        startup.js <= 100 * 1024,
+      ),
+    )
+    console.log(
+      figureLine(
+        'home tab CSS before first paint (gzip)',
+        `${kb(startup.css)} KB`,
+        '≤ 40 KB',
+        startup.css <= 40 * 1024,
+      ),
+    )
+
+    const light = pickLightPages(pageTable)
+    // Each page's code is fetched on its first open; that is not what a push costs.
+    for (const p of light) {
+      await page.evaluate((target) => (window as unknown as KitWindow).__kit.open(target), p)
+      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+    }
+
+    const collect = async () => {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      const nodes = await page.evaluate(() => (window as unknown as KitWindow).__kit.domNodes())
+      return { heap: heap.usedSize, nodes }
+    }
+    const pushAndReturn = async (depth: number): Promise<number[]> => {
+      const times: number[] = []
+      for (let d = 1; d <= depth; d++)
+        times.push(
+          await page.evaluate(
+            (target) => (window as unknown as KitWindow).__kit.open(target),
+            light[d % light.length],
+          ),
+        )
+      for (let d = 1; d <= depth; d++)
+        await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      return times
+    }
+
+    await page.waitForTimeout(500)
+    const start = await collect()
+    await pushAndReturn(15)
+    const after15 = await collect()
+    const times = await pushAndReturn(30)
+    const after30 = await collect()
+    const stackNow = await page.evaluate(
+      () => (window as unknown as KitWindow).__kit.stack().length,
+    )
+
+    console.log(`push times (ms) at depth 1..30: ${times.map((t) => Math.round(t)).join(' ')}`)
+    const early = mean(times.slice(0, 10))
+    const late = mean(times.slice(20, 30))
+    console.log(
+      figureLine('push time, depth 1-10 (mean)', `${early.toFixed(1)} ms`, '(reference)', true),
+    )
+    console.log(
+      figureLine(
+        'push time, depth 21-30 (mean)',
+        `${late.toFixed(1)} ms`,
+        '≤ depth 1-10 and ≤ 50 ms',
+        late <= early && late <= 50,
+      ),
+    )
+    console.log(
+      figureLine(
+        'DOM nodes at the root: start / after 15 / after 30',
+        `${start.nodes} / ${after15.nodes} / ${after30.nodes}`,
+        '= start',
+        after30.nodes === start.nodes && stackNow === 1,
+      ),
+    )
+    console.log(
+      `JS heap at the root: start ${kb(start.heap)} KB, after 15 ${kb(after15.heap)} KB, after 30 ${kb(after30.heap)} KB`,
+    )
+    const kept = (after30.heap - after15.heap) / 15
+    console.log(
+      figureLine('heap kept per popped page', `${kb(kept)} KB`, '≤ 10 KB', kept <= 10 * 1024),
+    )
+    await context.close()
+
+    const score = await lighthouseScore(url, executablePath, chromiumArgs)
+    console.log(
+      figureLine('Lighthouse mobile performance (home tab)', String(score), '≥ 95', score >= 95),
+    )
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((err) => {
+  console.error('bench could not run:', err instanceof Error ? err.message : err)
+  process.exit(1)
+})

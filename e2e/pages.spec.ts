@@ -1,0 +1,39 @@
+import { pageTable, tabPaths } from '../app/pages'
+import { expect, go, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
+
+// Every page of the table opens, signed in, without a console error. The
+// table is split in four so the workers share it.
+const paths = pageTable.map((row) => row.path)
+const parts = 4
+const size = Math.ceil(paths.length / parts)
+
+for (let part = 0; part < parts; part++) {
+  const slice = paths.slice(part * size, (part + 1) * size)
+  test(`pages ${part * size + 1}-${part * size + slice.length} open without console errors`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await launch(page)
+    await signIn(page)
+    const failures: string[] = []
+    for (const path of slice) {
+      const before = consoleErrors.length
+      // Sign-in pages are opened by the kit itself: for a signed-in member the router may send them elsewhere.
+      if (path.startsWith('/pages/auth/')) await openPage(page, path)
+      else await go(page, path)
+      await expect(pageOf(page, path), path).toBeVisible()
+      await page.waitForTimeout(150)
+      const top = await page.evaluate(
+        () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
+      )
+      expect(top, `top of the stack after opening ${path}`).toBe(path)
+      const errors = consoleErrors.slice(before)
+      if (errors.length) failures.push(`${path}: ${errors.join(' | ')}`)
+      if (!(tabPaths as readonly string[]).includes(path)) {
+        await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+        await expect(pageOf(page, path)).toHaveCount(0)
+      }
+    }
+    expect(failures, 'console errors per page').toEqual([])
+  })
+}

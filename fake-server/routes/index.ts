@@ -1,0 +1,20 @@
+// Every API route of the fake backend, declared literally, one file per area.
+import type { Hono } from 'hono'
+import { resetDb } from '../state.ts'
+import { registerInfraRoutes } from './infra.ts'
+import { registerMemberRoutes } from './member.ts'
+import { registerPayRoutes } from './pay.ts'
+import { registerPromotionRoutes } from './promotion.ts'
+import { registerTradeRoutes } from './trade.ts'
+
+export function registerApiRoutes(api: Hono): void {
+  registerMemberRoutes(api)
+  registerPayRoutes(api)
+  registerTradeRoutes(api)
+  registerPromotionRoutes(api)
+  registerInfraRoutes(api)
+}
+
+export function resetApiState(): void {
+  resetDb()
+}

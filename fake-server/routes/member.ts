@@ -1,0 +1,170 @@
+// member area: sign-in family (member/auth) and the member's own record (member/user).
+import type { Context, Hono } from 'hono'
+import { BAD_PARAMS, MOBILE_RE, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import {
+  SEED_MEMBER_ID,
+  TEST_SMS_CODE,
+  createMember,
+  findMember,
+  findMemberByMobile,
+  issueTokens,
+  memberOfRefreshToken,
+  revokeAccessToken,
+  type Member,
+} from '../state.ts'
+
+export const LOGIN_FAILED = { code: 1004003000, msg: '登录失败，账号密码不正确' }
+export const SMS_CODE_WRONG = { code: 1004003001, msg: '验证码不正确' }
+export const REFRESH_INVALID = { code: 1004003002, msg: '无效的刷新令牌' }
+export const MEMBER_MISSING = { code: 1004001000, msg: '用户不存在' }
+export const MOBILE_TAKEN = { code: 1004001001, msg: '手机号已经被使用' }
+
+function userView(m: Member) {
+  return {
+    id: m.id,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    mobile: m.mobile,
+    sex: m.sex,
+    point: m.point,
+    experience: m.experience,
+    level:
+      m.point >= 1000
+        ? { id: 2, name: '银卡会员', level: 2, icon: '' }
+        : { id: 1, name: '普通会员', level: 1, icon: '' },
+    brokerageEnabled: true,
+    createTime: m.createTime,
+  }
+}
+
+/** Checks a mobile field; gives the error reply or undefined when it is sound. */
+function badMobile(c: Context, mobile: string) {
+  if (!mobile) return fail(c, BAD_PARAMS, '请求参数不正确:手机号不能为空')
+  if (!MOBILE_RE.test(mobile)) return fail(c, BAD_PARAMS, '请求参数不正确:手机号格式不正确')
+  return undefined
+}
+
+export function registerMemberRoutes(api: Hono): void {
+  // --- member/auth ---
+  api.post('/member/auth/login', async (c) => {
+    const body = await jsonBody(c)
+    const mobile = text(body.mobile)
+    const password = text(body.password)
+    const wrong = badMobile(c, mobile)
+    if (wrong) return wrong
+    if (!password) return fail(c, BAD_PARAMS, '请求参数不正确:密码不能为空')
+    const member = findMemberByMobile(mobile)
+    if (!member || !member.password || member.password !== password) {
+      return fail(c, LOGIN_FAILED.code, LOGIN_FAILED.msg)
+    }
+    return ok(c, issueTokens(member.id))
+  })
+
+  api.post('/member/auth/sms-login', async (c) => {
+    const body = await jsonBody(c)
+    const mobile = text(body.mobile)
+    const wrong = badMobile(c, mobile)
+    if (wrong) return wrong
+    if (text(body.code) !== TEST_SMS_CODE) return fail(c, SMS_CODE_WRONG.code, SMS_CODE_WRONG.msg)
+    const member = findMemberByMobile(mobile) ?? createMember(mobile)
+    return ok(c, issueTokens(member.id))
+  })
+
+  api.post('/member/auth/send-sms-code', async (c) => {
+    const body = await jsonBody(c)
+    const mobile = text(body.mobile)
+    const wrong = badMobile(c, mobile)
+    if (wrong) return wrong
+    const scene = Number(body.scene)
+    if (!Number.isInteger(scene) || scene < 1)
+      return fail(c, BAD_PARAMS, '请求参数不正确:发送场景不正确')
+    return ok(c, true)
+  })
+
+  api.post('/member/auth/logout', (c) => {
+    const token = c.req.header('authorization')
+    if (token) revokeAccessToken(token)
+    return ok(c, true)
+  })
+
+  api.post('/member/auth/refresh-token', (c) => {
+    const refreshToken = c.req.query('refreshToken') ?? ''
+    const memberId = refreshToken ? memberOfRefreshToken(refreshToken) : undefined
+    if (memberId === undefined || !findMember(memberId))
+      return fail(c, REFRESH_INVALID.code, REFRESH_INVALID.msg)
+    return ok(c, issueTokens(memberId))
+  })
+
+  api.post('/member/auth/social-login', async (c) => {
+    const body = await jsonBody(c)
+    if (!text(body.code)) return fail(c, BAD_PARAMS, '请求参数不正确:授权码不能为空')
+    return ok(c, { ...issueTokens(SEED_MEMBER_ID), openid: 'fake-openid-0001' })
+  })
+
+  // The two migration sign-ins answer in their own shape: `error` instead of `code`.
+  const thirdLogin = (c: Context) => {
+    const pair = issueTokens(SEED_MEMBER_ID)
+    return c.json({
+      error: 0,
+      data: { accessToken: pair.accessToken, refreshToken: pair.refreshToken, userId: pair.userId },
+      msg: '',
+    })
+  }
+  api.post('/member/auth/third-login/wechat', thirdLogin)
+  api.post('/member/auth/third-login/apple', thirdLogin)
+
+  // --- member/user ---
+  api.get('/member/user/get', (c) => ok(c, userView(requireMember(c))))
+
+  api.put('/member/user/update', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    if (body.nickname !== undefined) {
+      const nickname = text(body.nickname).trim()
+      if (!nickname) return fail(c, BAD_PARAMS, '请求参数不正确:昵称不能为空')
+      if (nickname.length > 30) return fail(c, BAD_PARAMS, '请求参数不正确:昵称不能超过 30 个字')
+      member.nickname = nickname
+    }
+    if (body.avatar !== undefined) member.avatar = text(body.avatar)
+    if (body.sex !== undefined && [0, 1, 2].includes(Number(body.sex)))
+      member.sex = Number(body.sex)
+    return ok(c, true)
+  })
+
+  api.put('/member/user/update-mobile', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const mobile = text(body.mobile)
+    const wrong = badMobile(c, mobile)
+    if (wrong) return wrong
+    if (text(body.code) !== TEST_SMS_CODE) return fail(c, SMS_CODE_WRONG.code, SMS_CODE_WRONG.msg)
+    const holder = findMemberByMobile(mobile)
+    if (holder && holder.id !== member.id) return fail(c, MOBILE_TAKEN.code, MOBILE_TAKEN.msg)
+    member.mobile = mobile
+    return ok(c, true)
+  })
+
+  api.put('/member/user/update-password', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    if (text(body.code) !== TEST_SMS_CODE) return fail(c, SMS_CODE_WRONG.code, SMS_CODE_WRONG.msg)
+    const password = text(body.password)
+    if (!password) return fail(c, BAD_PARAMS, '请求参数不正确:密码不能为空')
+    member.password = password
+    return ok(c, true)
+  })
+
+  api.put('/member/user/reset-password', async (c) => {
+    const body = await jsonBody(c)
+    const mobile = text(body.mobile)
+    const wrong = badMobile(c, mobile)
+    if (wrong) return wrong
+    if (text(body.code) !== TEST_SMS_CODE) return fail(c, SMS_CODE_WRONG.code, SMS_CODE_WRONG.msg)
+    const password = text(body.password)
+    if (!password) return fail(c, BAD_PARAMS, '请求参数不正确:密码不能为空')
+    const member = findMemberByMobile(mobile)
+    if (!member) return fail(c, MEMBER_MISSING.code, MEMBER_MISSING.msg)
+    member.password = password
+    return ok(c, true)
+  })
+}

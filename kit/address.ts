@@ -1,0 +1,106 @@
+import { isNativePlatform } from './system'
+
+// The browser address mirrors the top page ("#/pages/goods/index?id=3") so a reload restores it,
+// and one guard entry in the history turns the browser's back button into the kit's back.
+
+export interface Address {
+  path: string
+  query: Record<string, string>
+}
+
+export function formatHash(path: string, query: Record<string, string>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+  return '#' + path + (pairs.length ? '?' + pairs.join('&') : '')
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export function parseHash(hash: string): Address | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash
+  if (!text.startsWith('/')) return null
+  const at = text.indexOf('?')
+  const path = decode(at < 0 ? text : text.slice(0, at))
+  const query: Record<string, string> = {}
+  if (at >= 0) {
+    for (const pair of text.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+      if (key) query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { path, query }
+}
+
+export function readStartAddress(): Address | null {
+  return parseHash(window.location.hash)
+}
+
+let lastHash = ''
+
+function here(): string {
+  return window.location.pathname + window.location.search + window.location.hash
+}
+
+function withHash(hash: string): string {
+  return window.location.pathname + window.location.search + hash
+}
+
+/** Points the current history entry at the top page without adding an entry. */
+export function writeAddress(hash: string): void {
+  lastHash = hash
+  const url = withHash(hash)
+  if (url !== here()) window.history.replaceState(window.history.state, '', url)
+}
+
+let onBack: (() => void) | null = null
+let onAddress: ((address: Address) => void) | null = null
+let guarded = false
+
+export function installBackGuard(back: () => void, address?: (address: Address) => void): void {
+  onBack = back
+  onAddress = address ?? null
+  if (guarded) return
+  guarded = true
+  lastHash = window.location.hash
+  window.history.replaceState({ kitBase: true }, '', here())
+  window.history.pushState({ kitGuard: true }, '', here())
+  window.addEventListener('popstate', (event) => {
+    const state = event.state as { kitBase?: boolean; kitGuard?: boolean } | null
+    if (!state) {
+      // An address typed or set from outside (a new hash): open what it names.
+      const address = parseHash(window.location.hash)
+      window.history.replaceState({ kitGuard: true }, '', here())
+      if (address && onAddress) onAddress(address)
+      else writeAddress(lastHash)
+      return
+    }
+    // Back (or forward) left the guard entry: put a fresh one back so the app never leaves itself.
+    window.history.pushState({ kitGuard: true }, '', withHash(lastHash))
+    onBack?.()
+  })
+}
+
+/** The phone's hardware back button; `leave` closes the app (used on the entry tab). */
+let backButton: ((leave: () => void) => void) | null = null
+
+export function installNativeBackButton(handler: (leave: () => void) => void): void {
+  const first = !backButton
+  backButton = handler
+  if (!first || !isNativePlatform()) return
+  void import('@capacitor/app')
+    .then(({ App }) =>
+      App.addListener('backButton', () =>
+        backButton?.(() => {
+          void App.exitApp()
+        }),
+      ),
+    )
+    .catch((error) => console.error('[kit/address] back button not available', error))
+}

@@ -1,0 +1,44 @@
+// Our own line drawings on a 24 x 24 grid, stroked with the icon colour;
+// `filled` ones are painted solid.
+export interface IconDrawing {
+  d: string
+  filled?: boolean
+  strokeWidth?: number
+}
+
+const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z'
+const HEART =
+  'M12 20s-7.5-4.6-9-9.5C2.1 7 4.4 4.5 7.2 4.5c2 0 3.5 1.1 4.8 2.8 1.3-1.7 2.8-2.8 4.8-2.8 2.8 0 5.1 2.5 4.2 6C19.5 15.4 12 20 12 20z'
+const CIRCLE = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z'
+
+export const iconDrawings: Record<string, IconDrawing> = {
+  back: { d: 'M15.5 4.5L8 12l7.5 7.5' },
+  left: { d: 'M14.5 6L8.5 12l6 6' },
+  right: { d: 'M9.5 6l6 6-6 6' },
+  home: { d: 'M3.5 11L12 4l8.5 7M6 9.5V20h4.5v-5.5h3V20H18V9.5' },
+  search: { d: 'M11 4.5a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM16 16l4.5 4.5' },
+  close: { d: 'M6 6l12 12M18 6L6 18' },
+  checkmarkempty: { d: 'M4.5 12.5l5 5L19.5 7' },
+  phone: {
+    d: 'M6.6 3.5h2.8l1.4 4.2-2 1.3a11 11 0 0 0 6.2 6.2l1.3-2 4.2 1.4v2.8a2 2 0 0 1-2 2A16.5 16.5 0 0 1 4.6 5.5a2 2 0 0 1 2-2z',
+  },
+  location: {
+    d: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 7a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z',
+  },
+  scan: { d: 'M4 8.5V4h4.5M15.5 4H20v4.5M20 15.5V20h-4.5M8.5 20H4v-4.5M4 12h16' },
+  star: { d: STAR },
+  'star-filled': { d: STAR, filled: true },
+  heart: { d: HEART },
+  'heart-filled': { d: HEART, filled: true },
+  cart: {
+    d: 'M3 4h2.5l2.2 10.5h10.6L20.5 7H6.6M8.4 19a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0zM15.4 19a1.3 1.3 0 1 0 2.6 0a1.3 1.3 0 1 0-2.6 0z',
+  },
+  person: { d: 'M12 4a4 4 0 1 0 0 8a4 4 0 1 0 0-8zM4.5 20.5c.8-4 3.9-6.3 7.5-6.3s6.7 2.3 7.5 6.3' },
+  refresh: { d: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4.5H15' },
+  info: { d: `${CIRCLE}M12 10.5v6M12 7.2v.6` },
+  clear: { d: `${CIRCLE}M9 9l6 6M15 9l-6 6` },
+  plus: { d: 'M12 5v14M5 12h14' },
+  minus: { d: 'M5 12h14' },
+  chatbubble: { d: 'M4 5h16v10.5h-9.5L6 19v-3.5H4z' },
+  more: { d: 'M5.5 12h.01M12 12h.01M18.5 12h.01', strokeWidth: 3.2 },
+}

@@ -1,0 +1,450 @@
+import { markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { formatHash, installBackGuard, installNativeBackButton, readStartAddress, writeAddress } from './address'
+import { initLaunch } from './launch'
+
+export interface PageDefinition {
+  path: string
+  title?: string | null
+  tab?: number
+  pull?: boolean
+  noTitleView?: boolean
+  resize?: boolean
+  load: () => Promise<{ default: Component }>
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  query: Record<string, string>
+  tab?: number
+}
+
+export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'pull' | 'reachBottom' | 'scroll'
+type Hook = (arg?: any) => void
+
+/** What the kit keeps per open page; closed records are dropped from every list. */
+export interface PageRecord {
+  readonly instance: PageInstance
+  readonly def: PageDefinition
+  readonly component: Component
+  /** true while the page is the top of the stack (the one drawn). */
+  readonly visible: Ref<boolean>
+  hooks: Record<PageHookName, Hook[]>
+  mounted: boolean
+  closed: boolean
+  /** Set by the page's frame while it offers pull-down refresh. */
+  stopRefresh?: () => void
+  whenMounted?: () => void
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
+
+interface SetupOptions {
+  entryPath: string
+  maxDepth?: number
+  /** Tests switch the browser address off. */
+  address?: boolean
+}
+
+const defs = new Map<string, PageDefinition>()
+const loaded = new Map<string, Component>()
+const records = new WeakMap<PageInstance, PageRecord>()
+let entryPath = ''
+let maxDepth = 40
+let nextId = 1
+let hosts = 0
+let queue: Promise<void> = Promise.resolve()
+let shown: PageRecord | null = null
+let visibleRecord: PageRecord | null = null
+let hiddenByApp = false
+let addressOn = false
+
+/** Rendered by the page host: tab pages created so far, and the stack (bottom first). */
+export const hostState = {
+  tabs: shallowReactive<PageRecord[]>([]),
+  stack: shallowReactive<PageRecord[]>([]),
+}
+
+const MOUNT_WAIT_MS = 5000
+
+// ---- query texts -------------------------------------------------------------------------------
+
+/** Splits "path?a=1&b=2" into the page path and its query texts, without decoding anything. */
+export function splitPath(path: string): { path: string; query: Record<string, string> } {
+  const at = path.indexOf('?')
+  if (at < 0) return { path, query: {} }
+  const query: Record<string, string> = {}
+  for (const pair of path.slice(at + 1).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    if (!key) continue
+    query[key] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return { path: path.slice(0, at), query }
+}
+
+/** The query a page gets: the texts after "?" in the path, overridden by the record's values as texts. */
+export function buildQuery(path: string, query?: Record<string, unknown>): { path: string; query: Record<string, string> } {
+  const split = splitPath(path)
+  if (query) {
+    for (const [key, value] of Object.entries(query)) {
+      // A missing value would otherwise reach the page as the text "undefined".
+      if (value === undefined || value === null) continue
+      split.query[key] = String(value)
+    }
+  }
+  return split
+}
+
+// ---- set-up ------------------------------------------------------------------------------------
+
+export function setupPages(list: PageDefinition[], options: SetupOptions): Promise<void> {
+  defs.clear()
+  loaded.clear()
+  for (const def of list) defs.set(def.path, def)
+  entryPath = options.entryPath
+  maxDepth = options.maxDepth ?? 40
+  for (const rec of [...hostState.stack].reverse()) close(rec)
+  for (const rec of [...hostState.tabs]) close(rec)
+  shown = null
+  visibleRecord = null
+  hiddenByApp = false
+  queue = Promise.resolve()
+
+  addressOn = options.address !== false && typeof window !== 'undefined'
+  let start: { path: string; query: Record<string, string> } | null = null
+  if (addressOn) {
+    initLaunch()
+    start = readStartAddress()
+    installBackGuard(() => void navigateBack(), openAddress)
+    installNativeBackButton(onHardwareBack)
+  }
+  return enqueue(async () => {
+    const entry = defs.get(entryPath)
+    if (!entry) {
+      console.error('[kit/pages] entry page is not registered:', entryPath)
+      return
+    }
+    const target = start && defs.get(start.path)
+    if (target && target.tab != null) {
+      await showTab(target)
+      return
+    }
+    if (entry.tab != null) await showTab(entry)
+    else await push(entry, {}, 'relaunch')
+    if (target && start) await push(target, start.query, 'push')
+  })
+}
+
+function openAddress(address: { path: string; query: Record<string, string> }): void {
+  const top = topRecord()
+  if (top && formatHash(top.instance.path, top.instance.query) === formatHash(address.path, address.query)) return
+  if (!defs.has(address.path)) {
+    console.error('[kit/pages] address names no page:', address.path)
+    if (top) writeAddress(formatHash(top.instance.path, top.instance.query))
+    return
+  }
+  void openPage(address.path, address.query)
+}
+
+function onHardwareBack(leave: () => void): void {
+  const stack = hostState.stack
+  if (stack.length <= 1 && stack[0]?.def.path === entryPath) leave()
+  else void navigateBack()
+}
+
+// ---- operations --------------------------------------------------------------------------------
+
+export function openPage(path: string, query?: Record<string, unknown>): Promise<void> {
+  return enqueue(async () => {
+    const target = resolve('openPage', path, query)
+    if (!target) return
+    if (target.def.tab != null) return showTab(target.def)
+    await push(target.def, target.query, 'push')
+  })
+}
+
+export function redirectPage(path: string, query?: Record<string, unknown>): Promise<void> {
+  return enqueue(async () => {
+    const target = resolve('redirectPage', path, query)
+    if (!target) return
+    if (target.def.tab != null) return showTab(target.def)
+    await push(target.def, target.query, 'redirect')
+  })
+}
+
+export function relaunch(path: string, query?: Record<string, unknown>): Promise<void> {
+  return enqueue(async () => {
+    const target = resolve('relaunch', path, query)
+    if (!target) return
+    await push(target.def, target.query, 'relaunch')
+  })
+}
+
+export function switchTab(path: string): Promise<void> {
+  return enqueue(async () => {
+    const target = resolve('switchTab', path)
+    if (!target) return
+    if (target.def.tab == null) {
+      console.error('[kit/pages] switchTab: not a tab page:', path)
+      return
+    }
+    await showTab(target.def)
+  })
+}
+
+export function navigateBack(): Promise<void> {
+  return enqueue(async () => {
+    const stack = hostState.stack
+    if (stack.length > 1) {
+      close(stack[stack.length - 1])
+      changed()
+      return
+    }
+    // Nothing below: the app stays open and shows its entry tab.
+    if (stack[0]?.def.path === entryPath) return
+    const entry = defs.get(entryPath)
+    if (!entry) return
+    if (entry.tab != null) await showTab(entry)
+    else await push(entry, {}, 'relaunch')
+  })
+}
+
+export function getStackLength(): number {
+  return hostState.stack.length
+}
+
+export function getCurrentPage(): PageInstance | undefined {
+  return hostState.stack[hostState.stack.length - 1]?.instance
+}
+
+export function getPages(): PageInstance[] {
+  return hostState.stack.map((rec) => rec.instance)
+}
+
+export function isTabPath(path: string): boolean {
+  return defs.get(splitPath(path).path)?.tab != null
+}
+
+export function hasPage(path: string): boolean {
+  return defs.has(splitPath(path).path)
+}
+
+// ---- inner working -----------------------------------------------------------------------------
+
+function enqueue(op: () => Promise<void>): Promise<void> {
+  const run = queue.then(op).catch((error) => console.error('[kit/pages] page operation failed', error))
+  queue = run
+  return run
+}
+
+function resolve(op: string, path: string, query?: Record<string, unknown>) {
+  if (typeof path !== 'string') {
+    console.error(`[kit/pages] ${op}: no page path`)
+    return null
+  }
+  const built = buildQuery(path, query)
+  const def = defs.get(built.path)
+  if (!def) {
+    console.error(`[kit/pages] ${op}: unknown page ${built.path}`)
+    return null
+  }
+  return { def, query: built.query }
+}
+
+async function loadComponent(def: PageDefinition): Promise<Component | null> {
+  const known = loaded.get(def.path)
+  if (known) return known
+  try {
+    const mod = await def.load()
+    const component = markRaw(mod.default as object) as Component
+    loaded.set(def.path, component)
+    return component
+  } catch (error) {
+    console.error('[kit/pages] page could not be loaded:', def.path, error)
+    return null
+  }
+}
+
+function createRecord(def: PageDefinition, component: Component, query: Record<string, string>): PageRecord {
+  const instance: PageInstance = { id: nextId++, path: def.path, query: { ...query } }
+  if (def.tab != null) instance.tab = def.tab
+  const rec: PageRecord = {
+    instance,
+    def,
+    component,
+    visible: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], pull: [], reachBottom: [], scroll: [] },
+    mounted: false,
+    closed: false,
+  }
+  records.set(instance, rec)
+  return rec
+}
+
+async function push(def: PageDefinition, query: Record<string, string>, mode: 'push' | 'redirect' | 'relaunch') {
+  const stack = hostState.stack
+  const top = stack[stack.length - 1]
+  const replacing = mode === 'redirect' && top && top.def.tab == null
+  if (mode !== 'relaunch' && !replacing && stack.length >= maxDepth) {
+    console.warn(`[kit/pages] page stack is full (${maxDepth}); ${def.path} not opened`)
+    return
+  }
+  const component = await loadComponent(def)
+  if (!component) return
+  const rec = createRecord(def, component, query)
+  if (mode === 'relaunch') {
+    for (const old of [...stack].reverse()) close(old)
+    for (const old of [...hostState.tabs]) close(old)
+    if (def.tab != null) hostState.tabs.push(rec)
+  } else if (replacing) {
+    close(top)
+  }
+  stack.push(rec)
+  changed()
+  await untilMounted(rec)
+}
+
+async function showTab(def: PageDefinition) {
+  const stack = hostState.stack
+  let rec = hostState.tabs.find((t) => t.def === def)
+  if (!rec) {
+    const component = await loadComponent(def)
+    if (!component) return
+    rec = createRecord(def, component, {})
+    hostState.tabs.push(rec)
+  }
+  for (const old of [...stack].reverse()) {
+    if (old.def.tab == null) close(old)
+  }
+  stack.splice(0, stack.length, rec)
+  changed()
+  await untilMounted(rec)
+}
+
+function close(rec: PageRecord) {
+  if (rec.closed) return
+  rec.closed = true
+  if (shown === rec) shown = null
+  if (visibleRecord === rec) visibleRecord = null
+  if (rec.mounted) fire(rec, 'unload')
+  rec.stopRefresh?.()
+  const stack = hostState.stack
+  const at = stack.indexOf(rec)
+  if (at >= 0) stack.splice(at, 1)
+  const tabAt = hostState.tabs.indexOf(rec)
+  if (tabAt >= 0) hostState.tabs.splice(tabAt, 1)
+  rec.hooks = { load: [], show: [], hide: [], unload: [], pull: [], reachBottom: [], scroll: [] }
+  rec.whenMounted?.()
+  rec.whenMounted = undefined
+}
+
+function changed() {
+  const top = hostState.stack[hostState.stack.length - 1] ?? null
+  if (top !== visibleRecord) {
+    if (visibleRecord) visibleRecord.visible.value = false
+    visibleRecord = top
+    if (top) top.visible.value = true
+  }
+  if (addressOn) writeAddress(top ? formatHash(top.instance.path, top.instance.query) : '')
+  syncShown()
+}
+
+/** show/hide follow the top page once it is mounted. */
+function syncShown() {
+  const top = hostState.stack[hostState.stack.length - 1]
+  if (!top || !top.mounted || top === shown) return
+  const before = shown
+  shown = top
+  if (hiddenByApp) return
+  if (before && !before.closed) fire(before, 'hide')
+  fire(top, 'show')
+}
+
+function untilMounted(rec: PageRecord): Promise<void> {
+  if (rec.mounted || rec.closed || hosts === 0) return Promise.resolve()
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      console.warn('[kit/pages] page did not mount in time:', rec.def.path)
+      finish()
+    }, MOUNT_WAIT_MS)
+    const finish = () => {
+      clearTimeout(timer)
+      rec.whenMounted = undefined
+      done()
+    }
+    rec.whenMounted = finish
+  })
+}
+
+function fire(rec: PageRecord, name: PageHookName, arg?: unknown) {
+  const list = rec.hooks[name]
+  if (!list.length) return
+  for (const hook of [...list]) {
+    try {
+      hook(arg)
+    } catch (error) {
+      console.error(`[kit/pages] ${name} hook of ${rec.def.path} failed`, error)
+    }
+  }
+}
+
+// ---- used by the page host, its frames and the lifecycle hooks --------------------------------
+
+export function attachHost(): () => void {
+  hosts++
+  return () => {
+    hosts--
+  }
+}
+
+/** Called by a page's frame once the page component is in the document. */
+export function pageMounted(rec: PageRecord): void {
+  if (rec.closed || rec.mounted) return
+  rec.mounted = true
+  fire(rec, 'load', { ...rec.instance.query })
+  rec.whenMounted?.()
+  syncShown()
+}
+
+export function recordOf(instance: PageInstance | null | undefined): PageRecord | undefined {
+  return instance ? records.get(instance) : undefined
+}
+
+export function addPageHook(instance: PageInstance, name: PageHookName, hook: Hook): () => void {
+  const rec = records.get(instance)
+  if (!rec || rec.closed) return () => {}
+  rec.hooks[name].push(hook)
+  return () => {
+    const list = rec.hooks[name]
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  }
+}
+
+export function firePageHook(rec: PageRecord, name: PageHookName, arg?: unknown): void {
+  if (!rec.closed) fire(rec, name, arg)
+}
+
+export function hasPageHooks(rec: PageRecord, name: PageHookName): boolean {
+  return rec.hooks[name].length > 0
+}
+
+export function topRecord(): PageRecord | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+/** The app went to the background or came back: the page on top hides or shows with it. */
+export function setAppVisible(visible: boolean): void {
+  if (!visible) {
+    if (hiddenByApp) return
+    hiddenByApp = true
+    if (shown) fire(shown, 'hide')
+    return
+  }
+  if (!hiddenByApp) return
+  hiddenByApp = false
+  // While hidden, syncShown kept `shown` on the latest mounted top without firing.
+  if (shown) fire(shown, 'show')
+}

@@ -1,0 +1,43 @@
+import { nextTick } from 'vue'
+import { raiseNewIntent, setLaunchArgs } from './launch'
+import { emitAppShow } from './lifecycle'
+import { getPages, navigateBack, openPage } from './pages'
+
+// A small handle for browser tests and the bench: read the stack, open and close pages, and hand
+// the app a link the way the phone does.
+
+export interface KitTestHook {
+  stack(): { path: string; query: Record<string, string> }[]
+  openLink(url: string): void
+  open(path: string, query?: Record<string, unknown>): Promise<number>
+  back(): Promise<void>
+  domNodes(): number
+}
+
+declare global {
+  interface Window {
+    __kit?: KitTestHook
+  }
+}
+
+const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
+
+export function installTestHook(): void {
+  window.__kit = {
+    stack: () => getPages().map((page) => ({ path: page.path, query: { ...page.query } })),
+    openLink(url: string) {
+      setLaunchArgs(String(url))
+      raiseNewIntent()
+      emitAppShow(true)
+    },
+    async open(path: string, query?: Record<string, unknown>) {
+      const start = performance.now()
+      await openPage(path, query)
+      await nextTick()
+      await frame()
+      return performance.now() - start
+    },
+    back: () => navigateBack(),
+    domNodes: () => document.getElementsByTagName('*').length,
+  }
+}

@@ -1,0 +1,107 @@
+import { config } from '@/app/config'
+
+// Uploads a picked picture as multipart form data. Resolves to the server's
+// status and body text for any HTTP answer, and to false when nothing came
+// back (bad file, network down, time-out); it never rejects.
+
+export interface UploadOptions {
+  url: string
+  /** blob:/data: address or a File handed by the image picker */
+  filePath: string | Blob
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, unknown>
+}
+
+export interface UploadResult {
+  statusCode: number
+  data: string
+}
+
+export async function uploadFile(options: UploadOptions): Promise<UploadResult | false> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), config.requestTimeout)
+  try {
+    const file = await readFile(options.filePath, controller.signal)
+    if (!file) return false
+    const form = new FormData()
+    for (const [key, value] of Object.entries(options.formData ?? {})) {
+      if (value === undefined || value === null) continue
+      form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+    }
+    form.append(options.name || 'file', file.blob, file.fileName)
+    const response = await fetch(options.url, {
+      method: 'POST',
+      headers: uploadHeaders(options.header),
+      body: form,
+      signal: controller.signal,
+    })
+    return { statusCode: response.status, data: await response.text() }
+  } catch (error) {
+    const reason = controller.signal.aborted
+      ? 'timeout'
+      : error instanceof Error
+        ? error.name
+        : 'failed'
+    console.error(`upload: ${reason}`)
+    return false
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * The browser writes the multipart content type with its boundary; a caller's
+ * own Content-Type would drop the boundary and break the upload.
+ */
+export function uploadHeaders(header: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(header ?? {})) {
+    if (key.toLowerCase() === 'content-type' || value === undefined || value === null) continue
+    out[key] = String(value)
+  }
+  return out
+}
+
+/** Only the picker's own kinds of path are read; an outside address is never fetched as a "file". */
+export function isLocalFilePath(path: string): boolean {
+  if (/^(blob|data):/i.test(path)) return true
+  try {
+    // Same origin covers the native shell, which serves picked files from the app's own address.
+    return new URL(path, window.location.href).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+}
+
+function fileNameFor(blob: Blob): string {
+  if (typeof File !== 'undefined' && blob instanceof File && blob.name) return blob.name
+  return `upload.${EXTENSIONS[blob.type] ?? 'jpg'}`
+}
+
+async function readFile(
+  path: string | Blob,
+  signal: AbortSignal,
+): Promise<{ blob: Blob; fileName: string } | null> {
+  if (typeof Blob !== 'undefined' && path instanceof Blob)
+    return { blob: path, fileName: fileNameFor(path) }
+  if (typeof path !== 'string' || !path || !isLocalFilePath(path)) {
+    console.error('upload: not a picked file')
+    return null
+  }
+  const response = await fetch(path, { signal })
+  if (!response.ok) {
+    console.error(`upload: file could not be read (${response.status})`)
+    return null
+  }
+  const blob = await response.blob()
+  return { blob, fileName: fileNameFor(blob) }
+}

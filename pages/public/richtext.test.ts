@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+
+const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
+vi.mock('@/kit/lifecycle', () => ({ onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query) }))
+vi.mock('@/kit/ui', () => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('@/tovik/api/promotion/article', () => ({ default: { getArticle: vi.fn() } }))
+vi.mock('@/kit/controls/kit-rich-text.vue', () => ({
+  default: defineComponent({
+    props: { content: { type: String, default: '' } },
+    setup: (props) => () => h('div', { class: 'rich' }, props.content),
+  }),
+}))
+
+import { setNavigationBarTitle } from '@/kit/ui'
+import articleApi from '@/tovik/api/promotion/article'
+import RichtextPage from './richtext.vue'
+
+const getArticle = vi.mocked(articleApi.getArticle)
+
+function open(query: Record<string, string>) {
+  page.query = query
+  return mount(RichtextPage)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('rich-text page', () => {
+  it('takes the given title at once, then shows the article under its own title', async () => {
+    let reply!: (v: unknown) => void
+    getArticle.mockReturnValueOnce(new Promise((r) => (reply = r)) as never)
+    const wrapper = open({ title: '用户协议' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('用户协议')
+    expect(wrapper.find('h1').text()).toBe('用户协议')
+    expect(getArticle).toHaveBeenCalledWith(undefined, '用户协议')
+    reply({ code: 0, data: { id: 1, title: '澈棠健康用户协议', content: '<p>第一条</p>' }, msg: '' })
+    await flushPromises()
+    expect(wrapper.find('h1').text()).toBe('澈棠健康用户协议')
+    expect(wrapper.find('.rich').text()).toBe('<p>第一条</p>')
+  })
+
+  it.each([
+    ['a transport failure', false],
+    ['a server refusal', { code: 1004001, data: null, msg: '文章不存在' }],
+    ['a reply without data', { code: 0, data: null, msg: '' }],
+  ])('stays empty under the given title after %s', async (_name, res) => {
+    getArticle.mockResolvedValueOnce(res as never)
+    const wrapper = open({ title: '隐私协议', id: '9' })
+    await flushPromises()
+    expect(getArticle).toHaveBeenCalledWith('9', '隐私协议')
+    expect(wrapper.find('h1').text()).toBe('隐私协议')
+    expect(wrapper.find('.rich').exists()).toBe(false)
+  })
+
+  it('loads by id alone and falls back to the given title when the article has none', async () => {
+    getArticle.mockResolvedValueOnce({ code: 0, data: { content: 'x' }, msg: '' } as never)
+    const wrapper = open({ id: '5' })
+    await flushPromises()
+    expect(getArticle).toHaveBeenCalledWith('5', undefined)
+    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.find('.rich').text()).toBe('x')
+  })
+})

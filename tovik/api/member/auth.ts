@@ -1,0 +1,63 @@
+// Sign-in. Replies under /member/auth/ that carry a token pair are stored by the request layer.
+import request from '@/tovik/request'
+import type { Fields } from '@/tovik/api/types'
+
+export default {
+  login: (form: Fields) =>
+    request({
+      url: '/member/auth/login',
+      method: 'POST',
+      data: form,
+      custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
+    }),
+  smsLogin: (form: Fields) =>
+    request({
+      url: '/member/auth/sms-login',
+      method: 'POST',
+      data: form,
+      custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
+    }),
+  sendSmsCode: (mobile: string, scene: number) =>
+    request({
+      url: '/member/auth/send-sms-code',
+      method: 'POST',
+      data: { mobile, scene },
+      custom: { loadingMsg: '发送中', showSuccess: true, successMsg: '发送成功' },
+    }),
+  logout: () => request({ url: '/member/auth/logout', method: 'POST' }),
+  refreshToken: (refreshToken: string) =>
+    request({
+      url: '/member/auth/refresh-token',
+      method: 'POST',
+      params: { refreshToken },
+      custom: { showLoading: false, showError: false },
+    }),
+  socialAuthRedirect: (type: number, redirectUri: string) =>
+    request({
+      url: '/member/auth/social-auth-redirect',
+      method: 'GET',
+      params: { type, redirectUri },
+      custom: { loadingMsg: '登录中', showSuccess: true },
+    }),
+  socialLogin: (type: number, code: string, state: string) =>
+    request({
+      url: '/member/auth/social-login',
+      method: 'POST',
+      data: { type, code, state },
+      custom: { loadingMsg: '登录中', showSuccess: true },
+    }),
+  weixinMiniAppLogin: (phoneCode: string, loginCode: string, state: string) =>
+    request({
+      url: '/member/auth/weixin-mini-app-login',
+      method: 'POST',
+      data: { phoneCode, loginCode, state },
+      custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
+    }),
+  createWeixinMpJsapiSignature: (url: string) =>
+    request({
+      url: '/member/auth/create-weixin-jsapi-signature',
+      method: 'POST',
+      params: { url },
+      custom: { showLoading: false, showError: false },
+    }),
+}

@@ -1,0 +1,7 @@
+// Classes of the health videos.
+import request from '@/tovik/request'
+
+export default {
+  getAll: () =>
+    request({ url: '/member/classify/all', method: 'GET', custom: { showLoading: false } }),
+}

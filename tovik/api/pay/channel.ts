@@ -1,0 +1,8 @@
+// Payment channels open to a pay order's app.
+import request from '@/tovik/request'
+import type { Id } from '@/tovik/api/types'
+
+export default {
+  getEnableChannelCodeList: (appId: Id) =>
+    request({ url: '/pay/channel/get-enable-code-list', method: 'GET', params: { appId } }),
+}

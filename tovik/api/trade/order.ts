@@ -1,0 +1,55 @@
+// Shop and therapy trade orders: pricing, creation, lists, detail and follow-ups.
+import request from '@/tovik/request'
+import { isAbsent, pickGiven } from '@/tovik/api/query'
+import type { Fields, Id } from '@/tovik/api/types'
+
+export default {
+  getSettlementProduct: (spuIds: string | Id[]) =>
+    request({
+      url: '/trade/order/settlement-product',
+      method: 'GET',
+      params: { spuIds: Array.isArray(spuIds) ? spuIds.join(',') : spuIds },
+      custom: { showLoading: false },
+    }),
+  // A body, since `items` is a nested list; keys without a value are left out.
+  settlementOrder: (body: Fields) =>
+    request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven(body) }),
+  createOrder: (body: Fields) =>
+    request({
+      url: '/trade/order/create',
+      method: 'POST',
+      data: pickGiven(body),
+      custom: { loadingMsg: '提交中' },
+    }),
+  /** `status` or `commentStatus` without a value filter nothing, so they are left out. */
+  getOrderPage: (query: Fields) => {
+    const params: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(query ?? {}))
+      if (!isAbsent(value)) params[key] = value
+    return request({ url: '/trade/order/page', method: 'GET', params })
+  },
+  /** `second`: true asks the server to sync the payment first; a record adds its keys. */
+  getOrderDetail: (id: Id, second?: boolean | Fields) => {
+    const params: Record<string, unknown> = { id }
+    if (second === true) params.sync = true
+    else if (second && typeof second === 'object') Object.assign(params, second)
+    return request({ url: '/trade/order/get-detail', method: 'GET', params })
+  },
+  getOrderExpressTrackList: (id: Id) =>
+    request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
+  receiveOrder: (id: Id) => request({ url: '/trade/order/receive', method: 'PUT', params: { id } }),
+  cancelOrder: (id: Id) =>
+    request({ url: '/trade/order/cancel', method: 'DELETE', params: { id } }),
+  deleteOrder: (id: Id) =>
+    request({ url: '/trade/order/delete', method: 'DELETE', params: { id } }),
+  createOrderItemComment: (body: Fields) =>
+    request({ url: '/trade/order/item/create-comment', method: 'POST', data: body }),
+  getBizPromotion: (query: Fields) =>
+    request({ url: '/trade/order/biz-promotion', method: 'GET', params: query }),
+  getOrderNumber: () =>
+    request({
+      url: '/trade/order/get-count',
+      method: 'GET',
+      custom: { showLoading: false, showError: false, auth: true },
+    }),
+}

@@ -1,0 +1,8 @@
+export { $helper } from './helper'
+export { $url } from './url'
+export { $platform } from '@/tovik/platform'
+export { fenToYuan, yuanToFen, parsePositiveYuan } from './money'
+export { appendPage, resetPagination, type Pagination } from './pagination'
+export { getTimeLeft, formatDate, timeFormat, type TimeLeft } from './time'
+export { isEmpty, uniqueId, parseJson } from './misc'
+export { usePagedList, type LoadStatus, type PagedList, type PageQuery } from './use-paged-list'

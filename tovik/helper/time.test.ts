@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { formatDate, getTimeLeft, timeFormat } from './time'
+
+// Tests run in Asia/Shanghai (UTC+8).
+const NOON_LOCAL = new Date(2027, 0, 1, 12, 0, 0).getTime()
+
+describe('getTimeLeft', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(NOON_LOCAL)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a ms end 1h 2m 3s ahead', NOON_LOCAL + 3723_000, { h: '01', m: '02', s: '03' }],
+    ['a local text end', '2027-01-01 13:30:05', { h: '01', m: '30', s: '05' }],
+    ['hours beyond a day', '2027-01-03 13:00:00', { h: '49', m: '00', s: '00' }],
+    ['a part of a second', NOON_LOCAL + 500, { h: '00', m: '00', s: '00' }],
+  ])('%s', (_label, end, parts) => {
+    const left = getTimeLeft(end)
+    expect(left.ms).toBeGreaterThan(0)
+    expect(left).toMatchObject(parts)
+  })
+
+  it('reads the text as local time, not UTC', () => {
+    expect(getTimeLeft('2027-01-01 12:00:10').ms).toBe(10_000)
+  })
+
+  it.each([
+    ['passed', NOON_LOCAL - 1000, -1000],
+    ['exactly now', NOON_LOCAL, 0],
+    ['unreadable text', 'tomorrow', 0],
+    ['an impossible date', '2027-02-30 10:00:00', 0],
+    ['nothing', undefined, 0],
+    ['a record', {}, 0],
+  ])('%s → all zero', (_label, end, ms) => {
+    expect(getTimeLeft(end)).toEqual({ ms, h: '00', m: '00', s: '00' })
+  })
+})
+
+describe('formatDate and timeFormat', () => {
+  const t = new Date(2027, 2, 4, 5, 6, 7).getTime()
+
+  it('formats a ms time in local time, zero-padded', () => {
+    expect(formatDate(t)).toBe('2027-03-04 05:06:07')
+    expect(formatDate(0)).toBe('1970-01-01 08:00:00')
+    expect(formatDate('nope')).toBe('')
+  })
+
+  it.each([
+    [t, 'yyyy-mm-dd hh:MM:ss', '2027-03-04 05:06:07'],
+    [t, 'yyyy-mm-dd', '2027-03-04'],
+    [new Date(t), 'hh:MM', '05:06'],
+    [String(t), 'yyyy-mm-dd', '2027-03-04'],
+    // mm is the month and MM the minute: a mix-up shows here.
+    [new Date(2027, 10, 9, 23, 45, 0).getTime(), 'yyyy-mm-dd hh:MM:ss', '2027-11-09 23:45:00'],
+    [NaN, 'yyyy-mm-dd', ''],
+    [undefined, 'yyyy-mm-dd', ''],
+    ['garbage', 'yyyy-mm-dd', ''],
+  ])('timeFormat(%j, %s) → %j', (time, format, text) => {
+    expect(timeFormat(time, format)).toBe(text)
+  })
+})

@@ -1,0 +1,85 @@
+import { reactive, ref, type Ref } from 'vue'
+import type { ApiResponse } from '@/tovik/request/types'
+import { appendPage, resetPagination, type Pagination } from './pagination'
+
+export type LoadStatus = 'more' | 'loading' | 'noMore' | 'error'
+
+export type PageQuery = { pageNo: number; pageSize: number } & Record<string, unknown>
+
+/** A page as servers send it: {list | records, total}, or a bare list. */
+export type PageReply<T> = { list?: T[]; records?: T[]; total?: number | string } | T[] | null
+
+export interface PagedListOptions<T> {
+  load: (query: PageQuery) => Promise<ApiResponse<PageReply<T>> | false>
+  pageSize?: number
+}
+
+export interface PagedList<T> {
+  pagination: Pagination<T>
+  loadStatus: Ref<LoadStatus>
+  /** Asks for the next page; does nothing while one is on its way or when all are held. */
+  loadMore: () => Promise<void>
+  /** Back to page 1 (with a new filter when given) and loads it; replies to earlier requests are dropped. */
+  reset: (filter?: Record<string, unknown>) => Promise<void>
+}
+
+function readPage<T>(data: PageReply<T>, held: number, pageSize: number): { records: T[]; total: number } {
+  if (Array.isArray(data)) {
+    // A bare list has no total: a full page means there may be more.
+    return { records: data, total: held + data.length + (data.length >= pageSize ? 1 : 0) }
+  }
+  const records = Array.isArray(data?.list) ? data.list : Array.isArray(data?.records) ? data.records : []
+  const total = Number(data?.total)
+  return { records, total: Number.isFinite(total) ? total : held + records.length }
+}
+
+/**
+ * One paged list: the page number moves on only after a page arrived, so a failed page is asked for
+ * again; each reset starts a new generation, and a reply of an older one is dropped.
+ */
+export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const pagination = reactive({ list: [], total: 0, pageNo: 1, pageSize }) as Pagination<T>
+  const loadStatus = ref<LoadStatus>('more')
+  let filter: Record<string, unknown> = {}
+  let generation = 0
+  let busyGeneration = -1
+
+  async function loadMore(): Promise<void> {
+    const gen = generation
+    if (loadStatus.value === 'noMore' || busyGeneration === gen) return
+    busyGeneration = gen
+    loadStatus.value = 'loading'
+    const pageNo = pagination.pageNo
+    let res: Awaited<ReturnType<PagedListOptions<T>['load']>>
+    try {
+      res = await options.load({ ...filter, pageNo, pageSize: pagination.pageSize })
+    } catch {
+      res = false
+    }
+    if (gen !== generation) return
+    busyGeneration = -1
+    if (!res || res.code !== 0) {
+      loadStatus.value = 'error'
+      return
+    }
+    const { records, total } = readPage(res.data, pagination.list.length, pagination.pageSize)
+    pagination.list = appendPage(pagination.list, records)
+    pagination.total = total
+    pagination.pageNo = pageNo + 1
+    // An empty page ends the list even when the total promises more, or taps would never stop.
+    const more = records.length > 0 && pagination.list.length < total
+    loadStatus.value = more ? 'more' : 'noMore'
+  }
+
+  function reset(next?: Record<string, unknown>): Promise<void> {
+    generation += 1
+    busyGeneration = -1
+    if (next) filter = { ...next }
+    resetPagination(pagination)
+    loadStatus.value = 'more'
+    return loadMore()
+  }
+
+  return { pagination, loadStatus, loadMore, reset }
+}

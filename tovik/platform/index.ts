@@ -1,0 +1,43 @@
+import { getSystemInfo, type SystemInfo } from '@/kit/system'
+import { getPages } from '@/kit/pages'
+import { entryPath } from '@/app/pages'
+
+// The phone build's platform: one column of facts the pages branch on.
+const NAV_BAR_HEIGHT = 44
+
+let landing: string | undefined
+
+// Reading the system information measures the page; keep it until the window changes size.
+let info: SystemInfo | undefined
+const systemInfo = (): SystemInfo => (info ??= getSystemInfo())
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (info = undefined))
+
+export const $platform = {
+  name: 'App' as 'App' | 'H5' | 'WechatOfficialAccount' | 'WechatMiniProgram' | 'alipayMiniProgram',
+  provider: 'app',
+  /** No WeChat SDK in this build, so its sign-in is not offered. */
+  isWechatInstalled: false,
+  capsule: { width: 0, height: 0 },
+  get device(): SystemInfo {
+    return systemInfo()
+  },
+  get os(): string {
+    return String(systemInfo().osName || '').toLowerCase()
+  },
+  /** Status bar and navigation bar together, px. */
+  get navbar(): number {
+    return (Number(systemInfo().statusBarHeight) || 0) + NAV_BAR_HEIGHT
+  },
+  /** The page the app first showed: the entry tab unless a link or a kept address opened another. */
+  get landingPage(): string {
+    if (landing) return landing
+    const pages = getPages()
+    if (!pages.length) return entryPath
+    landing = pages[pages.length - 1].path
+    return landing
+  },
+  /** Login providers come with their own feature; none is offered yet. */
+  useProvider(_name?: 'wechat' | 'apple' | 'alipay'): undefined {
+    return undefined
+  },
+}

@@ -1,0 +1,345 @@
+// @vitest-environment node
+import { delay, http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { setRequestTimeout } from '@/app/config'
+import * as ui from '@/kit/ui'
+import { showAuthModal } from '@/tovik/auth-modal'
+import { buildHeaders, request, terminalCode } from './index'
+import { getRequestLoadingCount } from './loading'
+import { BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
+
+vi.mock('@/tovik/store/user', async () => (await import('./test-fixture')).fakeUserModule)
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
+vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn() }))
+
+const { server, state } = useFakeServer()
+const user = fakeUser
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map((c) => c[0])
+const signIn = (access = OLD, refresh = REFRESH) => user.setToken(access, refresh)
+
+describe('what goes out', () => {
+  it('sends the headers the server expects and builds the address and query', async () => {
+    signIn()
+    const bodies: string[] = []
+    server.use(
+      http.all(`${BASE}/*`, async ({ request: req }) => {
+        bodies.push(await req.text())
+        return reply({ code: 0, data: null, msg: '' })
+      }),
+    )
+
+    await request({
+      url: '/goods/list',
+      params: { pageNo: 1, keyword: 'a b&c', skip: undefined, none: null },
+    })
+    await request({ url: 'app/mplive/getRoomList', params: { ids: '1,2' } })
+    await request({
+      url: '/sign-in/record/page?createTime%5B0%5D=2026-01-01',
+      params: { pageNo: 2 },
+    })
+    await request({ url: '/member/address/create', method: 'POST', data: { name: '张三' } })
+    await request({ url: '/guest/only', custom: { isToken: false } })
+
+    expect(state.seen.map((s) => [s.method, s.path, s.query])).toEqual([
+      ['GET', '/goods/list', { pageNo: '1', keyword: 'a b&c' }],
+      ['GET', '/app/mplive/getRoomList', { ids: '1,2' }],
+      ['GET', '/sign-in/record/page', { 'createTime[0]': '2026-01-01', pageNo: '2' }],
+      ['POST', '/member/address/create', {}],
+      ['GET', '/guest/only', {}],
+    ])
+    expect(state.seen[0].headers).toMatchObject({
+      authorization: OLD,
+      terminal: '31',
+      accept: '*/*',
+      'tenant-id': '1',
+    })
+    expect(JSON.parse(bodies[3])).toEqual({ name: '张三' })
+    expect(state.seen[3].headers['content-type']).toContain('application/json')
+    expect(state.seen[4].headers.authorization).toBeUndefined()
+    expect(state.seen[4].headers.terminal).toBe('31')
+  })
+
+  it('gives no Authorization while no token is held, and maps the platform kind to its terminal code', () => {
+    expect(buildHeaders()).toEqual({ terminal: '31', Accept: '*/*', 'tenant-id': '1' })
+    signIn()
+    expect(buildHeaders().Authorization).toBe(OLD)
+    expect(buildHeaders({ isToken: false }).Authorization).toBeUndefined()
+    expect(['app', 'web', 'mp-weixin', 'h5', ''].map(terminalCode)).toEqual([31, 20, 10, 0, 0])
+  })
+
+  it('refuses a member-only call of a guest: the SMS view opens, nothing is sent, counted or toasted', async () => {
+    const result = await request({
+      url: '/member/user/get',
+      custom: { auth: true, loadingMsg: '加载会员' },
+    })
+    expect(result).toBe(false)
+    expect(showAuthModal).toHaveBeenCalledWith('smsLogin', { from: 'request-auth' })
+    expect(state.seen).toEqual([])
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the shared loading overlay', () => {
+  it('shows one overlay with the first call’s text until both overlapping calls answered', async () => {
+    server.use(
+      http.get(`${BASE}/fast`, async () => {
+        await delay(10)
+        return reply({ code: 0, data: 1, msg: '' })
+      }),
+      http.get(`${BASE}/slow`, async () => {
+        await delay(60)
+        return reply({ code: 0, data: 2, msg: '' })
+      }),
+    )
+    const first = request({ url: '/slow', custom: { loadingMsg: '第一个' } })
+    const second = request({ url: '/fast', custom: { loadingMsg: '第二个' } })
+    expect(getRequestLoadingCount()).toBe(2)
+    await second
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    await first
+    expect(vi.mocked(ui.showLoading).mock.calls).toEqual([[{ title: '第一个', mask: true }]])
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('uses the default text, and shows nothing for a call with showLoading false', async () => {
+    server.use(http.get(`${BASE}/x`, () => reply({ code: 0, data: null, msg: '' })))
+    await request({ url: '/x', custom: { showLoading: false, loadingMsg: '不该出现' } })
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    await request({ url: '/x' })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+  })
+
+  it('is released on every path, even when the kit or a stage throws', async () => {
+    server.use(
+      http.get(`${BASE}/bad`, () => reply({ code: 500, data: null, msg: '坏了' })),
+      http.get(`${BASE}/down`, () => HttpResponse.error()),
+      http.post(`${BASE}/member/auth/login`, () =>
+        reply({ code: 0, data: { accessToken: NEW }, msg: '' }),
+      ),
+    )
+    vi.mocked(ui.showLoading).mockImplementationOnce(() => {
+      throw new Error('no overlay')
+    })
+    vi.mocked(ui.showToast).mockImplementation(() => {
+      throw new Error('toast broke')
+    })
+    // a broken toast changes nothing for the caller
+    await expect(request({ url: '/bad' })).resolves.toMatchObject({ code: 500 })
+    expect(getRequestLoadingCount()).toBe(0)
+    await expect(request({ url: '/down' })).resolves.toBe(false)
+    expect(getRequestLoadingCount()).toBe(0)
+
+    const setToken = vi.spyOn(user, 'setToken').mockImplementation(() => {
+      throw new Error('storage full')
+    })
+    await expect(request({ url: '/member/auth/login', method: 'POST' })).resolves.toBe(false)
+    expect(getRequestLoadingCount()).toBe(0)
+    setToken.mockRestore()
+
+    await expect(
+      request({
+        url: '/bad',
+        params: {
+          get id(): string {
+            throw new Error('bad param')
+          },
+        },
+      }),
+    ).resolves.toBe(false)
+    expect(getRequestLoadingCount()).toBe(0)
+    // the overlay the kit could not show was hidden at once, and each call hid its own
+    expect(vi.mocked(ui.showLoading)).toHaveBeenCalledTimes(4)
+    expect(vi.mocked(ui.hideLoading)).toHaveBeenCalledTimes(5)
+  })
+})
+
+describe('replies', () => {
+  it.each([
+    {
+      name: 'code 0 with a success text toasts it without mask',
+      body: { code: 0, data: 1, msg: '' },
+      custom: { showSuccess: true, successMsg: '保存成功' },
+      toast: { title: '保存成功', icon: 'none' },
+    },
+    {
+      name: 'showSuccess without a text toasts nothing',
+      body: { code: 0, data: 1, msg: '' },
+      custom: { showSuccess: true },
+      toast: null,
+    },
+    {
+      name: 'a failing code toasts the server text with a mask',
+      body: { code: 1004, data: null, msg: '库存不足' },
+      custom: { showSuccess: true, successMsg: '保存成功' },
+      toast: { title: '库存不足', icon: 'none', mask: true },
+    },
+    {
+      name: 'a failing code without text toasts the fallback',
+      body: { code: 500, data: null, msg: '' },
+      custom: {},
+      toast: { title: '服务器开小差啦,请稍后再试~', icon: 'none', mask: true },
+    },
+    {
+      name: 'showError false keeps a failing code quiet',
+      body: { code: 500, data: null, msg: '坏了' },
+      custom: { showError: false },
+      toast: null,
+    },
+  ])('$name', async ({ body, custom, toast }) => {
+    server.use(http.post(`${BASE}/save`, () => reply(body)))
+    const result = await request({ url: '/save', method: 'POST', custom })
+    expect(result).toEqual(body)
+    expect(toasts()).toEqual(toast ? [toast] : [])
+  })
+
+  it('writes a console line and no toast for the distribution binding codes', async () => {
+    server.use(
+      http.get(`${BASE}/bind`, () => reply({ code: 1011007000, data: null, msg: '已绑定' })),
+    )
+    const result = await request({ url: '/bind', custom: { showError: true } })
+    expect(result).toMatchObject({ code: 1011007000 })
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(console.error).toHaveBeenCalledWith('分销用户绑定失败，原因：已绑定')
+  })
+
+  it('returns a body without code as it came, toasting the fallback only when asked to', async () => {
+    const body = { error: 0, data: { ok: true } }
+    server.use(http.get(`${BASE}/odd`, () => reply(body)))
+    expect(await request({ url: '/odd' })).toEqual(body)
+    expect(toasts()).toEqual([{ title: '服务器开小差啦,请稍后再试~', icon: 'none', mask: true }])
+    vi.mocked(ui.showToast).mockClear()
+    expect(await request({ url: '/odd', custom: { showError: false } })).toEqual(body)
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a body that is not JSON', () => HttpResponse.text('<html>gateway</html>')],
+    ['a JSON null', () => HttpResponse.json(null)],
+  ])('gives false for %s', async (_name, resolver) => {
+    server.use(http.get(`${BASE}/empty`, resolver))
+    expect(await request({ url: '/empty' })).toBe(false)
+    expect(toasts()).toEqual([{ title: '服务器开小差啦,请稍后再试~', icon: 'none', mask: true }])
+  })
+
+  it('stores the token pair of a sign-in reply before the caller sees it, whatever the code', async () => {
+    server.use(
+      http.post(`${BASE}/member/auth/sms-login`, () =>
+        reply({ code: 0, data: { accessToken: NEW, refreshToken: REFRESH }, msg: '' }),
+      ),
+      http.post(`${BASE}/member/auth/odd`, () =>
+        reply({ code: 1, data: { accessToken: 'a2', refreshToken: 'r2' } }),
+      ),
+      http.get(`${BASE}/trade/order/get`, () =>
+        reply({ code: 0, data: { accessToken: 'not-a-token' }, msg: '' }),
+      ),
+      http.post(`${BASE}/member/auth/third-login/wechat`, () =>
+        reply({ error: 0, data: { accessToken: 'third-a', refreshToken: 'third-r' }, msg: '' }),
+      ),
+    )
+    const seenAtReply = await request({ url: '/member/auth/sms-login', method: 'POST' }).then(
+      () => user.accessToken,
+    )
+    expect(seenAtReply).toBe(NEW)
+    expect(user.refreshToken).toBe(REFRESH)
+
+    await request({ url: '/member/auth/odd', method: 'POST' })
+    expect([user.accessToken, user.refreshToken]).toEqual(['a2', 'r2'])
+
+    await request({ url: '/trade/order/get' })
+    expect(user.accessToken).toBe('a2')
+
+    vi.mocked(ui.showToast).mockClear()
+    const third = await request({
+      url: '/member/auth/third-login/wechat',
+      method: 'POST',
+      custom: { showError: false },
+    })
+    expect(third).toMatchObject({ error: 0 })
+    expect([user.accessToken, user.refreshToken]).toEqual(['third-a', 'third-r'])
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('failures', () => {
+  it.each([
+    {
+      name: 'server unreachable',
+      resolve: () => HttpResponse.error(),
+      login: false,
+      text: '网络请求出错',
+    },
+    {
+      name: 'HTTP 503 with a msg',
+      resolve: () => reply({ msg: '维护中' }, { status: 503 }),
+      login: false,
+      text: '维护中',
+    },
+    {
+      name: 'HTTP 503 without body',
+      resolve: () => new HttpResponse(null, { status: 503 }),
+      login: false,
+      text: '服务不可用',
+    },
+    {
+      name: 'HTTP 500 with HTML',
+      resolve: () => HttpResponse.text('<h1>x</h1>', { status: 500 }),
+      login: false,
+      text: '服务器开小差啦,请稍后再试~',
+    },
+    {
+      name: 'HTTP 401 signed in',
+      resolve: () => new HttpResponse(null, { status: 401 }),
+      login: true,
+      text: '您的登陆已过期',
+    },
+    {
+      name: 'HTTP 401 signed out',
+      resolve: () => new HttpResponse(null, { status: 401 }),
+      login: false,
+      text: '请先登录',
+    },
+    {
+      name: 'HTTP 429',
+      resolve: () => new HttpResponse(null, { status: 429 }),
+      login: false,
+      text: '请求频繁, 请稍后再访问',
+    },
+    {
+      name: 'an HTTP status outside the table',
+      resolve: () => new HttpResponse(null, { status: 418 }),
+      login: false,
+      text: '网络请求出错',
+    },
+  ])('$name → false and toast "$text"', async ({ resolve, login, text }) => {
+    if (login) signIn()
+    server.use(http.get(`${BASE}/f`, resolve))
+    expect(await request({ url: '/f' })).toBe(false)
+    expect(toasts()).toEqual([{ title: text, icon: 'none', mask: true }])
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('ends a call that outlasts the time-out with "请求超时"', async () => {
+    setRequestTimeout(30)
+    server.use(
+      http.get(`${BASE}/hang`, async () => {
+        await delay(500)
+        return reply({ code: 0, data: null, msg: '' })
+      }),
+    )
+    expect(await request({ url: '/hang' })).toBe(false)
+    expect(toasts()).toEqual([{ title: '请求超时', icon: 'none', mask: true }])
+  })
+
+  it('stays quiet with showError false and never counts a 401 status as an expired token', async () => {
+    signIn()
+    server.use(http.get(`${BASE}/f`, () => new HttpResponse(null, { status: 401 })))
+    expect(await request({ url: '/f', custom: { showError: false } })).toBe(false)
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(state.seen.map((s) => s.path)).toEqual(['/f'])
+    expect(user.isLogin).toBe(true)
+  })
+})

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { delay, http } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import * as ui from '@/kit/ui'
+import { request } from './index'
+import { BASE, fakeUser as user, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
+
+vi.mock('@/tovik/store/user', async () => (await import('./test-fixture')).fakeUserModule)
+vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
+vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn() }))
+
+const { server, state } = useFakeServer()
+
+const refreshCalls = () => state.seen.filter((s) => s.path === '/member/auth/refresh-token')
+const dataCalls = () => state.seen.filter((s) => s.path === '/data')
+
+// /data answers 401 to any token but NEW; the refresh answers `refreshReply` after a short wait.
+function serve(refreshReply: () => Response) {
+  server.use(
+    http.get(`${BASE}/data`, ({ request: req }) => {
+      const id = new URL(req.url).searchParams.get('id')
+      if (req.headers.get('Authorization') !== NEW)
+        return reply({ code: 401, data: null, msg: '账号未登录' })
+      return reply({ code: 0, data: { id }, msg: '' })
+    }),
+    http.post(`${BASE}/member/auth/refresh-token`, async () => {
+      await delay(20)
+      return refreshReply()
+    }),
+  )
+}
+
+const goodRefresh = () =>
+  reply({ code: 0, data: { accessToken: NEW, refreshToken: 'refresh-2' }, msg: '' })
+
+describe('an expired access token', () => {
+  it('is refreshed once for ten overlapping calls; each is sent again once and gets its reply', async () => {
+    user.setToken(OLD, REFRESH)
+    serve(goodRefresh)
+    const ids = Array.from({ length: 10 }, (_, i) => String(i))
+    const results = await Promise.all(ids.map((id) => request({ url: '/data', params: { id } })))
+
+    expect(results).toEqual(ids.map((id) => ({ code: 0, data: { id }, msg: '' })))
+    expect(refreshCalls()).toHaveLength(1)
+    expect(refreshCalls()[0]).toMatchObject({ method: 'POST', query: { refreshToken: REFRESH } })
+    for (const id of ids) {
+      expect(
+        dataCalls()
+          .filter((c) => c.query.id === id)
+          .map((c) => c.headers.authorization),
+      ).toEqual([OLD, NEW])
+    }
+    expect([user.accessToken, user.refreshToken, user.isLogin]).toEqual([NEW, 'refresh-2', true])
+    // the refresh shows no overlay and the 401 replies toast nothing
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.showLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [
+      'the refresh reply carries a failing code',
+      () => reply({ code: 1002, data: null, msg: '令牌无效' }),
+    ],
+    ['the refresh reply has no token', () => reply({ code: 0, data: {}, msg: '' })],
+    ['the refresh itself answers 401', () => reply({ code: 401, data: null, msg: '' })],
+    ['the refresh fails on the network', () => new Response(null, { status: 502 })],
+  ])('signs out and gives false to every waiting call when %s', async (_name, refreshReply) => {
+    user.setToken(OLD, REFRESH)
+    serve(refreshReply)
+    const results = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => request({ url: '/data', params: { id: i } })),
+    )
+
+    expect(results).toEqual(Array(10).fill(false))
+    expect(refreshCalls()).toHaveLength(1)
+    expect(dataCalls()).toHaveLength(10)
+    expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([false, '', ''])
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it('signs out without asking the server when no refresh token is held', async () => {
+    user.setToken(OLD, '')
+    serve(goodRefresh)
+    expect(await request({ url: '/data' })).toBe(false)
+    expect(refreshCalls()).toHaveLength(0)
+    expect(user.isLogin).toBe(false)
+  })
+
+  it('repeats a call only once: a second 401 signs out instead of looping', async () => {
+    user.setToken(OLD, REFRESH)
+    server.use(
+      http.get(`${BASE}/data`, () => reply({ code: 401, data: null, msg: '' })),
+      http.post(`${BASE}/member/auth/refresh-token`, goodRefresh),
+    )
+    expect(await request({ url: '/data' })).toBe(false)
+    expect(dataCalls()).toHaveLength(2)
+    expect(refreshCalls()).toHaveLength(1)
+    expect(user.isLogin).toBe(false)
+  })
+
+  it('just sends again, with no refresh, a call whose token was replaced while it was out', async () => {
+    user.setToken(OLD, REFRESH)
+    server.use(
+      http.get(`${BASE}/slow`, async ({ request: req }) => {
+        if (req.headers.get('Authorization') === NEW)
+          return reply({ code: 0, data: 'fresh', msg: '' })
+        // a sign-in elsewhere replaced the pair before this 401 came back
+        user.setToken(NEW, 'refresh-2')
+        return reply({ code: 401, data: null, msg: '' })
+      }),
+    )
+    expect(await request({ url: '/slow' })).toEqual({ code: 0, data: 'fresh', msg: '' })
+    expect(refreshCalls()).toHaveLength(0)
+    expect(state.seen.map((s) => s.headers.authorization)).toEqual([OLD, NEW])
+  })
+})

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const launch = vi.hoisted(() => ({ args: '' }))
+
+vi.mock('@/kit/launch', () => ({
+  getLaunchArgs: () => launch.args,
+  setLaunchArgs: vi.fn((text: string) => {
+    launch.args = text
+  }),
+  onNewIntent: vi.fn(),
+}))
+vi.mock('./index', () => ({ $router: { go: vi.fn() } }))
+
+import { setLaunchArgs } from '@/kit/launch'
+import { $router } from './index'
+import { handleDeepLink, parseDeepLink } from './deep-link'
+
+describe('parseDeepLink', () => {
+  it.each([
+    ['chetang://pages/goods/index?id=3', '/pages/goods/index?id=3'],
+    ['chetang:///pages/goods/index?id=3', '/pages/goods/index?id=3'],
+    ['chetang://///pages/goods/index', '/pages/goods/index'],
+    ['plarox://pages/index/index', '/pages/index/index'],
+    ['  chetang://pages/goods/index?id=7 \n', '/pages/goods/index?id=7'],
+    [
+      'chetang://pages/goods/list?keyword=%E7%90%86&a=b=c',
+      '/pages/goods/list?keyword=%E7%90%86&a=b=c',
+    ],
+    ['chetang://pages/nothing/here', '/pages/nothing/here'],
+  ])('%j gives %j', (link, path) => {
+    expect(parseDeepLink(link)).toBe(path)
+  })
+
+  it.each([
+    'chetang://pages-therapy/list',
+    'chetang://pages-ai/index',
+    'chetang://pages-live/detail?id=1',
+    'CHETANG://pages/goods/index',
+    'Plarox://pages/index/index',
+    'chetang:pages/goods/index',
+    'xchetang://pages/goods/index',
+    'https://example.com/pages/goods/index',
+    'chetang://',
+    'chetang://pages',
+    'chetang://?next=/pages/goods/index',
+    'chetang://page/goods/index',
+    '',
+    '   ',
+  ])('%j gives nothing', (link) => {
+    expect(parseDeepLink(link)).toBeUndefined()
+  })
+
+  it.each([
+    [3],
+    [null],
+    [undefined],
+    [{ link: 'chetang://pages/index/index' }],
+    [['chetang://pages/index/index']],
+  ])('a non-text %j gives nothing', (value) => {
+    expect(parseDeepLink(value)).toBeUndefined()
+  })
+})
+
+describe('handleDeepLink', () => {
+  const go = vi.mocked($router.go)
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.clearAllMocks()
+    launch.args = ''
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('opens the linked page 200 ms later and clears the launch arguments', () => {
+    launch.args = '  chetang://pages/goods/index?id=7  '
+    handleDeepLink()
+    vi.advanceTimersByTime(199)
+    expect(go).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(go.mock.calls).toEqual([['/pages/goods/index?id=7']])
+    expect(launch.args).toBe('')
+  })
+
+  it('opens a link once however many triggers are pending, and never again on a later show', () => {
+    launch.args = 'chetang://pages/goods/index?id=3'
+    handleDeepLink()
+    handleDeepLink()
+    vi.advanceTimersByTime(200)
+    handleDeepLink()
+    vi.advanceTimersByTime(200)
+    expect(go.mock.calls).toEqual([['/pages/goods/index?id=3']])
+  })
+
+  it('takes the link pending when the first timer fires; a later link has its own trigger', () => {
+    launch.args = 'chetang://pages/goods/index?id=1'
+    handleDeepLink()
+    vi.advanceTimersByTime(100)
+    launch.args = 'chetang://pages/goods/index?id=2'
+    handleDeepLink()
+    vi.advanceTimersByTime(100)
+    expect(go.mock.calls).toEqual([['/pages/goods/index?id=2']])
+    vi.advanceTimersByTime(100)
+    launch.args = 'plarox://pages/index/index'
+    handleDeepLink()
+    vi.advanceTimersByTime(200)
+    expect(go.mock.calls).toEqual([['/pages/goods/index?id=2'], ['/pages/index/index']])
+  })
+
+  it('drops a link it cannot open but still clears it; with no link it touches nothing', () => {
+    launch.args = 'chetang://pages-ai/index'
+    handleDeepLink()
+    vi.advanceTimersByTime(200)
+    expect(go).not.toHaveBeenCalled()
+    expect(launch.args).toBe('')
+    vi.mocked(setLaunchArgs).mockClear()
+    handleDeepLink()
+    vi.advanceTimersByTime(200)
+    expect(setLaunchArgs).not.toHaveBeenCalled()
+    expect(go).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,190 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/kit/pages', () => ({
+  openPage: vi.fn(async () => {}),
+  redirectPage: vi.fn(async () => {}),
+  switchTab: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {}),
+  getStackLength: vi.fn(() => 1),
+}))
+const member = vi.hoisted(() => ({ isLogin: false }))
+vi.mock('@/tovik/store/user', () => ({ useUserStore: () => member }))
+
+import * as kit from '@/kit/pages'
+import { useAppStore } from '@/tovik/store/app'
+import { useModalStore } from '@/tovik/store/modal'
+import { $router, stringifyQuery } from './index'
+
+const openPage = vi.mocked(kit.openPage)
+const redirectPage = vi.mocked(kit.redirectPage)
+const switchTab = vi.mocked(kit.switchTab)
+
+function kitCalls() {
+  return {
+    open: openPage.mock.calls,
+    redirect: redirectPage.mock.calls,
+    tab: switchTab.mock.calls,
+  }
+}
+
+let errors: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  member.isLogin = false
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
+describe('query values', () => {
+  it.each([
+    [
+      'numbers become their decimal text',
+      { type: 2, payPrice: 1999, ratio: 0.5 },
+      { type: '2', payPrice: '1999', ratio: '0.5' },
+    ],
+    [
+      'texts pass untouched (Chinese, JSON, caller-encoded)',
+      { name: '理疗店', data: '{"名称":"理疗","n":1}', subject: '%E7%9B%B4' },
+      { name: '理疗店', data: '{"名称":"理疗","n":1}', subject: '%E7%9B%B4' },
+    ],
+    [
+      'missing values are left out, empty text and zero stay',
+      { a: undefined, b: null, c: '', d: 0, e: false },
+      { c: '', d: '0', e: 'false' },
+    ],
+  ])('%s', (_name, query, expected) => {
+    expect(stringifyQuery(query)).toEqual(expected)
+  })
+
+  it('hands the stringified record and any "?" part of the path to the kit unchanged', async () => {
+    await $router.go('/pages/commission/wallet', { type: 2 })
+    await $router.redirect('/pages-therapy/appointment-result?data=%7B%22a%22%3A1%7D')
+    member.isLogin = true
+    await $router.go('/pages/commission/wallet', { type: 2 })
+    expect(kitCalls().open).toEqual([['/pages/commission/wallet', { type: '2' }]])
+    expect(kitCalls().redirect).toEqual([
+      ['/pages-therapy/appointment-result?data=%7B%22a%22%3A1%7D', {}],
+    ])
+  })
+})
+
+describe('tab pages', () => {
+  it.each([
+    ['go', '/pages/index/mall'],
+    ['redirect', '/pages/index/index'],
+    ['go', '/'],
+    ['go', '/pages/index/user-dev'],
+  ] as const)('%s %s switches tabs instead of stacking', async (mode, path) => {
+    await $router[mode](path)
+    expect(kitCalls().open).toEqual([])
+    expect(kitCalls().redirect).toEqual([])
+    expect(kitCalls().tab).toEqual([[path === '/' ? '/pages/index/index' : path]])
+  })
+
+  it('keeps a query given with a tab path for the tab page, only when there is one', async () => {
+    const app = useAppStore()
+    await $router.go('/pages/index/mall', {})
+    await $router.go('/pages/index/mall', { a: undefined })
+    expect(app.paramsForTabbar).toBeNull()
+    await $router.go('/pages/index/mall?from=%E9%A6%96&x=1', { id: 5 })
+    expect(app.paramsForTabbar).toEqual({ from: '%E9%A6%96', x: '1', id: '5' })
+    expect(kitCalls().tab).toEqual([
+      ['/pages/index/mall'],
+      ['/pages/index/mall'],
+      ['/pages/index/mall'],
+    ])
+  })
+})
+
+describe('login gate', () => {
+  it.each(['go', 'redirect'] as const)(
+    'a guest %s to a member page opens the sign-in and nothing else',
+    async (mode) => {
+      await $router[mode]('/pages/user/info')
+      await $router[mode]('/pages/order/detail?id=3')
+      expect(useModalStore().auth).toBe('smsLogin')
+      expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+    },
+  )
+
+  it('lets a guest open pages marked open or unmarked, and a member open member pages', async () => {
+    await $router.go('/pages/goods/index', { id: 3 })
+    await $router.go('/pages/auth/code-login')
+    member.isLogin = true
+    await $router.go('/pages/user/info')
+    expect(useModalStore().auth).toBe('')
+    expect(kitCalls().open.map((c) => c[0])).toEqual([
+      '/pages/goods/index',
+      '/pages/auth/code-login',
+      '/pages/user/info',
+    ])
+  })
+})
+
+describe('actions and paths outside the page table', () => {
+  it('runs the share action over the same page', async () => {
+    await $router.go('action:showShareModal')
+    expect(useModalStore().share).toBe(true)
+    expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+  })
+
+  it.each([
+    ['go', 'https://example.com/a?b=1&c=中', 'open'],
+    ['go', 'HTTP://Example.com', 'open'],
+    ['redirect', 'http://example.com/x', 'redirect'],
+  ] as const)('%s %s shows the web view', async (mode, address, kind) => {
+    await $router[mode](address)
+    expect(kitCalls()[kind]).toEqual([
+      ['/pages/public/webview', { url: encodeURIComponent(address) }],
+    ])
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'action:deleteAll',
+    'action:constructor',
+    '/pages/nothing/here',
+    'pages/goods/index',
+    'https://',
+    'http:/example.com',
+    '//evil.example.com/a',
+    'chetang://pages/goods/index',
+    '',
+  ])('refuses %j with a console line and opens nothing', async (path) => {
+    await expect($router.go(path)).resolves.toBeUndefined()
+    await $router.redirect(path)
+    expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+    expect(useModalStore().share).toBe(false)
+    expect(errors).toHaveBeenCalledTimes(2)
+    expect(String(errors.mock.calls[0][0])).toMatch(/^at tovik\/router\/index:/)
+  })
+
+  it('never throws on a non-text path', async () => {
+    await $router.go(undefined as unknown as string)
+    await $router.go({ path: '/pages/goods/index' } as unknown as string)
+    expect(kitCalls().open).toEqual([])
+    expect(errors).toHaveBeenCalledTimes(2)
+  })
+
+  it('reports a kit failure on the console instead of rejecting', async () => {
+    openPage.mockRejectedValueOnce(new Error('depth'))
+    await expect($router.go('/pages/goods/list')).resolves.toBeUndefined()
+    expect(errors).toHaveBeenCalledOnce()
+  })
+})
+
+describe('back and history', () => {
+  it('hasHistory is true only with a page above the bottom one', () => {
+    vi.mocked(kit.getStackLength).mockReturnValueOnce(1).mockReturnValueOnce(2)
+    expect($router.hasHistory()).toBe(false)
+    expect($router.hasHistory()).toBe(true)
+  })
+
+  it('back is the kit back', async () => {
+    await $router.back()
+    expect(kit.navigateBack).toHaveBeenCalledOnce()
+  })
+})

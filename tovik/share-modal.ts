@@ -1,0 +1,6 @@
+import { useModalStore } from '@/tovik/store/modal'
+
+/** Opens the share popup over the current page (the popup reads the modal store). */
+export function showShareModal(): void {
+  useModalStore().share = true
+}

@@ -1,0 +1,143 @@
+import { defineStore } from 'pinia'
+import type {} from 'pinia-plugin-persistedstate'
+import { computed, ref } from 'vue'
+import { kitStorage } from '@/kit/storage'
+import memberUserApi from '@/tovik/api/member/user'
+import payWalletApi from '@/tovik/api/pay/wallet'
+import tradeOrderApi from '@/tovik/api/trade/order'
+import promotionCouponApi from '@/tovik/api/promotion/coupon'
+import { asRecord } from './records'
+
+export interface UserNumData {
+  orderCount: Record<string, number>
+  unusedCouponCount: number
+}
+
+export interface PayWallet {
+  balance: number
+  [key: string]: any
+}
+
+/** A refresh of the member data is not repeated within this time unless forced. */
+const REFRESH_GAP_MS = 5000
+
+const emptyWallet = (): PayWallet => ({ balance: 0 })
+const emptyNumData = (): UserNumData => ({ orderCount: {}, unusedCouponCount: 0 })
+
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const accessToken = ref('')
+    const refreshToken = ref('')
+    const userInfo = ref<Record<string, any>>({})
+    const userWallet = ref<PayWallet>(emptyWallet())
+    const numData = ref<UserNumData>(emptyNumData())
+    const lastUpdateTime = ref(0)
+    const isLogin = computed(() => !!accessToken.value)
+
+    // Bumped on every sign-in and sign-out: a reply that left under another member is dropped,
+    // so a slow reply never refills the records after logout or shows the previous member.
+    let session = 0
+
+    async function getInfo(): Promise<Record<string, any>> {
+      const mine = session
+      const res = await memberUserApi.getUserInfo()
+      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+        userInfo.value = res.data
+        return res.data
+      }
+      return userInfo.value
+    }
+
+    async function getWallet(): Promise<PayWallet> {
+      const mine = session
+      const res = await payWalletApi.getPayWallet()
+      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+        userWallet.value = { ...res.data, balance: Number(res.data.balance) || 0 }
+      }
+      return userWallet.value
+    }
+
+    async function getOrderCount(): Promise<void> {
+      const mine = session
+      const res = await tradeOrderApi.getOrderNumber()
+      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+        numData.value = { ...numData.value, orderCount: res.data }
+      }
+    }
+
+    async function getCouponCount(): Promise<void> {
+      const mine = session
+      const res = await promotionCouponApi.getUnusedCouponCount()
+      if (mine === session && res && res.code === 0) {
+        numData.value = { ...numData.value, unusedCouponCount: Number(res.data) || 0 }
+      }
+    }
+
+    /** Refreshes member record, wallet and counters; skipped for a guest or right after a refresh. */
+    async function updateUserData(force = false): Promise<void> {
+      if (!isLogin.value) return
+      const now = Date.now()
+      if (!force && lastUpdateTime.value !== 0 && now - lastUpdateTime.value < REFRESH_GAP_MS) return
+      lastUpdateTime.value = now
+      // One failing call must not keep the others from landing.
+      await Promise.allSettled([getInfo(), getWallet(), getOrderCount(), getCouponCount()])
+    }
+
+    function setToken(access: string, refresh: string): void {
+      session += 1
+      accessToken.value = String(access ?? '')
+      refreshToken.value = String(refresh ?? '')
+      if (accessToken.value) void updateUserData(true)
+    }
+
+    function logout(): void {
+      session += 1
+      accessToken.value = ''
+      refreshToken.value = ''
+      userInfo.value = {}
+      userWallet.value = emptyWallet()
+      numData.value = emptyNumData()
+      lastUpdateTime.value = 0
+    }
+
+    return {
+      accessToken,
+      refreshToken,
+      userInfo,
+      userWallet,
+      numData,
+      lastUpdateTime,
+      isLogin,
+      getInfo,
+      getWallet,
+      updateUserData,
+      setToken,
+      logout,
+    }
+  },
+  {
+    persist: {
+      key: 'user-store',
+      storage: kitStorage,
+      pick: ['accessToken', 'refreshToken', 'userInfo', 'userWallet', 'numData'],
+      // Kept data from an older build or a damaged store must not break pages that read keys blindly.
+      afterHydrate({ store }) {
+        store.accessToken = typeof store.accessToken === 'string' ? store.accessToken : ''
+        store.refreshToken = typeof store.refreshToken === 'string' ? store.refreshToken : ''
+        store.userInfo = asRecord(store.userInfo, {})
+        store.userWallet = { balance: 0, ...asRecord(store.userWallet, {}) }
+        const num = asRecord<Partial<UserNumData>>(store.numData, {})
+        store.numData = {
+          orderCount: asRecord(num.orderCount, {}),
+          unusedCouponCount: Number(num.unusedCouponCount) || 0,
+        }
+      },
+    },
+  },
+)
+
+/** The access token for the request layer ("" for a guest). */
+export function getAccessToken(): string {
+  return useUserStore().accessToken
+}
