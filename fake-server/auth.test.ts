@@ -70,6 +70,17 @@ describe('sign-in', () => {
     }
   })
 
+  it.each([
+    ['a typed mobile', { mobile: '13800138000', scene: 1 }, false, 0],
+    ['no mobile, signed in (password change)', { scene: 3 }, true, 0],
+    ['no mobile, signed out', { scene: 3 }, false, 400],
+    ['a malformed mobile', { mobile: '138', scene: 1 }, false, 400],
+    ['an unknown scene', { mobile: '13800138000', scene: 9 }, false, 400],
+  ])('send-sms-code with %s', async (_name, body, signedIn, code) => {
+    const token = signedIn ? (await client.signIn()).accessToken : undefined
+    expect((await client.api('/member/auth/send-sms-code', { body, token })).body.code).toBe(code)
+  })
+
   it('an SMS sign-in with a new mobile creates a member without password or avatar', async () => {
     const { body } = await client.api('/member/auth/sms-login', {
       body: { mobile: '13912345678', code: '1234' },

@@ -113,6 +113,20 @@ describe('delay and fail', () => {
     expect((await client.api('/promotion/diy-template/used')).status).toBe(status)
   })
 
+  it('member control changes what the member routes answer', async () => {
+    const { accessToken: token } = await client.signIn()
+    await client.control('member', { nickname: '', balance: 0, orderCounts: { unpaidCount: 5 } })
+    expect((await client.api('/member/user/get', { token })).body.data.nickname).toBe('')
+    expect((await client.api('/pay/wallet/get', { token })).body.data.balance).toBe(0)
+    expect((await client.api('/trade/order/get-count', { token })).body.data).toMatchObject({
+      unpaidCount: 5,
+      deliveredCount: 2,
+    })
+    expect((await client.raw('/__test/member', { method: 'POST', body: { id: 99 } })).status).toBe(
+      404,
+    )
+  })
+
   it('refuses malformed control requests', async () => {
     expect((await client.raw('/__test/fail', { method: 'POST', body: { code: 1 } })).status).toBe(
       400,

@@ -73,10 +73,18 @@ function put<T extends RouteRule>(rules: T[], rule: T): void {
   rules.push(rule)
 }
 
+/** Oldest entries go first beyond this, so a long bench run cannot eat the memory. */
+export const LOG_LIMIT = 5000
+
 export class Controls {
   log: LogEntry[] = []
   private delays: DelayRule[] = []
   private failures: FailRule[] = []
+
+  record(entry: LogEntry): void {
+    this.log.push(entry)
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
+  }
 
   reset(): void {
     this.log = []

@@ -1,5 +1,14 @@
 // The stand-in backend: the API under /app-api, test controls under /__test,
 // pictures under /files, and (optionally) the built app itself.
+//
+// Test controls (JSON bodies):
+//   POST /__test/reset                 seed state back, log, delays and failures cleared
+//   GET  /__test/log, POST /__test/clear   the request log (LogEntry[]) and emptying it
+//   POST /__test/delay  {method?, path, ms, times?}       ms 0 removes the delay
+//   POST /__test/fail   {method?, path, status?, code?, msg?, body?, times?}
+//   POST /__test/expire-tokens {refresh?}  access tokens issued so far stop working (refresh ones too with refresh: true)
+//   POST /__test/template {enabled}    no enabled template: the used template is null
+//   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?}
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { Hono, type Context } from 'hono'
@@ -8,7 +17,7 @@ import { Controls, failureBody, normalisePath, type LogEntry } from './controls.
 import { NOT_SIGNED_IN, NotSignedIn, jsonBody } from './http.ts'
 import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
-import { db, expireTokens } from './state.ts'
+import { SEED_MEMBER_ID, db, expireTokens, patchMember } from './state.ts'
 import { NO_CACHE, staticFiles } from './static.ts'
 
 export const API_PREFIX = '/app-api'
@@ -95,7 +104,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body: await readBody(c),
     }
-    controls.log.push(entry)
+    controls.record(entry)
 
     const ms = controls.takeDelay(method, path)
     if (ms > 0) await sleep(ms)
@@ -151,6 +160,13 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       return c.json({ error: 'enabled must be true or false' }, 400)
     db.templateEnabled = body.enabled
     return c.json({ ok: true })
+  })
+  t.post('/member', async (c) => {
+    const body = await jsonBody(c)
+    const id = body.id === undefined ? SEED_MEMBER_ID : Number(body.id)
+    return patchMember(id, body)
+      ? c.json({ ok: true })
+      : c.json({ error: `no member ${body.id}` }, 404)
   })
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)

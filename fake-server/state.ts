@@ -191,3 +191,24 @@ export function expireTokens(alsoRefresh = false): void {
   for (const grant of db.accessTokens.values()) grant.expired = true
   if (alsoRefresh) db.refreshTokens.clear()
 }
+
+/** Test control: overwrite fields of a member (wallet and counters included); false when no such member. */
+export function patchMember(id: number, patch: Record<string, any>): boolean {
+  const member = findMember(id)
+  if (!member) return false
+  for (const key of ['nickname', 'avatar', 'mobile', 'password'] as const) {
+    if (typeof patch[key] === 'string') member[key] = patch[key]
+  }
+  for (const key of ['sex', 'point', 'experience', 'unusedCouponCount'] as const) {
+    if (Number.isFinite(patch[key])) member[key] = patch[key]
+  }
+  for (const key of ['balance', 'totalExpense', 'totalRecharge'] as const) {
+    if (Number.isFinite(patch[key])) member.wallet[key] = patch[key]
+  }
+  if (patch.orderCounts && typeof patch.orderCounts === 'object') {
+    for (const key of Object.keys(member.orderCounts) as (keyof OrderCounts)[]) {
+      if (Number.isFinite(patch.orderCounts[key])) member.orderCounts[key] = patch.orderCounts[key]
+    }
+  }
+  return true
+}

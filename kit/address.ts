@@ -9,7 +9,9 @@ export interface Address {
 }
 
 export function formatHash(path: string, query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  )
   return '#' + path + (pairs.length ? '?' + pairs.join('&') : '')
 }
 

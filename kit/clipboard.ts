@@ -35,6 +35,7 @@ function copyWithTextarea(value: string): boolean {
   document.body.appendChild(area)
   let copied = false
   try {
+    area.focus({ preventScroll: true })
     area.select()
     area.setSelectionRange(0, value.length)
     copied = typeof document.execCommand === 'function' && document.execCommand('copy')

@@ -144,4 +144,3 @@ export function resetAppForTest(): void {
   launched = false
   foreground = true
 }
-

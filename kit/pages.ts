@@ -1,5 +1,11 @@
 import { markRaw, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
-import { formatHash, installBackGuard, installNativeBackButton, readStartAddress, writeAddress } from './address'
+import {
+  formatHash,
+  installBackGuard,
+  installNativeBackButton,
+  readStartAddress,
+  writeAddress,
+} from './address'
 import { initLaunch } from './launch'
 
 export interface PageDefinition {
@@ -85,7 +91,10 @@ export function splitPath(path: string): { path: string; query: Record<string, s
 }
 
 /** The query a page gets: the texts after "?" in the path, overridden by the record's values as texts. */
-export function buildQuery(path: string, query?: Record<string, unknown>): { path: string; query: Record<string, string> } {
+export function buildQuery(
+  path: string,
+  query?: Record<string, unknown>,
+): { path: string; query: Record<string, string> } {
   const split = splitPath(path)
   if (query) {
     for (const [key, value] of Object.entries(query)) {
@@ -139,7 +148,11 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
 
 function openAddress(address: { path: string; query: Record<string, string> }): void {
   const top = topRecord()
-  if (top && formatHash(top.instance.path, top.instance.query) === formatHash(address.path, address.query)) return
+  if (
+    top &&
+    formatHash(top.instance.path, top.instance.query) === formatHash(address.path, address.query)
+  )
+    return
   if (!defs.has(address.path)) {
     console.error('[kit/pages] address names no page:', address.path)
     if (top) writeAddress(formatHash(top.instance.path, top.instance.query))
@@ -234,7 +247,9 @@ export function hasPage(path: string): boolean {
 // ---- inner working -----------------------------------------------------------------------------
 
 function enqueue(op: () => Promise<void>): Promise<void> {
-  const run = queue.then(op).catch((error) => console.error('[kit/pages] page operation failed', error))
+  const run = queue
+    .then(op)
+    .catch((error) => console.error('[kit/pages] page operation failed', error))
   queue = run
   return run
 }
@@ -267,7 +282,11 @@ async function loadComponent(def: PageDefinition): Promise<Component | null> {
   }
 }
 
-function createRecord(def: PageDefinition, component: Component, query: Record<string, string>): PageRecord {
+function createRecord(
+  def: PageDefinition,
+  component: Component,
+  query: Record<string, string>,
+): PageRecord {
   const instance: PageInstance = { id: nextId++, path: def.path, query: { ...query } }
   if (def.tab != null) instance.tab = def.tab
   const rec: PageRecord = {
@@ -283,7 +302,11 @@ function createRecord(def: PageDefinition, component: Component, query: Record<s
   return rec
 }
 
-async function push(def: PageDefinition, query: Record<string, string>, mode: 'push' | 'redirect' | 'relaunch') {
+async function push(
+  def: PageDefinition,
+  query: Record<string, string>,
+  mode: 'push' | 'redirect' | 'relaunch',
+) {
   const stack = hostState.stack
   const top = stack[stack.length - 1]
   const replacing = mode === 'redirect' && top && top.def.tab == null

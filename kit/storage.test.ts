@@ -93,7 +93,10 @@ it('tells the keys and the size in KB, rounded up', () => {
   kitStorage.setItem('ab', 'x'.repeat(510)) // 512 code units = 1024 bytes
   expect(getStorageInfoSync().currentSize).toBe(1)
   kitStorage.setItem('c', '')
-  expect(getStorageInfoSync()).toMatchObject({ keys: expect.arrayContaining(['ab', 'c']), currentSize: 2 })
+  expect(getStorageInfoSync()).toMatchObject({
+    keys: expect.arrayContaining(['ab', 'c']),
+    currentSize: 2,
+  })
 })
 
 it('hands raw strings to store persistence', () => {

@@ -17,7 +17,14 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
-  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number }
+  safeArea: {
+    top: number
+    bottom: number
+    left: number
+    right: number
+    width: number
+    height: number
+  }
   safeAreaInsets: Insets
 }
 
@@ -64,7 +71,9 @@ function readInsets(): Insets {
 export function columnWidth(): number {
   const column = typeof document !== 'undefined' ? document.getElementById('app') : null
   if (column && column.clientWidth > 0) return column.clientWidth
-  return typeof window !== 'undefined' ? Math.min(window.innerWidth, COLUMN_MAX_WIDTH) : COLUMN_MAX_WIDTH
+  return typeof window !== 'undefined'
+    ? Math.min(window.innerWidth, COLUMN_MAX_WIDTH)
+    : COLUMN_MAX_WIDTH
 }
 
 function columnHeight(): number {

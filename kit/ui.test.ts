@@ -53,12 +53,15 @@ describe('toast and loading', () => {
     ['none', false, false],
     ['success', true, false],
     ['fail', true, true],
-  ] as const)('icon %s draws a mark: %s; with mask blocks touches: %s', async (icon, hasMark, mask) => {
-    showToast({ title: '提示', icon, mask })
-    await nextTick()
-    expect(wrapper.find('.kit-toast__icon').exists()).toBe(hasMark)
-    expect(wrapper.find('.kit-toast-layer .kit-mask').exists()).toBe(mask)
-  })
+  ] as const)(
+    'icon %s draws a mark: %s; with mask blocks touches: %s',
+    async (icon, hasMark, mask) => {
+      showToast({ title: '提示', icon, mask })
+      await nextTick()
+      expect(wrapper.find('.kit-toast__icon').exists()).toBe(hasMark)
+      expect(wrapper.find('.kit-toast-layer .kit-mask').exists()).toBe(mask)
+    },
+  )
 
   it('keeps the loading overlay and toasts as separate layers', async () => {
     showLoading({ title: '加载中', mask: true })

@@ -44,10 +44,16 @@ describe('uploadFile', () => {
     fetchMock
       .mockResolvedValueOnce(new Response(new Blob([new Uint8Array([9])], { type: 'image/jpeg' })))
       .mockResolvedValueOnce(new Response('ok', { status: 200 }))
-    const result = await uploadFile({ url: '/up', filePath: 'blob:http://localhost/abc', name: 'file' })
+    const result = await uploadFile({
+      url: '/up',
+      filePath: 'blob:http://localhost/abc',
+      name: 'file',
+    })
     expect(result).toEqual({ statusCode: 200, data: 'ok' })
     expect(fetchMock.mock.calls[0][0]).toBe('blob:http://localhost/abc')
-    expect(((fetchMock.mock.calls[1][1].body as FormData).get('file') as File).name).toBe('upload.jpg')
+    expect(((fetchMock.mock.calls[1][1].body as FormData).get('file') as File).name).toBe(
+      'upload.jpg',
+    )
   })
 
   it('hands back an HTTP refusal with its status, for the caller to judge', async () => {
@@ -59,9 +65,21 @@ describe('uploadFile', () => {
   })
 
   it.each([
-    ['the network is down', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), picture()],
-    ['the picked file is gone', () => fetchMock.mockResolvedValue(new Response('', { status: 404 })), 'blob:x/1'],
-    ['the path is an outside address', () => fetchMock.mockResolvedValue(new Response('')), 'https://evil.example/x'],
+    [
+      'the network is down',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      picture(),
+    ],
+    [
+      'the picked file is gone',
+      () => fetchMock.mockResolvedValue(new Response('', { status: 404 })),
+      'blob:x/1',
+    ],
+    [
+      'the path is an outside address',
+      () => fetchMock.mockResolvedValue(new Response('')),
+      'https://evil.example/x',
+    ],
     ['the path is empty', () => undefined, ''],
   ])('gives false when %s', async (_case, arrange, filePath) => {
     arrange()
@@ -76,7 +94,9 @@ describe('uploadFile', () => {
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          )
         }),
     )
     await expect(uploadFile({ url: '/up', filePath: picture(), name: 'file' })).resolves.toBe(false)

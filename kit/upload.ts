@@ -29,7 +29,11 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult |
       if (value === undefined || value === null) continue
       form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
     }
-    form.append(options.name || 'file', file.blob, file.fileName)
+    const part =
+      file.blob instanceof File && file.blob.name === file.fileName
+        ? file.blob
+        : new File([file.blob], file.fileName, { type: file.blob.type })
+    form.append(options.name || 'file', part)
     const response = await fetch(options.url, {
       method: 'POST',
       headers: uploadHeaders(options.header),

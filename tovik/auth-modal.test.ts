@@ -8,8 +8,20 @@ describe('auth modal', () => {
 
   it.each([
     ['no view', undefined, undefined, 'smsLogin', {}],
-    ['the request gate', 'smsLogin', { from: 'request-auth' }, 'smsLogin', { from: 'request-auth' }],
-    ['a view with absent keys', 'changeMobile', { redirect: undefined, mobile: '138' }, 'changeMobile', { mobile: '138' }],
+    [
+      'the request gate',
+      'smsLogin',
+      { from: 'request-auth' },
+      'smsLogin',
+      { from: 'request-auth' },
+    ],
+    [
+      'a view with absent keys',
+      'changeMobile',
+      { redirect: undefined, mobile: '138' },
+      'changeMobile',
+      { mobile: '138' },
+    ],
   ] as const)('opens with %s', (_label, view, query, shown, kept) => {
     showAuthModal(view, query as any)
     const modal = useModalStore()

@@ -1,6 +1,15 @@
 // member area: sign-in family (member/auth) and the member's own record (member/user).
 import type { Context, Hono } from 'hono'
-import { BAD_PARAMS, MOBILE_RE, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import {
+  BAD_PARAMS,
+  MOBILE_RE,
+  currentMember,
+  fail,
+  jsonBody,
+  ok,
+  requireMember,
+  text,
+} from '../http.ts'
 import {
   SEED_MEMBER_ID,
   TEST_SMS_CODE,
@@ -18,6 +27,14 @@ export const SMS_CODE_WRONG = { code: 1004003001, msg: '验证码不正确' }
 export const REFRESH_INVALID = { code: 1004003002, msg: '无效的刷新令牌' }
 export const MEMBER_MISSING = { code: 1004001000, msg: '用户不存在' }
 export const MOBILE_TAKEN = { code: 1004001001, msg: '手机号已经被使用' }
+
+/** The server's numbers of the SMS code purposes. */
+export const SMS_SCENES = {
+  smsLogin: 1,
+  changeMobile: 2,
+  changePassword: 3,
+  resetPassword: 4,
+} as const
 
 function userView(m: Member) {
   return {
@@ -70,14 +87,15 @@ export function registerMemberRoutes(api: Hono): void {
     return ok(c, issueTokens(member.id))
   })
 
+  // Without a mobile the code goes to the signed-in member (the password change asks so).
   api.post('/member/auth/send-sms-code', async (c) => {
     const body = await jsonBody(c)
-    const mobile = text(body.mobile)
+    const mobile = text(body.mobile) || currentMember(c)?.mobile || ''
     const wrong = badMobile(c, mobile)
     if (wrong) return wrong
-    const scene = Number(body.scene)
-    if (!Number.isInteger(scene) || scene < 1)
+    if (!(Object.values(SMS_SCENES) as number[]).includes(Number(body.scene))) {
       return fail(c, BAD_PARAMS, '请求参数不正确:发送场景不正确')
+    }
     return ok(c, true)
   })
 

@@ -2,10 +2,17 @@ export type KitInputType = 'text' | 'number' | 'digit' | 'password' | 'textarea'
 
 /**
  * What a typed value becomes: "number" keeps digits only, "digit" keeps digits
- * and the first decimal point; the length limit counts characters.
+ * and the first decimal point (full-width digits count as digits); the length
+ * limit counts characters.
  */
 export function cleanInput(raw: string, type: KitInputType | string, maxlength?: number): string {
   let value = raw
+  if (type === 'number' || type === 'tel' || type === 'digit') {
+    // A Chinese keyboard in full-width mode types ０-９ and ．
+    value = value.replace(/[\uff10-\uff19\uff0e]/g, (c) =>
+      String.fromCharCode(c.charCodeAt(0) - 0xfee0),
+    )
+  }
   if (type === 'number' || type === 'tel') {
     value = value.replace(/\D+/g, '')
   } else if (type === 'digit') {

@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 
-vi.mock('@/kit/lifecycle', () => ({ onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query) }))
+vi.mock('@/kit/lifecycle', () => ({
+  onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
+}))
 vi.mock('@/kit/pages', () => ({ relaunch: vi.fn(async () => {}) }))
 vi.mock('@/tovik/init-app', () => ({ initApp: vi.fn(async () => {}) }))
 
@@ -24,7 +26,12 @@ describe('error page', () => {
   it.each([
     [{ errCode: 'NetworkError' }, '网络连接失败', '重新连接', true],
     [{ errCode: 'TemplateError' }, '未找到模板,请前往后台启用对应模板', '重新加载', false],
-    [{ errCode: 'E1', errMsg: '<b>x</b><img src=x onerror=alert(1)>' }, '<b>x</b><img src=x onerror=alert(1)>', '重新加载', false],
+    [
+      { errCode: 'E1', errMsg: '<b>x</b><img src=x onerror=alert(1)>' },
+      '<b>x</b><img src=x onerror=alert(1)>',
+      '重新加载',
+      false,
+    ],
   ])('%j shows its text, button and picture', (query, text, button, picture) => {
     const wrapper = open(query)
     expect(wrapper.find('.t-empty__text').text()).toBe(text)

@@ -3,7 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
-vi.mock('@/kit/lifecycle', () => ({ onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query) }))
+vi.mock('@/kit/lifecycle', () => ({
+  onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
+}))
 vi.mock('@/kit/ui', () => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/tovik/api/promotion/article', () => ({ default: { getArticle: vi.fn() } }))
 vi.mock('@/kit/controls/kit-rich-text.vue', () => ({
@@ -36,7 +38,11 @@ describe('rich-text page', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith('用户协议')
     expect(wrapper.find('h1').text()).toBe('用户协议')
     expect(getArticle).toHaveBeenCalledWith(undefined, '用户协议')
-    reply({ code: 0, data: { id: 1, title: '澈棠健康用户协议', content: '<p>第一条</p>' }, msg: '' })
+    reply({
+      code: 0,
+      data: { id: 1, title: '澈棠健康用户协议', content: '<p>第一条</p>' },
+      msg: '',
+    })
     await flushPromises()
     expect(wrapper.find('h1').text()).toBe('澈棠健康用户协议')
     expect(wrapper.find('.rich').text()).toBe('<p>第一条</p>')

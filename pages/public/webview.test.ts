@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
-vi.mock('@/kit/lifecycle', () => ({ onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query) }))
+vi.mock('@/kit/lifecycle', () => ({
+  onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
+}))
 
 import WebviewPage from './webview.vue'
 

@@ -23,7 +23,10 @@ describe('isEmpty', () => {
 
 describe('parseJson', () => {
   it.each([
-    ['{"items":[{"skuId":1,"count":2}],"name":"艾灸"}', { items: [{ skuId: 1, count: 2 }], name: '艾灸' }],
+    [
+      '{"items":[{"skuId":1,"count":2}],"name":"艾灸"}',
+      { items: [{ skuId: 1, count: 2 }], name: '艾灸' },
+    ],
     ['[1,2]', [1, 2]],
     ['5', 5],
     ['{bad', {}],

@@ -6,7 +6,10 @@ export interface Pagination<T = any> {
 }
 
 /** A new list: what is shown so far, then the next page's records in order. */
-export function appendPage<T>(list: readonly T[] | null | undefined, records: readonly T[] | null | undefined): T[] {
+export function appendPage<T>(
+  list: readonly T[] | null | undefined,
+  records: readonly T[] | null | undefined,
+): T[] {
   return [...(Array.isArray(list) ? list : []), ...(Array.isArray(records) ? records : [])]
 }
 

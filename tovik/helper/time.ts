@@ -4,7 +4,8 @@ import 'dayjs/locale/zh-cn'
 dayjs.locale('zh-cn')
 
 // "2027-01-01 08:00:00" (also with "/" and without seconds), read as local time.
-const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+const LOCAL_DATE_TIME =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
 /** A time given as ms, a date, a ms text or a local date-time text → ms, or NaN. */
 export function toMs(time: unknown): number {

@@ -13,7 +13,11 @@ describe('$url', () => {
     ['https://cdn.example.com/', '/files/a.png', 'https://cdn.example.com/files/a.png'],
     ['https://cdn.example.com', 'files/a.png', 'https://cdn.example.com/files/a.png'],
     ['https://cdn.example.com/', '', 'https://cdn.example.com/'],
-    ['https://cdn.example.com', 'https://other.example.com/b.jpg', 'https://other.example.com/b.jpg'],
+    [
+      'https://cdn.example.com',
+      'https://other.example.com/b.jpg',
+      'https://other.example.com/b.jpg',
+    ],
     ['https://cdn.example.com', 'HTTP://other.example.com/b.jpg', 'HTTP://other.example.com/b.jpg'],
     ['https://cdn.example.com', '//other.example.com/b.jpg', '//other.example.com/b.jpg'],
     ['', '/files/a.png', '/files/a.png'],

@@ -104,8 +104,18 @@ describe('usePagedList', () => {
 
   it.each([
     ['an empty first page', { code: 0, msg: '', data: { list: [], total: 0 } }, 'noMore', 0],
-    ['an empty page that promises more', { code: 0, msg: '', data: { list: [], total: 9 } }, 'noMore', 0],
-    ['records under "records"', { code: 0, msg: '', data: { records: [{ id: 1 }], total: 5 } }, 'more', 1],
+    [
+      'an empty page that promises more',
+      { code: 0, msg: '', data: { list: [], total: 9 } },
+      'noMore',
+      0,
+    ],
+    [
+      'records under "records"',
+      { code: 0, msg: '', data: { records: [{ id: 1 }], total: 5 } },
+      'more',
+      1,
+    ],
     ['a bare full list', { code: 0, msg: '', data: [{ id: 1 }, { id: 2 }] }, 'more', 2],
     ['a bare short list', { code: 0, msg: '', data: [{ id: 1 }] }, 'noMore', 1],
     ['null data', { code: 0, msg: '', data: null }, 'noMore', 0],

@@ -23,12 +23,20 @@ export interface PagedList<T> {
   reset: (filter?: Record<string, unknown>) => Promise<void>
 }
 
-function readPage<T>(data: PageReply<T>, held: number, pageSize: number): { records: T[]; total: number } {
+function readPage<T>(
+  data: PageReply<T>,
+  held: number,
+  pageSize: number,
+): { records: T[]; total: number } {
   if (Array.isArray(data)) {
     // A bare list has no total: a full page means there may be more.
     return { records: data, total: held + data.length + (data.length >= pageSize ? 1 : 0) }
   }
-  const records = Array.isArray(data?.list) ? data.list : Array.isArray(data?.records) ? data.records : []
+  const records = Array.isArray(data?.list)
+    ? data.list
+    : Array.isArray(data?.records)
+      ? data.records
+      : []
   const total = Number(data?.total)
   return { records, total: Number.isFinite(total) ? total : held + records.length }
 }

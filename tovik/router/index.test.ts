@@ -162,6 +162,11 @@ describe('actions and paths outside the page table', () => {
     expect(String(errors.mock.calls[0][0])).toMatch(/^at tovik\/router\/index:/)
   })
 
+  it('names only the page part of an unknown path on the console', async () => {
+    await $router.go('/pages/nothing/here?token=secret-1')
+    expect(errors.mock.calls).toEqual([['at tovik/router/index: 未知页面 /pages/nothing/here']])
+  })
+
   it('never throws on a non-text path', async () => {
     await $router.go(undefined as unknown as string)
     await $router.go({ path: '/pages/goods/index' } as unknown as string)

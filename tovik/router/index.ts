@@ -85,7 +85,8 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
   }
   const target = resolveTarget(path, query)
   if (!target) {
-    console.error(`${SOURCE} 未知页面 ${path}`)
+    // The page part is enough to find the caller; a query may carry member data.
+    console.error(`${SOURCE} 未知页面 ${path.split('?')[0]}`)
     return Promise.resolve()
   }
   const { row, search } = target

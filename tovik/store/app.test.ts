@@ -22,7 +22,10 @@ describe('app store setters', () => {
     app.setShare({ methods: ['forward', 7, 'link'], linkAddress: 'https://m.example.com/#/' })
     expect(app.template.basic.tabbar).toEqual({ items: [] })
     expect(app.info.version).toBe('1.0.0')
-    expect(app.platform.share).toEqual({ methods: ['forward', 'link'], linkAddress: 'https://m.example.com/#/' })
+    expect(app.platform.share).toEqual({
+      methods: ['forward', 'link'],
+      linkAddress: 'https://m.example.com/#/',
+    })
   })
 
   it('hands tab parameters over once', () => {

@@ -27,7 +27,13 @@ vi.mock('@/kit/storage', () => ({
 const { useUserStore, getAccessToken } = await import('./user')
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
-const member = { id: 7, nickname: '王阿姨', avatar: '/files/a.png', mobile: '13800000000', point: 12 }
+const member = {
+  id: 7,
+  nickname: '王阿姨',
+  avatar: '/files/a.png',
+  mobile: '13800000000',
+  point: 12,
+}
 
 function answerAll() {
   api.getUserInfo.mockImplementation(() => ok(member))
@@ -74,7 +80,10 @@ describe('user store', () => {
     await settle()
     expect(user.userInfo).toEqual(member)
     expect(user.userWallet.balance).toBe(1999)
-    expect(user.numData).toEqual({ orderCount: { unpaidCount: 2, deliveredCount: 1 }, unusedCouponCount: 3 })
+    expect(user.numData).toEqual({
+      orderCount: { unpaidCount: 2, deliveredCount: 1 },
+      unusedCouponCount: 3,
+    })
     expect(user.lastUpdateTime).toBe(1_800_000_000_000)
   })
 
@@ -137,12 +146,32 @@ describe('user store', () => {
     expect(user.lastUpdateTime).toBe(0)
   })
 
+  it('a refreshed token pair keeps the member: replies on their way still land', async () => {
+    const user = useUserStore()
+    user.setToken('acc', 'ref')
+    await settle()
+    let answerInfo: (v: unknown) => void = () => {}
+    api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
+    const pending = user.getInfo()
+    user.setToken('acc-2', 'ref-2')
+    answerInfo({ code: 0, data: { ...member, point: 99 }, msg: '' })
+    await expect(pending).resolves.toMatchObject({ point: 99 })
+    expect(getAccessToken()).toBe('acc-2')
+    expect(user.refreshToken).toBe('ref-2')
+  })
+
   it('keeps the sign-in across a restart under "user-store", and only what it should', async () => {
     const user = useUserStore()
     user.setToken('acc', 'ref')
     await settle()
     const kept = JSON.parse(saved.get('user-store')!)
-    expect(Object.keys(kept).sort()).toEqual(['accessToken', 'numData', 'refreshToken', 'userInfo', 'userWallet'])
+    expect(Object.keys(kept).sort()).toEqual([
+      'accessToken',
+      'numData',
+      'refreshToken',
+      'userInfo',
+      'userWallet',
+    ])
 
     freshPinia()
     const again = useUserStore()
@@ -154,7 +183,12 @@ describe('user store', () => {
   it('repairs kept data that is not in shape', () => {
     saved.set(
       'user-store',
-      JSON.stringify({ accessToken: 5, userInfo: null, userWallet: [], numData: { orderCount: 'x' } }),
+      JSON.stringify({
+        accessToken: 5,
+        userInfo: null,
+        userWallet: [],
+        numData: { orderCount: 'x' },
+      }),
     )
     const user = useUserStore()
     expect(user.isLogin).toBe(false)

@@ -35,7 +35,7 @@ export const useUserStore = defineStore(
     const lastUpdateTime = ref(0)
     const isLogin = computed(() => !!accessToken.value)
 
-    // Bumped on every sign-in and sign-out: a reply that left under another member is dropped,
+    // Bumped on sign-in and sign-out: a reply that left under another member is dropped,
     // so a slow reply never refills the records after logout or shows the previous member.
     let session = 0
 
@@ -78,14 +78,16 @@ export const useUserStore = defineStore(
     async function updateUserData(force = false): Promise<void> {
       if (!isLogin.value) return
       const now = Date.now()
-      if (!force && lastUpdateTime.value !== 0 && now - lastUpdateTime.value < REFRESH_GAP_MS) return
+      if (!force && lastUpdateTime.value !== 0 && now - lastUpdateTime.value < REFRESH_GAP_MS)
+        return
       lastUpdateTime.value = now
       // One failing call must not keep the others from landing.
       await Promise.allSettled([getInfo(), getWallet(), getOrderCount(), getCouponCount()])
     }
 
     function setToken(access: string, refresh: string): void {
-      session += 1
+      // A refreshed pair keeps the member; only a sign-in from the signed-out state starts a new one.
+      if (!accessToken.value) session += 1
       accessToken.value = String(access ?? '')
       refreshToken.value = String(refresh ?? '')
       if (accessToken.value) void updateUserData(true)

@@ -3,7 +3,13 @@ import request from '@/tovik/request'
 import type { Id } from '@/tovik/api/types'
 
 export default {
-  getUsedDiyTemplate: () => request({ url: '/promotion/diy-template/used', method: 'GET' }),
+  // Start-up call: its failure is shown by the error page, not by an overlay or a toast.
+  getUsedDiyTemplate: () =>
+    request({
+      url: '/promotion/diy-template/used',
+      method: 'GET',
+      custom: { showLoading: false, showError: false },
+    }),
   getDiyTemplate: (id: Id) =>
     request({ url: '/promotion/diy-template/get', method: 'GET', params: { id } }),
   getDiyPage: (id: Id) =>

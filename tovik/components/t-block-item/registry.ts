@@ -17,7 +17,10 @@ export function getBlock(type: string): Component | undefined {
   if (cached) return cached
   const loader = loaders.get(type)
   if (!loader) return undefined
-  const component = defineAsyncComponent(loader as () => Promise<Component>)
+  const component = defineAsyncComponent(async () => {
+    const loaded = await loader()
+    return (loaded && 'default' in loaded ? loaded.default : loaded) as Component
+  })
   components.set(type, component)
   return component
 }

@@ -7,7 +7,8 @@ const px = (v: unknown): string | undefined => {
 }
 
 // Server text goes into url("…"); a quote or backslash in it must not end the value.
-const cssUrl = (address: string) => `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
+const cssUrl = (address: string) =>
+  `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
 
 export function blockStyle(styles: Record<string, any> | null | undefined): Record<string, string> {
   const s = styles && typeof styles === 'object' ? styles : {}

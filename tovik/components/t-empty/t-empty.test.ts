@@ -10,7 +10,9 @@ describe('t-empty', () => {
   beforeEach(() => router.go.mockClear())
 
   it('shows icon and text, with a default text, and no button without showAction', () => {
-    const wrapper = mount(TEmpty, { props: { icon: '/static/order-empty.png', actionText: '再逛逛' } })
+    const wrapper = mount(TEmpty, {
+      props: { icon: '/static/order-empty.png', actionText: '再逛逛' },
+    })
     expect(wrapper.find('img').attributes('src')).toBe('/static/order-empty.png')
     expect(wrapper.text()).toBe('暂无数据')
     expect(wrapper.find('button').exists()).toBe(false)

@@ -38,8 +38,18 @@ describe('tu-popup', () => {
 
   it.each([
     ['a mask tap closes by default', {}, '[data-test="mask"]', 1],
-    ['a mask tap with isMaskClick false does nothing', { isMaskClick: false }, '[data-test="mask"]', 0],
-    ['the close button still closes with isMaskClick false', { isMaskClick: false, showClose: true }, '.tu-popup__close', 1],
+    [
+      'a mask tap with isMaskClick false does nothing',
+      { isMaskClick: false },
+      '[data-test="mask"]',
+      0,
+    ],
+    [
+      'the close button still closes with isMaskClick false',
+      { isMaskClick: false, showClose: true },
+      '.tu-popup__close',
+      1,
+    ],
   ])('%s', async (_label, props, target, closes) => {
     const wrapper = open(props)
     $(target)!.click()
@@ -68,11 +78,15 @@ describe('tu-popup', () => {
   })
 
   it('takes its colours, stacking order and corner radius', () => {
-    const wrapper = open({ maskBackgroundColor: 'rgba(0, 0, 0, 0.7)', zIndex: 10, round: '20', type: 'bottom' })
+    const wrapper = open({
+      maskBackgroundColor: 'rgba(0, 0, 0, 0.7)',
+      zIndex: 10,
+      round: '20',
+      type: 'bottom',
+    })
     expect($('[data-test="mask"]')!.style.backgroundColor).toBe('rgba(0, 0, 0, 0.7)')
     expect($('.tu-popup')!.style.zIndex).toBe('10')
     expect($('.tu-popup__panel')!.style.borderRadius).toMatch(/^20px 20px 0(px)? 0(px)?$/)
     wrapper.unmount()
   })
 })
-

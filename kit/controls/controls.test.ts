@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import KitBadge from './kit-badge.vue'
+import KitGrid from './kit-grid.vue'
+import KitGridItem from './kit-grid-item.vue'
+import KitIcon from './kit-icon.vue'
+import KitInput from './kit-input.vue'
+import KitLoadMore from './kit-load-more.vue'
+import KitQrPainter from './kit-qr-painter.vue'
+import KitSearchBar from './kit-search-bar.vue'
+import { iconDrawings } from './icon-paths'
+
+describe('kit-load-more', () => {
+  it.each([
+    ['more', {}, '上拉显示更多', true],
+    ['more', { contentdown: '上拉加载更多' }, '上拉加载更多', true],
+    ['loading', {}, '正在加载...', false],
+    ['noMore', {}, '没有更多数据了', false],
+    ['error', {}, '加载失败，点击重试', true],
+  ] as const)(
+    '%s with %o shows "%s"; a tap asks for more: %s',
+    async (status, contentText, text, asks) => {
+      const w = mount(KitLoadMore, { props: { status, contentText } })
+      expect(w.text()).toBe(text)
+      await w.trigger('click')
+      expect(w.emitted('click')?.length ?? 0).toBe(asks ? 1 : 0)
+    },
+  )
+})
+
+describe('kit-badge', () => {
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [3, '3'],
+    ['新', '新'],
+    [120, '99+'],
+  ] as const)('text %s shows %s', (text, shown) => {
+    const w = mount(KitBadge, {
+      props: { text, absolute: 'rightTop' },
+      slots: { default: () => h('i', 'icon') },
+    })
+    expect(w.find('i').exists()).toBe(true)
+    const badge = w.find('.kit-badge')
+    expect(badge.exists()).toBe(shown !== false)
+    if (shown !== false) expect(badge.text()).toBe(shown)
+  })
+})
+
+it('kit-icon draws every named icon and nothing for an unknown name', () => {
+  for (const type of Object.keys(iconDrawings)) {
+    expect(mount(KitIcon, { props: { type } }).find('path').attributes('d')).toBeTruthy()
+  }
+  const unknown = mount(KitIcon, { props: { type: 'nope', size: '40rpx' } })
+  expect(unknown.find('svg').exists()).toBe(false)
+  expect(unknown.attributes('style')).toContain('calc(40 * var(--rpx, 0.5px))')
+})
+
+it('kit-grid reports the position of the tapped item', async () => {
+  const w = mount(KitGrid, {
+    props: { column: 3 },
+    slots: { default: () => ['a', 'b', 'c'].map((t) => h(KitGridItem, null, () => t)) },
+  })
+  expect(w.attributes('style')).toContain('repeat(3')
+  await w.findAll('.kit-grid-item')[2].trigger('click')
+  expect(w.emitted('change')?.[0]?.[0]).toMatchObject({ index: 2 })
+})
+
+describe('kit-search-bar', () => {
+  it('confirms the typed text, clears and cancels', async () => {
+    const w = mount(KitSearchBar, { props: { cancelButton: 'always' } })
+    expect(w.find('input').attributes('placeholder')).toBe('请输入关键字')
+    await w.find('input').setValue('艾灸')
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual(['艾灸'])
+    await w.find('form').trigger('submit')
+    expect(w.emitted('confirm')?.[0]).toEqual([{ value: '艾灸' }])
+    await w.find('.kit-search-bar__clear').trigger('click')
+    expect(w.emitted('clear')).toHaveLength(1)
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual([''])
+    await w.find('.kit-search-bar__cancel').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
+
+  it('hides the clear and cancel buttons when asked', async () => {
+    const w = mount(KitSearchBar, {
+      props: { modelValue: '艾灸', cancelButton: 'none', clearButton: 'none' },
+    })
+    expect(w.find('.kit-search-bar__clear').exists()).toBe(false)
+    expect(w.find('.kit-search-bar__cancel').exists()).toBe(false)
+  })
+})
+
+describe('kit-input', () => {
+  it('takes back refused characters from the field at once', async () => {
+    const w = mount(KitInput, { props: { type: 'digit', modelValue: '' } })
+    const input = w.find('input')
+    await input.setValue('12.3.4元')
+    expect((input.element as HTMLInputElement).value).toBe('12.34')
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual(['12.34'])
+    expect(input.attributes('inputmode')).toBe('decimal')
+  })
+
+  it('does not pass half-typed IME text until the word is chosen', async () => {
+    const w = mount(KitInput, { props: { modelValue: '' } })
+    const input = w.find('input')
+    await input.trigger('compositionstart')
+    ;(input.element as HTMLInputElement).value = 'li'
+    await input.trigger('input')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    ;(input.element as HTMLInputElement).value = '李'
+    await input.trigger('compositionend')
+    expect(w.emitted('update:modelValue')).toEqual([['李']])
+  })
+
+  it('draws a textarea or a password field, and the clear button empties the value', async () => {
+    expect(
+      mount(KitInput, { props: { type: 'textarea' } })
+        .find('textarea')
+        .exists(),
+    ).toBe(true)
+    const w = mount(KitInput, {
+      props: { type: 'password', modelValue: 'secret' },
+      slots: { right: '<b>眼</b>' },
+    })
+    expect(w.find('input').attributes('type')).toBe('password')
+    expect(w.find('b').text()).toBe('眼')
+    await w.find('.kit-input__clear').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['']])
+    expect(w.emitted('clear')).toHaveLength(1)
+  })
+})
+
+describe('kit-qr-painter', () => {
+  it('draws the text as a picture and reports its address', async () => {
+    const w = mount(KitQrPainter, { props: { text: 'checkin:42', size: 120 } })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    const [event] = w.emitted('success')?.[0] as [{ tempFilePath: string }]
+    expect(event.tempFilePath).toMatch(/^data:image\/png;base64,/)
+    expect(w.find('img').attributes('src')).toBe(event.tempFilePath)
+  })
+
+  it('fails for nothing to draw, and draws no picture when hidden', async () => {
+    const empty = mount(KitQrPainter, { props: { text: '' } })
+    await flushPromises()
+    expect(empty.emitted('fail')).toHaveLength(1)
+    const hidden = mount(KitQrPainter, { props: { text: 'x', hidden: true } })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(hidden.emitted('success')).toHaveLength(1)
+    expect(hidden.find('img').exists()).toBe(false)
+  })
+})

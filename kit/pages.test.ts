@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, onUnmounted } from 'vue'
+import PageHost from './PageHost.vue'
+import { onHide, onLoad, onShow, onUnload, useIsTopPage } from './lifecycle'
+import {
+  buildQuery,
+  getPages,
+  getStackLength,
+  navigateBack,
+  openPage,
+  redirectPage,
+  relaunch,
+  setupPages,
+  splitPath,
+  switchTab,
+  type PageDefinition,
+} from './pages'
+
+describe('query texts', () => {
+  it.each([
+    ['/p/a', undefined, '/p/a', {}],
+    ['/p/a?id=3', undefined, '/p/a', { id: '3' }],
+    ['/p/a?data=%7B%22n%22%3A1%7D', undefined, '/p/a', { data: '%7B%22n%22%3A1%7D' }],
+    ['/p/a?expr=a=b=c&x=', undefined, '/p/a', { expr: 'a=b=c', x: '' }],
+    ['/p/a?flag&&=lost', undefined, '/p/a', { flag: '' }],
+    ['/p/a?name=理疗 门店', undefined, '/p/a', { name: '理疗 门店' }],
+    ['/p/a?a=1?b=2', undefined, '/p/a', { a: '1?b=2' }],
+    ['/p/a?id=1', { id: 2, type: 0 }, '/p/a', { id: '2', type: '0' }],
+    [
+      '/p/a',
+      { data: JSON.stringify({ 名称: '理疗', n: 1 }) },
+      '/p/a',
+      { data: '{"名称":"理疗","n":1}' },
+    ],
+    [
+      '/p/a',
+      { bound: false, gone: undefined, none: null, empty: '' },
+      '/p/a',
+      { bound: 'false', empty: '' },
+    ],
+  ])('%s with %o', (path, query, page, expected) => {
+    expect(buildQuery(path, query)).toEqual({ path: page, query: expected })
+  })
+
+  it('leaves the path alone when there is no "?"', () => {
+    expect(splitPath('/p/a=b&c')).toEqual({ path: '/p/a=b&c', query: {} })
+  })
+})
+
+const log: string[] = []
+
+function stubPage(name: string) {
+  return defineComponent({
+    name: `Stub-${name}`,
+    setup() {
+      const top = useIsTopPage()
+      onLoad((query) => log.push(`${name}:load:${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onUnmounted(() => log.push(`${name}:unmounted`))
+      return () => h('p', { class: 'stub', 'data-top': String(top.value) }, name)
+    },
+  })
+}
+
+const page = (path: string, extra: Partial<PageDefinition> = {}): PageDefinition => {
+  const name = path.split('/').pop()!
+  const component = stubPage(name)
+  return { path, load: () => Promise.resolve({ default: component }), ...extra }
+}
+
+const defs = [
+  page('/t/home', { tab: 0, pull: true }),
+  page('/t/mall', { tab: 1 }),
+  page('/t/a'),
+  page('/t/b'),
+  page('/t/c'),
+]
+
+let wrapper: VueWrapper | undefined
+
+async function start(list = defs, maxDepth?: number) {
+  log.length = 0
+  const ready = setupPages(list, { entryPath: '/t/home', maxDepth, address: false })
+  wrapper = mount(PageHost, { attachTo: document.body })
+  await ready
+  await nextTick()
+}
+
+// Vue decides the order in which closed pages leave the document; hooks keep the kit's order.
+const hooks = () => log.filter((l) => !l.endsWith(':unmounted'))
+const unmounted = () =>
+  log
+    .filter((l) => l.endsWith(':unmounted'))
+    .map((l) => l.split(':')[0])
+    .sort()
+const paths = () => getPages().map((p) => p.path)
+const frames = () => wrapper!.findAll('.kit-page')
+const shownFrames = () =>
+  frames().filter((f) => (f.element as HTMLElement).style.display !== 'none')
+
+beforeEach(() => start())
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.restoreAllMocks()
+})
+
+describe('page stack', () => {
+  it('starts on the entry tab', () => {
+    expect(log).toEqual(['home:load:{}', 'home:show'])
+    expect(wrapper!.attributes('data-current-tab')).toBe('0')
+    expect(wrapper!.attributes('data-stack-length')).toBe('1')
+    expect(frames()[0].attributes()).toMatchObject({
+      'data-page-path': '/t/home',
+      'data-page-id': expect.any(String),
+    })
+  })
+
+  it('push then back: load, hide, show; unload and unmount on the way back', async () => {
+    log.length = 0
+    await openPage('/t/a?x=%E5%90%8D', { y: 2 })
+    expect(log).toEqual(['a:load:{"x":"%E5%90%8D","y":"2"}', 'home:hide', 'a:show'])
+    expect(paths()).toEqual(['/t/home', '/t/a'])
+    await nextTick()
+    expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/a'])
+    expect(wrapper!.find('[data-page-path="/t/a"] .stub').attributes('data-top')).toBe('true')
+    expect(wrapper!.find('[data-page-path="/t/home"] .stub').attributes('data-top')).toBe('false')
+
+    log.length = 0
+    await navigateBack()
+    await nextTick()
+    expect(hooks()).toEqual(['a:unload', 'home:show'])
+    expect(unmounted()).toEqual(['a'])
+    expect(frames()).toHaveLength(1)
+    expect(shownFrames()[0].attributes('data-page-path')).toBe('/t/home')
+  })
+
+  it('redirect replaces the top page; over a tab page it stacks instead', async () => {
+    await openPage('/t/a')
+    log.length = 0
+    await redirectPage('/t/b', { id: 1 })
+    await nextTick()
+    expect(hooks()).toEqual(['a:unload', 'b:load:{"id":"1"}', 'b:show'])
+    expect(unmounted()).toEqual(['a'])
+    expect(paths()).toEqual(['/t/home', '/t/b'])
+
+    await switchTab('/t/home')
+    await redirectPage('/t/c')
+    expect(paths()).toEqual(['/t/home', '/t/c'])
+  })
+
+  it('switchTab closes the stacked pages and keeps tab pages alive', async () => {
+    await openPage('/t/a')
+    await openPage('/t/b')
+    log.length = 0
+    await switchTab('/t/mall')
+    await nextTick()
+    expect(hooks()).toEqual(['b:unload', 'a:unload', 'mall:load:{}', 'mall:show'])
+    expect(unmounted()).toEqual(['a', 'b'])
+    expect(paths()).toEqual(['/t/mall'])
+    expect(wrapper!.attributes('data-current-tab')).toBe('1')
+
+    log.length = 0
+    await switchTab('/t/home')
+    await nextTick()
+    expect(log).toEqual(['mall:hide', 'home:show'])
+    expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home', '/t/mall'])
+    expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
+  })
+
+  it('a tab path given to openPage switches tabs', async () => {
+    await openPage('/t/a')
+    await openPage('/t/mall', { id: 3 })
+    expect(paths()).toEqual(['/t/mall'])
+    expect(getPages()[0].query).toEqual({})
+  })
+
+  it('relaunch closes every page, tab pages too, and opens a fresh one', async () => {
+    await switchTab('/t/mall')
+    await openPage('/t/a')
+    log.length = 0
+    await relaunch('/t/home', { again: 1 })
+    await nextTick()
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual([
+      'a:unload',
+      'home:unload',
+      'mall:unload',
+    ])
+    expect(hooks().slice(-2)).toEqual(['home:load:{"again":"1"}', 'home:show'])
+    expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
+    expect(unmounted()).toEqual(['a', 'home', 'mall'])
+  })
+
+  it.each([
+    ['another tab', () => switchTab('/t/mall'), ['/t/home']],
+    ['the entry tab', () => Promise.resolve(), ['/t/home']],
+    ['a relaunched page', () => relaunch('/t/b'), ['/t/home']],
+  ])('back with nothing below %s shows the entry tab', async (_name, arrange, expected) => {
+    await arrange()
+    await navigateBack()
+    await navigateBack()
+    expect(paths()).toEqual(expected)
+    expect(wrapper!.attributes('data-current-tab')).toBe('0')
+  })
+
+  it('refuses to stack past the depth cap', async () => {
+    wrapper!.unmount()
+    await start(defs, 3)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await openPage('/t/a')
+    await openPage('/t/b')
+    await openPage('/t/c')
+    expect(paths()).toEqual(['/t/home', '/t/a', '/t/b'])
+    expect(warn).toHaveBeenCalledTimes(1)
+    // Replacing the top page does not deepen the stack.
+    await redirectPage('/t/c')
+    expect(paths()).toEqual(['/t/home', '/t/a', '/t/c'])
+  })
+
+  it('an unknown page or a failing chunk opens nothing and later operations still run', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    wrapper!.unmount()
+    await start([...defs, { path: '/t/broken', load: () => Promise.reject(new Error('chunk')) }])
+    await openPage('/t/nowhere')
+    await openPage('/t/broken')
+    await openPage('/t/a')
+    expect(paths()).toEqual(['/t/home', '/t/a'])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs operations in call order, even when nobody waits', async () => {
+    void openPage('/t/a')
+    void openPage('/t/b')
+    void navigateBack()
+    await openPage('/t/c')
+    await nextTick()
+    expect(paths()).toEqual(['/t/home', '/t/a', '/t/c'])
+    expect(frames()).toHaveLength(3)
+    expect(getStackLength()).toBe(3)
+  })
+
+  it('pushing does not re-render the pages already open', async () => {
+    const renders: string[] = []
+    const counted = (name: string) =>
+      defineComponent({ setup: () => () => (renders.push(name), h('p', name)) })
+    wrapper!.unmount()
+    await start([
+      { path: '/t/home', tab: 0, load: async () => ({ default: counted('home') }) },
+      { path: '/t/a', load: async () => ({ default: counted('a') }) },
+    ])
+    for (let i = 0; i < 5; i++) await openPage('/t/a')
+    await nextTick()
+    expect(renders).toEqual(['home', 'a', 'a', 'a', 'a', 'a'])
+    for (let i = 0; i < 5; i++) await navigateBack()
+    await nextTick()
+    expect(renders).toHaveLength(6)
+    expect(frames()).toHaveLength(1)
+  })
+})
