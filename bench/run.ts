@@ -151,9 +151,7 @@ async function main(): Promise<void> {
     console.log(`push times (ms) at depth 1..30: ${times.map((t) => Math.round(t)).join(' ')}`)
     const early = mean(times.slice(0, 10))
     const late = mean(times.slice(20, 30))
-    console.log(
-      figureLine('push time, depth 1-10 (mean)', `${early.toFixed(1)} ms`, '(reference)', true),
-    )
+    console.log(`push time, depth 1-10 (mean): ${early.toFixed(1)} ms`)
     console.log(
       figureLine(
         'push time, depth 21-30 (mean)',

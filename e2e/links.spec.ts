@@ -74,7 +74,7 @@ test.describe('paths outside the page table', () => {
 
   test('a web address opens the web-view page in a sandboxed frame', async ({ page }) => {
     await page.route('https://example.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>外部页面</h1>' }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>外部页面</h1>' }),
     )
     await launch(page)
     await go(page, 'https://example.com/a')

@@ -123,13 +123,15 @@ test('a guest sent to a member page gets the sign-in, and the stack stays as it 
 test('pull-down refresh answers on a pull page only', async ({ page }) => {
   await launch(page)
   await pullDown(page)
-  await expect(page.getByText('正在刷新...')).toBeVisible()
+  await expect(pageOf(page, HOME).getByText('正在刷新...')).toBeVisible()
 
   await go(page, '/pages/index/mall')
   await expect(pageOf(page, '/pages/index/mall')).toBeVisible()
   await pullDown(page)
   await page.waitForTimeout(400)
-  await expect(page.getByText(/正在刷新|释放刷新|下拉刷新/)).toHaveCount(0)
+  await expect(
+    pageOf(page, '/pages/index/mall').getByText(/正在刷新|释放刷新|下拉刷新/),
+  ).toHaveCount(0)
 })
 
 test('back, redirect and relaunch unmount the pages they close', async ({ page }) => {

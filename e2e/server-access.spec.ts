@@ -52,19 +52,34 @@ test('no enabled template shows the template error; once enabled, "重新加载"
   await expect(pageOf(page, ERROR)).toHaveCount(0)
 })
 
+test('a start-up reply with an error code shows its message, as text, on the error page', async ({
+  page,
+  fake,
+}) => {
+  await fake.fail('/promotion/diy-template/used', { code: 500, msg: '<i>服务维护中</i>', times: 1 })
+  await page.goto('/')
+  const error = pageOf(page, ERROR)
+  await expect(error.getByText('<i>服务维护中</i>', { exact: true })).toBeVisible()
+  await expect(error.locator('i')).toHaveCount(0)
+  await error.getByText('重新加载').click()
+  await expect(pageOf(page, HOME)).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(pageOf(page, ERROR)).toHaveCount(0)
+})
+
 test('a slow counted call shows the blocking overlay, and a tap under it does nothing', async ({
   page,
   fake,
 }) => {
   await launch(page)
-  await page.evaluate(() => {
+  // A button of the page itself, under where the overlay will be.
+  await pageOf(page, HOME).evaluate((home) => {
     const button = document.createElement('button')
-    button.id = 'probe'
     button.textContent = '探针'
     button.style.cssText = 'position:fixed;left:0;top:300px;width:100%;height:200px;z-index:1'
     ;(window as unknown as { taps: number }).taps = 0
     button.addEventListener('click', () => (window as unknown as { taps: number }).taps++)
-    document.body.appendChild(button)
+    home.appendChild(button)
   })
   const taps = () => page.evaluate(() => (window as unknown as { taps: number }).taps)
 
@@ -115,6 +130,18 @@ test.describe('SMS sign-in', () => {
         ),
       )
       .toBe('王秀兰')
+
+    // A sign-in kept from an earlier run is still there after a restart.
+    await fake.clearLog()
+    await page.reload()
+    await expect(pageOf(page, HOME)).toBeVisible()
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),
+    ).toBe(true)
+    await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').getInfo())
+    const again = (await fake.log()).filter((e) => e.path === '/member/user/get')
+    expect(again.length).toBeGreaterThan(0)
+    expect(again.every((e) => e.headers.authorization === tokens.access)).toBe(true)
 
     const leaked = consoleLines.filter(
       (line) => line.includes(tokens.access) || line.includes(tokens.refresh),

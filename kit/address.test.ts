@@ -9,8 +9,16 @@ describe('hash address', () => {
   it.each([
     ['/pages/goods/index', { id: '3' }, '#/pages/goods/index?id=3'],
     ['/pages/index/index', {}, '#/pages/index/index'],
-    ['/pages/a', { data: '{"名称":"理疗","n":1}' }, '#/pages/a?data=%7B%22%E5%90%8D%E7%A7%B0%22%3A%22%E7%90%86%E7%96%97%22%2C%22n%22%3A1%7D'],
-    ['/pages/a', { subject: '%E7%90%86', expr: 'a=b&c', empty: '' }, '#/pages/a?subject=%25E7%2590%2586&expr=a%3Db%26c&empty='],
+    [
+      '/pages/a',
+      { data: '{"名称":"理疗","n":1}' },
+      '#/pages/a?data=%7B%22%E5%90%8D%E7%A7%B0%22%3A%22%E7%90%86%E7%96%97%22%2C%22n%22%3A1%7D',
+    ],
+    [
+      '/pages/a',
+      { subject: '%E7%90%86', expr: 'a=b&c', empty: '' },
+      '#/pages/a?subject=%25E7%2590%2586&expr=a%3Db%26c&empty=',
+    ],
   ])('%s %o ⇄ %s', (path, query, hash) => {
     expect(formatHash(path, query)).toBe(hash)
     expect(parseHash(hash)).toEqual({ path, query })
@@ -33,7 +41,12 @@ const def = (path: string, tab?: number): PageDefinition => ({
   tab,
   load: async () => ({ default: stub(path) }),
 })
-const defs = [def('/pages/index/index', 0), def('/pages/index/mall', 1), def('/pages/goods/index'), def('/pages/a')]
+const defs = [
+  def('/pages/index/index', 0),
+  def('/pages/index/mall', 1),
+  def('/pages/goods/index'),
+  def('/pages/a'),
+]
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -58,7 +71,9 @@ describe('address of the top page', () => {
       ['/pages/index/index', {}],
       ['/pages/goods/index', { id: '3', name: '理疗%20店' }],
     ])
-    expect(window.location.hash).toBe('#/pages/goods/index?id=3&name=%E7%90%86%E7%96%97%2520%E5%BA%97')
+    expect(window.location.hash).toBe(
+      '#/pages/goods/index?id=3&name=%E7%90%86%E7%96%97%2520%E5%BA%97',
+    )
   })
 
   it.each([
@@ -89,7 +104,11 @@ describe('address of the top page', () => {
     window.history.pushState(null, '', '/#/pages/goods/index?id=9')
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await openPage('/pages/a')
-    expect(stack().map((s) => s[0])).toEqual(['/pages/index/index', '/pages/goods/index', '/pages/a'])
+    expect(stack().map((s) => s[0])).toEqual([
+      '/pages/index/index',
+      '/pages/goods/index',
+      '/pages/a',
+    ])
     expect(getPages()[1].query).toEqual({ id: '9' })
   })
 })

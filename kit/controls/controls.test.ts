@@ -144,10 +144,17 @@ describe('kit-qr-painter', () => {
     expect(w.find('img').attributes('src')).toBe(event.tempFilePath)
   })
 
-  it('fails for nothing to draw, and draws no picture when hidden', async () => {
+  it('waits quietly for text, fails for text too long to encode, and draws no picture when hidden', async () => {
     const empty = mount(KitQrPainter, { props: { text: '' } })
     await flushPromises()
-    expect(empty.emitted('fail')).toHaveLength(1)
+    expect(empty.emitted()).not.toHaveProperty('fail')
+    expect(empty.find('img').exists()).toBe(false)
+    const tooLong = mount(KitQrPainter, { props: { text: 'x'.repeat(8000) } })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(tooLong.emitted('fail')).toHaveLength(1)
+    expect(tooLong.emitted('success')).toBeUndefined()
     const hidden = mount(KitQrPainter, { props: { text: 'x', hidden: true } })
     await flushPromises()
     await new Promise((r) => setTimeout(r, 50))
