@@ -1,10 +1,21 @@
-import { expect, go, HOME, launch, pageOf, stack, test, type TestWindow } from './fixtures'
+import {
+  expect,
+  expectNoConsoleErrors,
+  go,
+  HOME,
+  launch,
+  pageOf,
+  stack,
+  test,
+  type TestWindow,
+} from './fixtures'
 
 const GOODS = '/pages/goods/index'
 
 test.describe('deep links given to the web build', () => {
   test('the link parameter of the app address opens its page once, over the home tab', async ({
     page,
+    consoleErrors,
   }) => {
     await launch(page, '?link=chetang%3A%2F%2Fpages%2Fgoods%2Findex%3Fid%3D7')
     await expect(pageOf(page, GOODS)).toBeVisible()
@@ -13,6 +24,9 @@ test.describe('deep links given to the web build', () => {
       { path: HOME, query: {} },
       { path: GOODS, query: { id: '7' } },
     ])
+    // The link is taken out of the address, so a reload does not open it again.
+    expect(page.url()).not.toContain('link=')
+    expectNoConsoleErrors(consoleErrors)
   })
 
   test('a link handed to the running app opens once, and the next show opens nothing', async ({

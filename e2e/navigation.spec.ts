@@ -134,7 +134,10 @@ test('pull-down refresh answers on a pull page only', async ({ page }) => {
   ).toHaveCount(0)
 })
 
-test('back, redirect and relaunch unmount the pages they close', async ({ page }) => {
+test('back, redirect and relaunch unmount the pages they close', async ({
+  page,
+  consoleErrors,
+}) => {
   await launch(page)
   await openPage(page, '/pages/goods/index', { id: 1 })
   await openPage(page, '/pages/public/faq')
@@ -160,6 +163,7 @@ test('back, redirect and relaunch unmount the pages they close', async ({ page }
   expect(await pageCount(page)).toBe(1)
   expect(await page.locator('.kit-page').count()).toBe(1)
   expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
+  expectNoConsoleErrors(consoleErrors)
 })
 
 test('the browser back button is the kit back and never leaves the app', async ({

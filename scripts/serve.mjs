@@ -13,6 +13,25 @@ if (!existsSync(path.join(root, 'dist', 'index.html'))) {
   process.exit(1)
 }
 
+const listening = () =>
+  new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1')
+    socket.once('connect', () => {
+      socket.end()
+      resolve(true)
+    })
+    socket.once('error', () => {
+      socket.destroy()
+      resolve(false)
+    })
+  })
+
+// Something else on the port would answer in our place; say so instead.
+if (await listening()) {
+  console.error(`Port ${port} is already in use; stop what runs there or set PORT=another port.`)
+  process.exit(1)
+}
+
 const server = spawn(
   process.execPath,
   ['--import', 'tsx', 'fake-server/main.ts', '--port', String(port), '--static', 'dist'],
@@ -27,18 +46,15 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 
 // Say where the app is only once the server really listens.
 const until = Date.now() + 30000
-const probe = () => {
-  const socket = net.connect(port, '127.0.0.1')
-  socket.once('connect', () => {
-    socket.end()
-    console.log(`\n  澈棠健康 is running: http://127.0.0.1:${port}/`)
-    console.log('  Open it in a phone-sized window (375 x 812). Ctrl+C stops it.\n')
-  })
-  socket.once('error', () => {
-    socket.destroy()
-    if (Date.now() < until && server.exitCode === null) setTimeout(probe, 150)
-    else if (server.exitCode === null)
-      console.error(`The fake server did not start listening on port ${port}.`)
-  })
+while (server.exitCode === null && !(await listening())) {
+  if (Date.now() > until) {
+    console.error(`The fake server did not start listening on port ${port}.`)
+    server.kill('SIGTERM')
+    break
+  }
+  await new Promise((resolve) => setTimeout(resolve, 150))
 }
-probe()
+if (server.exitCode === null) {
+  console.log(`\n  澈棠健康 is running: http://127.0.0.1:${port}/`)
+  console.log('  Open it in a phone-sized window (375 x 812). Ctrl+C stops it.\n')
+}
