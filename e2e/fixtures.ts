@@ -112,7 +112,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = []
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text())
+        // The browser asks for /favicon.ico on its own; the phone app never does.
+        if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico'))
+          errors.push(msg.text())
       })
       page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
       await use(errors)

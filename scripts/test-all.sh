@@ -39,7 +39,13 @@ apt_install() {
 summary() {
   node -e '
     const fs = require("fs")
-    const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")) } catch { return null } }
+    const since = Number(process.env.RUN_STARTED_MS || 0)
+    const read = (f) => {
+      try {
+        if (fs.statSync(f).mtimeMs < since) return null
+        return JSON.parse(fs.readFileSync(f, "utf8"))
+      } catch { return null }
+    }
     let passed = 0, failed = 0
     const unit = read(".test-output/unit.json")
     if (unit) { passed += unit.numPassedTests || 0; failed += unit.numFailedTests || 0 }
@@ -95,6 +101,7 @@ fi
 # Reports of an earlier run must not be counted as this one's.
 rm -f .test-output/unit.json .test-output/e2e.json
 mkdir -p .test-output
+export RUN_STARTED_MS="$(node -e 'console.log(Date.now() - 1000)')"
 
 npm test
 status=$?
