@@ -7,7 +7,8 @@ import { installTestHook } from '@/kit/test-hook'
 import tovik from '@/tovik'
 import App from './App.vue'
 import { buildPageDefinitions, pageLoaders } from './page-loaders'
-import { entryPath, pageTable } from './pages'
+import { useUserStore } from '@/tovik/store/user'
+import { entryPath, findPage, pageTable } from './pages'
 
 declare global {
   interface Window {
@@ -20,7 +21,11 @@ const pinia = createPinia()
 pinia.use(createPersistedState({ storage: kitStorage }))
 app.use(pinia)
 
-setupPages(buildPageDefinitions(pageTable, pageLoaders), { entryPath })
+setupPages(buildPageDefinitions(pageTable, pageLoaders), {
+  entryPath,
+  // A reload on a member-only page is not a way past the sign-in gate.
+  mayOpenAddress: (path) => !findPage(path)?.meta.auth || useUserStore().isLogin,
+})
 installTestHook()
 window.__tovik = tovik
 

@@ -120,6 +120,28 @@ test('a guest sent to a member page gets the sign-in, and the stack stays as it 
   await expect(pageOf(page, '/pages/public/setting')).toBeVisible()
 })
 
+test('a reload or a typed address on a member page does not get a guest past the sign-in', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/user/info')
+  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__kit))
+  await expect(pageOf(page, HOME)).toBeVisible()
+  expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
+
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/user/goods-collect'
+  })
+  await page.waitForTimeout(300)
+  expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
+
+  // A signed-in member's reload comes back to the page.
+  await signIn(page)
+  await go(page, '/pages/user/info')
+  await expect(pageOf(page, '/pages/user/info')).toBeVisible()
+  await page.reload()
+  await expect(pageOf(page, '/pages/user/info')).toBeVisible()
+})
+
 test('pull-down refresh answers on a pull page only', async ({ page }) => {
   await launch(page)
   await pullDown(page)

@@ -50,6 +50,8 @@ interface SetupOptions {
   maxDepth?: number
   /** Tests switch the browser address off. */
   address?: boolean
+  /** Addresses from outside the app (a reload, a typed hash) open only pages this allows. */
+  mayOpenAddress?: (path: string) => boolean
 }
 
 const defs = new Map<string, PageDefinition>()
@@ -64,6 +66,7 @@ let shown: PageRecord | null = null
 let visibleRecord: PageRecord | null = null
 let hiddenByApp = false
 let addressOn = false
+let mayOpenAddress: (path: string) => boolean = () => true
 
 /** Rendered by the page host: tab pages created so far, and the stack (bottom first). */
 export const hostState = {
@@ -122,10 +125,12 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
   queue = Promise.resolve()
 
   addressOn = options.address !== false && typeof window !== 'undefined'
+  mayOpenAddress = options.mayOpenAddress ?? (() => true)
   let start: { path: string; query: Record<string, string> } | null = null
   if (addressOn) {
     initLaunch()
     start = readStartAddress()
+    if (start && !mayOpenAddress(start.path)) start = null
     installBackGuard(() => void navigateBack(), openAddress)
     installNativeBackButton(onHardwareBack)
   }
@@ -153,8 +158,8 @@ function openAddress(address: { path: string; query: Record<string, string> }): 
     formatHash(top.instance.path, top.instance.query) === formatHash(address.path, address.query)
   )
     return
-  if (!defs.has(address.path)) {
-    console.error('[kit/pages] address names no page:', address.path)
+  if (!defs.has(address.path) || !mayOpenAddress(address.path)) {
+    console.error('[kit/pages] address opens no page:', address.path)
     if (top) writeAddress(formatHash(top.instance.path, top.instance.query))
     return
   }

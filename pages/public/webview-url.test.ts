@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkWebviewUrl, INVALID_REASON, SCHEME_REASON } from './webview-url'
+import { checkWebviewUrl, frameSandbox, INVALID_REASON, SCHEME_REASON } from './webview-url'
 
 const enc = encodeURIComponent
 
@@ -37,5 +37,17 @@ describe('web-view address', () => {
     [42, INVALID_REASON],
   ])('refuses %j: %s', (raw, reason) => {
     expect(checkWebviewUrl(raw)).toEqual({ ok: false, reason })
+  })
+})
+
+describe('web-view sandbox', () => {
+  it.each([
+    ['https://example.com/a', 'http://127.0.0.1:4180', true],
+    ['http://127.0.0.1:4180/#/pages/index/index', 'http://127.0.0.1:4180', false],
+    ['http://127.0.0.1:4181/', 'http://127.0.0.1:4180', true],
+  ])('%s inside the app at %s keeps its origin: %s', (url, app, keeps) => {
+    const sandbox = frameSandbox(url, app)
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.includes('allow-same-origin')).toBe(keeps)
   })
 })

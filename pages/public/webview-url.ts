@@ -23,3 +23,15 @@ export function checkWebviewUrl(raw: unknown): WebviewTarget {
     return { ok: false, reason: SCHEME_REASON }
   return { ok: false, reason: INVALID_REASON }
 }
+
+
+/**
+ * Outside pages keep their own origin so their sign-ins and storage work; a page of the app's own
+ * origin loses it, or its scripts could reach into the app around the sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const sameOrigin = new URL(url).origin === appOrigin
+  return sameOrigin
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups'
+}
