@@ -21,6 +21,12 @@ export function pickLightPages(rows: readonly Row[], count = 3): string[] {
 export const mean = (values: number[]): number =>
   values.reduce((a, b) => a + b, 0) / Math.max(values.length, 1)
 
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
 
 export function figureLine(name: string, value: string, budget: string, pass: boolean): string {

@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium } from '../e2e/chromium-path'
-import { figureLine, kb, mean, pickLightPages } from './figures'
+import { figureLine, kb, mean, median, pickLightPages } from './figures'
 import { lighthouseScore } from './lighthouse'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -111,6 +111,7 @@ async function main(): Promise<void> {
       ),
     )
 
+    const PUSH_ROUNDS = 5
     const light = pickLightPages(pageTable)
     // Each page's code is fetched on its first open; that is not what a push costs.
     for (const p of light) {
@@ -142,13 +143,18 @@ async function main(): Promise<void> {
     const start = await collect()
     await pushAndReturn(15)
     const after15 = await collect()
-    const times = await pushAndReturn(30)
+    const rounds = [await pushAndReturn(30)]
     const after30 = await collect()
     const stackNow = await page.evaluate(
       () => (window as unknown as KitWindow).__kit.stack().length,
     )
+    // One round is at the mercy of a stray collection or compile; the median of five per depth is not.
+    for (let r = 1; r < PUSH_ROUNDS; r++) rounds.push(await pushAndReturn(30))
+    const times = rounds[0].map((_, d) => median(rounds.map((round) => round[d])))
 
-    console.log(`push times (ms) at depth 1..30: ${times.map((t) => Math.round(t)).join(' ')}`)
+    console.log(
+      `push times (ms, median of ${PUSH_ROUNDS} rounds) at depth 1..30: ${times.map((t) => Math.round(t)).join(' ')}`,
+    )
     const early = mean(times.slice(0, 10))
     const late = mean(times.slice(20, 30))
     console.log(`push time, depth 1-10 (mean): ${early.toFixed(1)} ms`)
