@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
-import { chromiumArgs, findChromium } from '../e2e/chromium-path'
+import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
 import { lighthouseScore } from './lighthouse'
 
@@ -80,14 +80,7 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${port}/`
   const browser = await chromium.launch({ executablePath, args: chromiumArgs })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
+    const context = await browser.newContext(phoneContext)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
