@@ -5,7 +5,12 @@ import globals from 'globals'
 // The platform is reached only through kit/: pages and the framework never
 // touch the browser address, its storage or the native plugins directly.
 const platformOnlyInKit = {
-  files: ['app/**/*.{ts,vue}', 'tovik/**/*.{ts,vue}', 'pages/**/*.{ts,vue}', 'pages-*/**/*.{ts,vue}'],
+  files: [
+    'app/**/*.{ts,vue}',
+    'tovik/**/*.{ts,vue}',
+    'pages/**/*.{ts,vue}',
+    'pages-*/**/*.{ts,vue}',
+  ],
   ignores: ['**/*.test.ts'],
   rules: {
     'no-restricted-globals': [
@@ -24,13 +29,28 @@ const platformOnlyInKit = {
     ],
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through kit/.' }] },
+      {
+        patterns: [
+          { group: ['@capacitor/*'], message: 'Native plugins are reached through kit/.' },
+        ],
+      },
     ],
   },
 }
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', '.test-output/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'components.d.ts',
+      'android/**',
+      'ios/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.test-output/**',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
@@ -38,7 +58,10 @@ export default defineConfigWithVueTs(
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   platformOnlyInKit,

@@ -62,7 +62,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['{app,kit,tovik,pages,pages-therapy,pages-ai,pages-live,fake-server,scripts}/**/*.test.ts'],
+    include: [
+      '{app,kit,tovik,pages,pages-therapy,pages-ai,pages-live,fake-server,scripts}/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     reporters: ['default', ['json', { outputFile: '.test-output/unit.json' }]],

@@ -1,7 +1,10 @@
 import { nextTick, onMounted, watch, type Ref } from 'vue'
 
 /** Focuses the field when the control is shown with `focus` set, and again whenever it turns on. */
-export function useAutoFocus(focus: () => boolean | undefined, field: Readonly<Ref<HTMLElement | null | undefined>>) {
+export function useAutoFocus(
+  focus: () => boolean | undefined,
+  field: Readonly<Ref<HTMLElement | null | undefined>>,
+) {
   const focusField = () => void nextTick(() => field.value?.focus())
   onMounted(() => {
     if (focus()) focusField()

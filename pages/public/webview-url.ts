@@ -24,7 +24,6 @@ export function checkWebviewUrl(raw: unknown): WebviewTarget {
   return { ok: false, reason: INVALID_REASON }
 }
 
-
 /**
  * Outside pages keep their own origin so their sign-ins and storage work; a page of the app's own
  * origin loses it, or its scripts could reach into the app around the sandbox.
