@@ -8,7 +8,8 @@ import tovik from '@/tovik'
 import App from './App.vue'
 import { buildPageDefinitions, pageLoaders } from './page-loaders'
 import { useUserStore } from '@/tovik/store/user'
-import { entryPath, findPage, pageTable } from './pages'
+import { entryPath, pageTable } from './pages'
+import { mayOpenAddress } from './start-address'
 
 declare global {
   interface Window {
@@ -23,8 +24,7 @@ app.use(pinia)
 
 setupPages(buildPageDefinitions(pageTable, pageLoaders), {
   entryPath,
-  // A reload on a member-only page is not a way past the sign-in gate.
-  mayOpenAddress: (path) => !findPage(path)?.meta.auth || useUserStore().isLogin,
+  mayOpenAddress: (path) => mayOpenAddress(path, useUserStore().isLogin),
 })
 installTestHook()
 window.__tovik = tovik

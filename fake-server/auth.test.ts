@@ -306,3 +306,128 @@ describe('member record changes', () => {
     })
   })
 })
+
+describe('social and platform sign-in routes', () => {
+  it.each([
+    [
+      'mini-app sign-in without a phone code',
+      'POST',
+      '/member/auth/weixin-mini-app-login',
+      { loginCode: 'l' },
+      400,
+    ],
+    [
+      'mini-app sign-in',
+      'POST',
+      '/member/auth/weixin-mini-app-login',
+      { phoneCode: 'p', loginCode: 'l', state: 'default' },
+      0,
+    ],
+    [
+      'authorize address without a redirect address',
+      'GET',
+      '/member/auth/social-auth-redirect?type=32',
+      undefined,
+      400,
+    ],
+    [
+      'authorize address with a script address',
+      'GET',
+      '/member/auth/social-auth-redirect?type=32&redirectUri=javascript:x',
+      undefined,
+      400,
+    ],
+    [
+      'signature without a page address',
+      'POST',
+      '/member/auth/create-weixin-jsapi-signature',
+      undefined,
+      400,
+    ],
+  ])('%s', async (_name, method, path, body, code) => {
+    const { status, body: reply } = await client.api(path, { method, body })
+    expect(status).toBe(200)
+    expect(reply.code).toBe(code)
+    if (code === 0) {
+      expect(
+        (await client.api('/member/user/get', { token: reply.data.accessToken })).body.data.id,
+      ).toBe(1)
+    }
+  })
+
+  it('the authorize address carries the redirect address encoded, so its query cannot add keys', async () => {
+    const redirect = 'https://m.chetang.example/back?a=1&state=evil'
+    const { body } = await client.api(
+      `/member/auth/social-auth-redirect?type=32&redirectUri=${encodeURIComponent(redirect)}`,
+    )
+    const address = new URL(body.data)
+    expect(address.searchParams.get('redirect_uri')).toBe(redirect)
+    expect(address.searchParams.getAll('state')).toEqual(['default'])
+  })
+
+  it('the page signature names the page it signs', async () => {
+    const page = 'https://m.chetang.example/pages/index/index?x=1'
+    const { body } = await client.api(
+      `/member/auth/create-weixin-jsapi-signature?url=${encodeURIComponent(page)}`,
+      { method: 'POST' },
+    )
+    expect(body.data).toMatchObject({
+      url: page,
+      signature: expect.stringMatching(/^[0-9a-f]{40}$/),
+    })
+  })
+})
+
+describe('store and consultant binding', () => {
+  it('the seeded member is bound, a new member is not; a malformed order id is refused', async () => {
+    const { accessToken: token } = await client.signIn()
+    const bound = (await client.api('/member/user/store-consultant', { token })).body
+    expect(bound.data).toMatchObject({
+      bound: true,
+      store: { bound: true, name: '澈棠健康·静安店', deptId: 101 },
+      consultantUser: { bound: true, name: '李婉婷', systemUserId: 201 },
+      systemUserId: 201,
+      userInfo: { realName: '王秀兰', age: 63, mobile: '13800138000' },
+    })
+    expect(
+      (await client.api('/member/user/store-consultant?orderId=12', { token })).body.data.bound,
+    ).toBe(true)
+    expect(
+      (await client.api('/member/user/store-consultant?orderId=1%262', { token })).body.code,
+    ).toBe(400)
+
+    await client.control('member', { storeBound: false })
+    expect((await client.api('/member/user/store-consultant', { token })).body.data).toMatchObject({
+      bound: false,
+      store: null,
+    })
+    const fresh = await client.api('/member/auth/sms-login', {
+      body: { mobile: '13955556666', code: '1234' },
+    })
+    const other = await client.api('/member/user/store-consultant', {
+      token: fresh.body.data.accessToken,
+    })
+    expect(other.body.data.bound).toBe(false)
+    expect((await client.api('/member/user/store-consultant')).body.code).toBe(401)
+  })
+
+  it('mobile change by the platform code needs a code and a free mobile', async () => {
+    const { accessToken: token } = await client.signIn()
+    const path = '/member/user/update-mobile-by-weixin'
+    expect((await client.api(path, { method: 'PUT', token, body: {} })).body.code).toBe(400)
+    expect((await client.api(path, { method: 'PUT', token, body: { code: 'c' } })).body.code).toBe(
+      0,
+    )
+    expect((await client.api('/member/user/get', { token })).body.data.mobile).toBe('13911112222')
+
+    const fresh = await client.api('/member/auth/sms-login', {
+      body: { mobile: '13955556666', code: '1234' },
+    })
+    const taken = await client.api(path, {
+      method: 'PUT',
+      token: fresh.body.data.accessToken,
+      body: { code: 'c' },
+    })
+    expect(taken.body.code).toBe(1004001001)
+  })
+})

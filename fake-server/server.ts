@@ -8,7 +8,7 @@
 //   POST /__test/fail   {method?, path, status?, code?, msg?, body?, times?}
 //   POST /__test/expire-tokens {refresh?}  access tokens issued so far stop working (refresh ones too with refresh: true)
 //   POST /__test/template {enabled}    no enabled template: the used template is null
-//   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?}
+//   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?, storeBound?}
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { Hono, type Context } from 'hono'

@@ -26,6 +26,8 @@ export interface OrderCounts {
 export interface Member {
   id: number
   nickname: string
+  realName: string
+  age: number
   avatar: string
   mobile: string
   password: string
@@ -36,6 +38,8 @@ export interface Member {
   wallet: { balance: number; totalExpense: number; totalRecharge: number }
   orderCounts: OrderCounts
   unusedCouponCount: number
+  /** Whether a store and consultant are bound to the member (therapy booking). */
+  storeBound: boolean
 }
 
 interface AccessGrant {
@@ -67,6 +71,8 @@ function seedMembers(): Member[] {
     {
       id: SEED_MEMBER_ID,
       nickname: '王秀兰',
+      realName: '王秀兰',
+      age: 63,
       avatar: '/files/pic/200x200.png',
       mobile: '13800138000',
       password: 'abc123456',
@@ -84,6 +90,7 @@ function seedMembers(): Member[] {
         afterSaleCount: 0,
       },
       unusedCouponCount: 3,
+      storeBound: true,
     },
   ]
 }
@@ -122,6 +129,8 @@ export function createMember(mobile: string): Member {
   const member: Member = {
     id: db.nextMemberId++,
     nickname: `用户${mobile.slice(-4)}`,
+    realName: '',
+    age: 0,
     avatar: '',
     mobile,
     password: '',
@@ -139,6 +148,7 @@ export function createMember(mobile: string): Member {
       afterSaleCount: 0,
     },
     unusedCouponCount: 0,
+    storeBound: false,
   }
   db.members.push(member)
   return member
@@ -196,12 +206,13 @@ export function expireTokens(alsoRefresh = false): void {
 export function patchMember(id: number, patch: Record<string, any>): boolean {
   const member = findMember(id)
   if (!member) return false
-  for (const key of ['nickname', 'avatar', 'mobile', 'password'] as const) {
+  for (const key of ['nickname', 'realName', 'avatar', 'mobile', 'password'] as const) {
     if (typeof patch[key] === 'string') member[key] = patch[key]
   }
-  for (const key of ['sex', 'point', 'experience', 'unusedCouponCount'] as const) {
+  for (const key of ['sex', 'age', 'point', 'experience', 'unusedCouponCount'] as const) {
     if (Number.isFinite(patch[key])) member[key] = patch[key]
   }
+  if (typeof patch.storeBound === 'boolean') member.storeBound = patch.storeBound
   for (const key of ['balance', 'totalExpense', 'totalRecharge'] as const) {
     if (Number.isFinite(patch[key])) member.wallet[key] = patch[key]
   }

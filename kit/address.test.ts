@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { formatHash, parseHash } from './address'
 import { getPages, openPage, setupPages, type PageDefinition } from './pages'
+import { showActionSheet, showModal, uiState } from './ui'
 
 describe('hash address', () => {
   it.each([
@@ -97,6 +98,26 @@ describe('address of the top page', () => {
     await openPage('/pages/a', { again: 1 }).then(() => {})
     expect(stack().map((s) => s[0])).toEqual(['/pages/index/index', '/pages/a', '/pages/a'])
     expect(window.location.hash).toBe('#/pages/a?again=1')
+  })
+
+  it('the back button closes an open dialog first, as cancelled, and leaves the page alone', async () => {
+    await startAt('/')
+    await openPage('/pages/a')
+    const back = () =>
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { kitBase: true } }))
+    const modal = showModal({ title: '确认删除吗？' })
+    const sheet = showActionSheet({ itemList: ['拍照', '相册'] })
+    back()
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true })
+    back()
+    await expect(sheet).resolves.toBeNull()
+    await openPage('/pages/goods/index')
+    expect(stack().map((s) => s[0])).toEqual([
+      '/pages/index/index',
+      '/pages/a',
+      '/pages/goods/index',
+    ])
+    expect(uiState.modals.length + uiState.sheets.length).toBe(0)
   })
 
   it('an address set from outside opens the page it names', async () => {

@@ -16,6 +16,7 @@ import {
   switchTab,
   type PageDefinition,
 } from './pages'
+import { hideToast, setNavigationBarTitle, uiState } from './ui'
 
 describe('query texts', () => {
   it.each([
@@ -215,6 +216,9 @@ describe('page stack', () => {
     await openPage('/t/c')
     expect(paths()).toEqual(['/t/home', '/t/a', '/t/b'])
     expect(warn).toHaveBeenCalledTimes(1)
+    // The member is told why nothing opened.
+    expect(uiState.toast?.title).toBe('打开的页面太多了，请先返回再试')
+    hideToast()
     // Replacing the top page does not deepen the stack.
     await redirectPage('/t/c')
     expect(paths()).toEqual(['/t/home', '/t/a', '/t/c'])
@@ -225,10 +229,34 @@ describe('page stack', () => {
     wrapper!.unmount()
     await start([...defs, { path: '/t/broken', load: () => Promise.reject(new Error('chunk')) }])
     await openPage('/t/nowhere')
+    expect(uiState.toast).toBeNull()
     await openPage('/t/broken')
+    expect(uiState.toast?.title).toBe('页面加载失败，请检查网络后重试')
+    hideToast()
     await openPage('/t/a')
     expect(paths()).toEqual(['/t/home', '/t/a'])
     expect(error).toHaveBeenCalledTimes(2)
+  })
+
+  it('the window title follows the page on top, a title a page gave itself included', async () => {
+    wrapper!.unmount()
+    await start([
+      page('/t/home', { tab: 0, title: '首页' }),
+      page('/t/a', { title: '富文本' }),
+      page('/t/b', { title: null }),
+    ])
+    expect(document.title).toBe('首页')
+    await openPage('/t/a')
+    setNavigationBarTitle('用户协议')
+    await openPage('/t/b')
+    // A page without a title shows the document's own, not the one before it.
+    expect(document.title).not.toMatch(/用户协议|富文本|首页/)
+    await navigateBack()
+    expect(document.title).toBe('用户协议')
+    await navigateBack()
+    expect(document.title).toBe('首页')
+    await openPage('/t/a')
+    expect(document.title).toBe('富文本')
   })
 
   it('runs operations in call order, even when nobody waits', async () => {

@@ -7,6 +7,7 @@ import {
   writeAddress,
 } from './address'
 import { initLaunch } from './launch'
+import { dismissTopDialog, showPageTitle, showToast } from './ui'
 
 export interface PageDefinition {
   path: string
@@ -131,7 +132,7 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
     initLaunch()
     start = readStartAddress()
     if (start && !mayOpenAddress(start.path)) start = null
-    installBackGuard(() => void navigateBack(), openAddress)
+    installBackGuard(memberBack, openAddress)
     installNativeBackButton(onHardwareBack)
   }
   return enqueue(async () => {
@@ -166,7 +167,14 @@ function openAddress(address: { path: string; query: Record<string, string> }): 
   void openPage(address.path, address.query)
 }
 
+/** Back pressed by the member (browser or phone button): an open dialog closes first. */
+function memberBack(): void {
+  if (dismissTopDialog()) return
+  void navigateBack()
+}
+
 function onHardwareBack(leave: () => void): void {
+  if (dismissTopDialog()) return
   const stack = hostState.stack
   if (stack.length <= 1 && stack[0]?.def.path === entryPath) leave()
   else void navigateBack()
@@ -283,6 +291,7 @@ async function loadComponent(def: PageDefinition): Promise<Component | null> {
     return component
   } catch (error) {
     console.error('[kit/pages] page could not be loaded:', def.path, error)
+    showToast({ title: '页面加载失败，请检查网络后重试' })
     return null
   }
 }
@@ -317,6 +326,7 @@ async function push(
   const replacing = mode === 'redirect' && top && top.def.tab == null
   if (mode !== 'relaunch' && !replacing && stack.length >= maxDepth) {
     console.warn(`[kit/pages] page stack is full (${maxDepth}); ${def.path} not opened`)
+    showToast({ title: '打开的页面太多了，请先返回再试' })
     return
   }
   const component = await loadComponent(def)
@@ -374,6 +384,7 @@ function changed() {
     if (visibleRecord) visibleRecord.visible.value = false
     visibleRecord = top
     if (top) top.visible.value = true
+    showPageTitle(top?.instance ?? null, top?.def.title)
   }
   if (addressOn) writeAddress(top ? formatHash(top.instance.path, top.instance.query) : '')
   syncShown()

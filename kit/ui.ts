@@ -143,6 +143,45 @@ export function answerActionSheet(id: number, tapIndex: number | null): void {
   sheet.resolve(tapIndex === null ? null : { tapIndex })
 }
 
+/**
+ * The member pressed back (browser or phone button) while a dialog is open: it closes as if
+ * cancelled, instead of staying over a page it does not belong to. true when one was open.
+ */
+export function dismissTopDialog(): boolean {
+  const modal = uiState.modals[0]
+  if (modal) {
+    answerModal(modal.id, false)
+    return true
+  }
+  const sheet = uiState.sheets[0]
+  if (sheet) {
+    answerActionSheet(sheet.id, null)
+    return true
+  }
+  return false
+}
+
+// The window title follows the page on top; a page may give itself another one, which it keeps
+// while it stays open.
+let titlePage: object | null = null
+let baseTitle: string | null = null
+const ownTitles = new WeakMap<object, string>()
+
+function writeTitle(title: string) {
+  if (typeof document === 'undefined') return
+  baseTitle ??= document.title
+  document.title = title || baseTitle
+}
+
+/** Called by the page stack whenever another page comes on top. */
+export function showPageTitle(page: object | null, title: string | null | undefined): void {
+  titlePage = page
+  const own = page ? ownTitles.get(page) : undefined
+  writeTitle(own ?? text(title))
+}
+
 export function setNavigationBarTitle(title: string): void {
-  document.title = text(title)
+  const value = text(title)
+  if (titlePage) ownTitles.set(titlePage, value)
+  writeTitle(value)
 }

@@ -4,3 +4,7 @@ import { useModalStore } from '@/tovik/store/modal'
 export function showShareModal(): void {
   useModalStore().share = true
 }
+
+export function closeShareModal(): void {
+  useModalStore().share = false
+}

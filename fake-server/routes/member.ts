@@ -1,4 +1,5 @@
 // member area: sign-in family (member/auth) and the member's own record (member/user).
+import { createHash, randomBytes } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import {
   BAD_PARAMS,
@@ -28,6 +29,24 @@ export const REFRESH_INVALID = { code: 1004003002, msg: '无效的刷新令牌' 
 export const MEMBER_MISSING = { code: 1004001000, msg: '用户不存在' }
 export const MOBILE_TAKEN = { code: 1004001001, msg: '手机号已经被使用' }
 
+export const WEIXIN_MOBILE = '13911112222'
+
+const BOUND_STORE = {
+  id: 101,
+  deptId: 101,
+  name: '澈棠健康·静安店',
+  address: '上海市静安区南京西路1266号恒隆广场3楼',
+}
+
+const BOUND_CONSULTANT = {
+  id: 201,
+  systemUserId: 201,
+  name: '李婉婷',
+  nickname: '李顾问',
+  mobile: '13761234567',
+  avatar: '/files/pic/200x200-1.png',
+}
+
 /** The server's numbers of the SMS code purposes. */
 export const SMS_SCENES = {
   smsLogin: 1,
@@ -51,6 +70,28 @@ function userView(m: Member) {
         : { id: 1, name: '普通会员', level: 1, icon: '' },
     brokerageEnabled: true,
     createTime: m.createTime,
+  }
+}
+
+/** What the store-consultant route answers: the seeded store and consultant, or not bound. */
+function storeConsultantView(m: Member) {
+  if (!m.storeBound)
+    return { bound: false, store: null, consultantUser: null, systemUserId: null, deptId: null }
+  const store = { ...BOUND_STORE, bound: true }
+  return {
+    bound: true,
+    store,
+    consultantUser: { ...BOUND_CONSULTANT, bound: true },
+    systemUserId: BOUND_CONSULTANT.systemUserId,
+    deptId: store.deptId,
+    userInfo: {
+      name: m.nickname,
+      nickname: m.nickname,
+      realName: m.realName,
+      avatar: m.avatar,
+      age: m.age,
+      mobile: m.mobile,
+    },
   }
 }
 
@@ -119,6 +160,38 @@ export function registerMemberRoutes(api: Hono): void {
     return ok(c, { ...issueTokens(SEED_MEMBER_ID), openid: 'fake-openid-0001' })
   })
 
+  // The social platform's sign-in page for the app; the redirect address travels encoded.
+  api.get('/member/auth/social-auth-redirect', (c) => {
+    const type = text(c.req.query('type'))
+    const redirectUri = text(c.req.query('redirectUri'))
+    if (!/^\d+$/.test(type)) return fail(c, BAD_PARAMS, '请求参数不正确:社交平台的类型不正确')
+    if (!/^https?:\/\//i.test(redirectUri))
+      return fail(c, BAD_PARAMS, '请求参数不正确:回调地址不正确')
+    const address = new URL('https://open.chetang.example/connect/authorize')
+    address.searchParams.set('type', type)
+    address.searchParams.set('redirect_uri', redirectUri)
+    address.searchParams.set('state', 'default')
+    return ok(c, address.toString())
+  })
+
+  api.post('/member/auth/weixin-mini-app-login', async (c) => {
+    const body = await jsonBody(c)
+    if (!text(body.phoneCode)) return fail(c, BAD_PARAMS, '请求参数不正确:手机号授权码不能为空')
+    if (!text(body.loginCode)) return fail(c, BAD_PARAMS, '请求参数不正确:登录授权码不能为空')
+    return ok(c, { ...issueTokens(SEED_MEMBER_ID), openid: 'fake-openid-0001' })
+  })
+
+  api.post('/member/auth/create-weixin-jsapi-signature', (c) => {
+    const url = text(c.req.query('url'))
+    if (!/^https?:\/\//i.test(url)) return fail(c, BAD_PARAMS, '请求参数不正确:页面地址不正确')
+    const nonceStr = randomBytes(8).toString('hex')
+    const timestamp = Math.floor(Date.now() / 1000)
+    const signature = createHash('sha1')
+      .update(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
+      .digest('hex')
+    return ok(c, { appId: 'wx-fake-chetang', nonceStr, timestamp, url, signature })
+  })
+
   // The two migration sign-ins answer in their own shape: `error` instead of `code`.
   const thirdLogin = (c: Context) => {
     const pair = issueTokens(SEED_MEMBER_ID)
@@ -133,6 +206,15 @@ export function registerMemberRoutes(api: Hono): void {
 
   // --- member/user ---
   api.get('/member/user/get', (c) => ok(c, userView(requireMember(c))))
+
+  // The store and consultant bound to the member (for a therapy order when its id is given).
+  api.get('/member/user/store-consultant', (c) => {
+    const member = requireMember(c)
+    const orderId = c.req.query('orderId')
+    if (orderId !== undefined && !/^\d+$/.test(orderId))
+      return fail(c, BAD_PARAMS, '请求参数不正确:订单编号不正确')
+    return ok(c, storeConsultantView(member))
+  })
 
   api.put('/member/user/update', async (c) => {
     const member = requireMember(c)
@@ -159,6 +241,17 @@ export function registerMemberRoutes(api: Hono): void {
     const holder = findMemberByMobile(mobile)
     if (holder && holder.id !== member.id) return fail(c, MOBILE_TAKEN.code, MOBILE_TAKEN.msg)
     member.mobile = mobile
+    return ok(c, true)
+  })
+
+  // The mobile the social platform reports for the code; the fake one is fixed.
+  api.put('/member/user/update-mobile-by-weixin', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    if (!text(body.code)) return fail(c, BAD_PARAMS, '请求参数不正确:授权码不能为空')
+    const holder = findMemberByMobile(WEIXIN_MOBILE)
+    if (holder && holder.id !== member.id) return fail(c, MOBILE_TAKEN.code, MOBILE_TAKEN.msg)
+    member.mobile = WEIXIN_MOBILE
     return ok(c, true)
   })
 

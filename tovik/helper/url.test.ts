@@ -22,6 +22,8 @@ describe('$url', () => {
     ['https://cdn.example.com', '//other.example.com/b.jpg', '//other.example.com/b.jpg'],
     ['', '/files/a.png', '/files/a.png'],
     ['', '', ''],
+    ['https://cdn.example.com', 'blob:http://app.test/5f1c', 'blob:http://app.test/5f1c'],
+    ['https://cdn.example.com', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
   ])('cdn with base %j: %j → %j', (cdnBase, path, address) => {
     config.cdnBaseUrl = cdnBase
     expect($url.cdn(path)).toBe(address)

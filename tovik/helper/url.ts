@@ -1,6 +1,8 @@
 import { config } from '@/app/config'
 
 const FULL_ADDRESS = /^(https?:)?\/\//i
+// A picture picked on the phone, not yet uploaded: shown as it is.
+const LOCAL_PICTURE = /^(blob:|data:image\/)/i
 
 function joinOne(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
@@ -10,7 +12,7 @@ function joinOne(base: string, path: string): string {
 function cdn(path: unknown): string {
   const text = typeof path === 'string' ? path.trim() : ''
   if (!text) return config.cdnBaseUrl
-  if (FULL_ADDRESS.test(text)) return text
+  if (FULL_ADDRESS.test(text) || LOCAL_PICTURE.test(text)) return text
   return joinOne(config.cdnBaseUrl, text)
 }
 

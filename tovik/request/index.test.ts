@@ -314,10 +314,17 @@ describe('failures', () => {
       login: false,
       text: '网络请求出错',
     },
-  ])('$name → false and toast "$text"', async ({ resolve, login, text }) => {
+    {
+      name: 'HTTP 503 for a query that says timeout',
+      resolve: () => new HttpResponse(null, { status: 503 }),
+      login: false,
+      text: '服务不可用',
+      params: { keyword: 'timeout' },
+    },
+  ])('$name → false and toast "$text"', async ({ resolve, login, text, params }) => {
     if (login) signIn()
     server.use(http.get(`${BASE}/f`, resolve))
-    expect(await request({ url: '/f' })).toBe(false)
+    expect(await request({ url: '/f', params })).toBe(false)
     expect(toasts()).toEqual([{ title: text, icon: 'none', mask: true }])
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })

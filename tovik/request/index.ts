@@ -168,6 +168,9 @@ async function failureRecord(error: unknown): Promise<FailureRecord & { msg?: st
   }
   if (error instanceof HTTPError) {
     record.status = error.response.status
+    // The client's text of a refused status carries the address, whose query may say "timeout":
+    // a refused status is told by its status alone.
+    record.message = ''
     try {
       const body = parseBody(await error.response.text())
       if (isRecord(body) && typeof body.msg === 'string' && body.msg) record.msg = body.msg
