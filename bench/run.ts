@@ -24,6 +24,7 @@ interface KitWindow {
     domNodes(): number
     stack(): { path: string }[]
   }
+  __tovik: { $router: { go(path: string): Promise<void> } }
 }
 
 function freePort(): Promise<number> {
@@ -105,6 +106,9 @@ async function main(): Promise<void> {
     )
 
     const PUSH_ROUNDS = 5
+    // Two means of equal pushes differ by a few tenths of a millisecond from run to run; a
+    // difference that small says nothing about depth, so it does not count against the budget.
+    const PUSH_NOISE_MS = 0.5
     const light = pickLightPages(pageTable)
     // Each page's code is fetched on its first open; that is not what a push costs.
     for (const p of light) {
@@ -118,26 +122,31 @@ async function main(): Promise<void> {
       const nodes = await page.evaluate(() => (window as unknown as KitWindow).__kit.domNodes())
       return { heap: heap.usedSize, nodes }
     }
+    // The time from `go` to the opened page's first render: `go` settles once the page is in the document.
+    const go = (target: string) =>
+      page.evaluate(async (t) => {
+        const start = performance.now()
+        await (window as unknown as KitWindow).__tovik.$router.go(t)
+        return performance.now() - start
+      }, target)
     const pushAndReturn = async (depth: number): Promise<number[]> => {
       const times: number[] = []
-      for (let d = 1; d <= depth; d++)
-        times.push(
-          await page.evaluate(
-            (target) => (window as unknown as KitWindow).__kit.open(target),
-            light[d % light.length],
-          ),
-        )
+      for (let d = 1; d <= depth; d++) times.push(await go(light[d % light.length]))
       for (let d = 1; d <= depth; d++)
         await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
       return times
     }
 
     await page.waitForTimeout(500)
+    // Pages popped so far: the root after 15, then after 30 of them, in rounds of 15.
     const start = await collect()
     await pushAndReturn(15)
     const after15 = await collect()
-    const rounds = [await pushAndReturn(30)]
+    await pushAndReturn(15)
     const after30 = await collect()
+    // Then 30 pages deep and back to the root, timed at every depth.
+    const rounds = [await pushAndReturn(30)]
+    const afterDeep = await collect()
     const stackNow = await page.evaluate(
       () => (window as unknown as KitWindow).__kit.stack().length,
     )
@@ -155,20 +164,23 @@ async function main(): Promise<void> {
       figureLine(
         'push time, depth 21-30 (mean)',
         `${late.toFixed(1)} ms`,
-        '≤ depth 1-10 and ≤ 50 ms',
-        late <= early && late <= 50,
+        `≤ depth 1-10 (+${PUSH_NOISE_MS} ms jitter) and ≤ 50 ms`,
+        late <= early + PUSH_NOISE_MS && late <= 50,
       ),
     )
     console.log(
       figureLine(
-        'DOM nodes at the root: start / after 15 / after 30',
-        `${start.nodes} / ${after15.nodes} / ${after30.nodes}`,
+        'DOM nodes at the root: start / after 15 popped / after 30 popped / after 30 deep',
+        `${start.nodes} / ${after15.nodes} / ${after30.nodes} / ${afterDeep.nodes}`,
         '= start',
-        after30.nodes === start.nodes && stackNow === 1,
+        after30.nodes === start.nodes && afterDeep.nodes === start.nodes && stackNow === 1,
       ),
     )
     console.log(
-      `JS heap at the root: start ${kb(start.heap)} KB, after 15 ${kb(after15.heap)} KB, after 30 ${kb(after30.heap)} KB`,
+      `JS heap at the root: start ${kb(start.heap)} KB, after 15 popped ${kb(after15.heap)} KB, after 30 popped ${kb(after30.heap)} KB`,
+    )
+    console.log(
+      `JS heap before pushing 30 pages ${kb(after30.heap)} KB, after going back to the root ${kb(afterDeep.heap)} KB`,
     )
     const kept = (after30.heap - after15.heap) / 15
     console.log(

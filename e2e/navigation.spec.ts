@@ -145,7 +145,10 @@ test('a reload or a typed address on a member page does not get a guest past the
 test('pull-down refresh answers on a pull page only', async ({ page }) => {
   await launch(page)
   await pullDown(page)
-  await expect(pageOf(page, HOME).getByText('正在刷新...')).toBeVisible()
+  const refreshing = pageOf(page, HOME).getByText('正在刷新...')
+  await expect(refreshing).toBeVisible()
+  // The page's own refresh hook ends it (the kit's fallback would take 10 s).
+  await expect(refreshing).toBeHidden({ timeout: 4000 })
 
   await go(page, '/pages/index/mall')
   await expect(pageOf(page, '/pages/index/mall')).toBeVisible()

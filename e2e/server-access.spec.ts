@@ -90,12 +90,13 @@ test('a slow counted call shows the blocking overlay, and a tap under it does no
       .getArticle(undefined, '用户协议')
       .then((r: unknown) => (w.reply = r))
   })
-  await expect(page.locator('.kit-loading')).toBeVisible()
+  // The overlay says what the app is doing: the default text of a counted call.
+  await expect(page.getByRole('status').getByText('加载中')).toBeVisible()
   await page.touchscreen.tap(187, 400)
   await page.mouse.click(187, 400)
   expect(await taps()).toBe(0)
 
-  await expect(page.locator('.kit-loading')).toBeHidden({ timeout: 8000 })
+  await expect(page.getByText('加载中')).toBeHidden({ timeout: 8000 })
   const reply = await page.evaluate(() => (window as unknown as { reply?: { code: number } }).reply)
   expect(reply?.code).toBe(0)
   await page.touchscreen.tap(187, 400)

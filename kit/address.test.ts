@@ -25,6 +25,13 @@ describe('hash address', () => {
     expect(parseHash(hash)).toEqual({ path, query })
   })
 
+  it('keeps secrets such as the SMS code out of the address', () => {
+    const query = { mobile: '13800000000', code: '1234', from: 'x', password: 'p', token: 't' }
+    expect(formatHash('/pages/auth/set-password', query)).toBe(
+      '#/pages/auth/set-password?mobile=13800000000&from=x',
+    )
+  })
+
   it.each([
     ['', null],
     ['#', null],

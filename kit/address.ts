@@ -8,10 +8,15 @@ export interface Address {
   query: Record<string, string>
 }
 
+// Query keys that hold a secret (the SMS code carried from the reset page to the set-password page,
+// say). The address bar shows the address and the browser keeps it in its history, so these stay out
+// of it; the page itself still gets them.
+const SECRET_KEYS = new Set(['code', 'password', 'token', 'accessToken', 'refreshToken'])
+
 export function formatHash(path: string, query: Record<string, string>): string {
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-  )
+  const pairs = Object.entries(query)
+    .filter(([key]) => !SECRET_KEYS.has(key))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
   return '#' + path + (pairs.length ? '?' + pairs.join('&') : '')
 }
 

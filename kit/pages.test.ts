@@ -259,6 +259,23 @@ describe('page stack', () => {
     expect(document.title).toBe('富文本')
   })
 
+  it('a refresh indicator left running ends when its page is covered', async () => {
+    const home = wrapper!.find('[data-page-path="/t/home"]').element as HTMLElement
+    const touch = (type: string, y?: number) => {
+      const touches = y === undefined ? [] : [{ clientX: 100, clientY: y }]
+      home.dispatchEvent(new TouchEvent(type, { touches, cancelable: true } as any))
+    }
+    touch('touchstart', 100)
+    for (const y of [120, 160, 200, 240]) touch('touchmove', y)
+    touch('touchend')
+    await nextTick()
+    expect(wrapper!.find('.kit-pull').text()).toBe('正在刷新...')
+    await openPage('/t/a')
+    await navigateBack()
+    await nextTick()
+    expect(wrapper!.find('.kit-pull').exists()).toBe(false)
+  })
+
   it('runs operations in call order, even when nobody waits', async () => {
     void openPage('/t/a')
     void openPage('/t/b')

@@ -397,7 +397,11 @@ function syncShown() {
   const before = shown
   shown = top
   if (hiddenByApp) return
-  if (before && !before.closed) fire(before, 'hide')
+  if (before && !before.closed) {
+    // A refresh still running under a page the member left would greet them when they come back.
+    before.stopRefresh?.()
+    fire(before, 'hide')
+  }
   fire(top, 'show')
 }
 

@@ -35,7 +35,8 @@ apt_install() {
 }
 
 # Counts what the runners wrote, so a stage that failed early still reports
-# the tests that did run.
+# the tests that did run. A test file that could not even load counts as one
+# failed test, so a broken file never hides behind "0 failed".
 summary() {
   node -e '
     const fs = require("fs")
@@ -48,13 +49,20 @@ summary() {
     }
     let passed = 0, failed = 0
     const unit = read(".test-output/unit.json")
-    if (unit) { passed += unit.numPassedTests || 0; failed += unit.numFailedTests || 0 }
+    if (unit) {
+      passed += unit.numPassedTests || 0
+      failed += unit.numFailedTests || 0
+      for (const file of unit.testResults || []) {
+        const tests = file.assertionResults || []
+        if (file.status === "failed" && !tests.some((t) => t.status === "failed")) failed += 1
+      }
+    }
     const e2e = read(".test-output/e2e.json")
     if (e2e && e2e.stats) {
       passed += (e2e.stats.expected || 0) + (e2e.stats.flaky || 0)
-      failed += e2e.stats.unexpected || 0
+      failed += (e2e.stats.unexpected || 0) + (Array.isArray(e2e.errors) ? e2e.errors.length : 0)
     }
-    console.log(passed + " passed, " + failed + " failed")
+    console.log(passed + " " + failed)
   '
 }
 
@@ -62,20 +70,20 @@ chromium_bin="$(find_chromium)"
 if [ -z "$chromium_bin" ]; then
   if is_root && is_debian; then
     echo "Chromium not found: installing Debian chromium and fonts-noto-cjk"
-    apt_install chromium fonts-noto-cjk || { echo "apt-get could not install chromium"; echo "0 passed, 0 failed"; exit 1; }
+    apt_install chromium fonts-noto-cjk || { echo "apt-get could not install chromium"; echo "0 passed, 1 failed"; exit 1; }
     chromium_bin="$(find_chromium)"
   else
     echo "Chromium is needed for the browser tests and was not found on PATH."
     echo "Install it, then run this again:"
     echo "  Debian/Ubuntu:  sudo apt-get install -y chromium fonts-noto-cjk"
     echo "  elsewhere:      install Chromium and set CHROMIUM_PATH=/path/to/chromium"
-    echo "0 passed, 0 failed"
+    echo "0 passed, 1 failed"
     exit 1
   fi
 fi
 if [ -z "$chromium_bin" ]; then
   echo "Chromium is still missing after installing it"
-  echo "0 passed, 0 failed"
+  echo "0 passed, 1 failed"
   exit 1
 fi
 export CHROMIUM_PATH="$chromium_bin"
@@ -93,7 +101,7 @@ if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] || [ packag
   echo "Installing node modules (npm ci)"
   if ! npm ci; then
     echo "npm ci failed"
-    echo "0 passed, 0 failed"
+    echo "0 passed, 1 failed"
     exit 1
   fi
 fi
@@ -106,9 +114,12 @@ export RUN_STARTED_MS="$(node -e 'console.log(Date.now() - 1000)')"
 npm test
 status=$?
 
-line="$(summary)"
-if [ "$status" != 0 ] && [ "$line" = "0 passed, 0 failed" ]; then
-  echo "npm test failed before any test ran (type check, lint or build: see above)"
+read -r passed failed <<<"$(summary)"
+# A failed type check, lint or build is a failed check too: the closing line
+# must never read "0 failed" for a run that failed.
+if [ "$status" != 0 ] && [ "${failed:-0}" = 0 ]; then
+  echo "npm test failed outside the test runners (type check, lint or build: see above)"
+  failed=1
 fi
-echo "$line"
+echo "${passed:-0} passed, ${failed:-0} failed"
 exit "$status"

@@ -11,9 +11,19 @@ vi.mock('@/tovik/api/promotion/article', () => ({ default: { getArticle: vi.fn()
 vi.mock('@/kit/controls/kit-rich-text.vue', () => ({
   default: defineComponent({
     props: { content: { type: String, default: '' } },
-    setup: (props) => () => h('div', { class: 'rich' }, props.content),
+    emits: ['linktap'],
+    setup:
+      (props, { emit }) =>
+      () =>
+        h(
+          'div',
+          { class: 'rich', onClick: () => emit('linktap', { href: '/pages/goods/index?id=3' }) },
+          props.content,
+        ),
   }),
 }))
+const go = vi.hoisted(() => vi.fn(async () => {}))
+vi.mock('@/tovik/router', () => ({ $router: { go } }))
 
 import { setNavigationBarTitle } from '@/kit/ui'
 import articleApi from '@/tovik/api/promotion/article'
@@ -68,5 +78,17 @@ describe('rich-text page', () => {
     expect(getArticle).toHaveBeenCalledWith('5', undefined)
     expect(wrapper.find('h1').exists()).toBe(false)
     expect(wrapper.find('.rich').text()).toBe('x')
+  })
+
+  it('hands a link tapped in the article to the router', async () => {
+    getArticle.mockResolvedValueOnce({
+      code: 0,
+      data: { title: '活动', content: '<a>看看</a>' },
+      msg: '',
+    } as never)
+    const wrapper = open({ id: '5' })
+    await flushPromises()
+    await wrapper.find('.rich').trigger('click')
+    expect(go).toHaveBeenCalledWith('/pages/goods/index?id=3')
   })
 })

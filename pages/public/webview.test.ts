@@ -6,6 +6,9 @@ vi.mock('@/kit/lifecycle', () => ({
   onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
 }))
 
+const back = vi.hoisted(() => vi.fn(async () => {}))
+vi.mock('@/tovik/router', () => ({ $router: { back } }))
+
 import WebviewPage from './webview.vue'
 
 function open(query: Record<string, string>) {
@@ -31,5 +34,14 @@ describe('web-view page', () => {
     const wrapper = open(query)
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('[role="alert"]').text()).toBe(`无法打开该链接${reason}`)
+  })
+
+  it.each([
+    ['a shown page', { url: encodeURIComponent('https://example.com/') }],
+    ['a refused address', { url: 'javascript%3Aalert(1)' }],
+  ])('offers a way back over %s', async (_name, query) => {
+    back.mockClear()
+    await open(query).get('button').trigger('click')
+    expect(back).toHaveBeenCalledOnce()
   })
 })

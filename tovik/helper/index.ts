@@ -3,6 +3,29 @@ export { $url } from './url'
 export { $platform } from '@/tovik/platform'
 export { fenToYuan, yuanToFen, parsePositiveYuan } from './money'
 export { appendPage, resetPagination, type Pagination } from './pagination'
-export { getTimeLeft, formatDate, timeFormat, type TimeLeft } from './time'
+export {
+  getTimeLeft,
+  formatDate,
+  timeFormat,
+  getCurrentMonthRange,
+  getCurrentWeekRange,
+  type TimeLeft,
+} from './time'
+export {
+  formatSales,
+  formatStock,
+  formatExchange,
+  formatDiscountPercent,
+  getRewardRuleTexts,
+  mergeSettlementPrices,
+  prepareCategoryList,
+  buildSkuProperties,
+  selectFirstSkuValues,
+  toSwiperList,
+  minOf,
+  type CategoryNode,
+  type SkuPropertyGroup,
+  type SwiperItem,
+} from './goods'
 export { isEmpty, uniqueId, parseJson } from './misc'
 export { usePagedList, type LoadStatus, type PagedList, type PageQuery } from './use-paged-list'

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { formatDate, getTimeLeft, timeFormat } from './time'
+import {
+  formatDate,
+  getCurrentMonthRange,
+  getCurrentWeekRange,
+  getTimeLeft,
+  timeFormat,
+} from './time'
 
 // Tests run in Asia/Shanghai (UTC+8).
 const NOON_LOCAL = new Date(2027, 0, 1, 12, 0, 0).getTime()
@@ -59,5 +65,50 @@ describe('formatDate and timeFormat', () => {
     ['garbage', 'yyyy-mm-dd', ''],
   ])('timeFormat(%j, %s) → %j', (time, format, text) => {
     expect(timeFormat(time, format)).toBe(text)
+  })
+})
+
+describe('current month and week ranges', () => {
+  afterEach(() => vi.useRealTimers())
+  const text = (d: Date) =>
+    `${timeFormat(d, 'yyyy-mm-dd hh:MM:ss')}.${String(d.getMilliseconds()).padStart(3, '0')}`
+
+  it.each([
+    [
+      'a leap February',
+      new Date(2028, 1, 29, 23, 59, 59),
+      '2028-02-01 00:00:00.000',
+      '2028-02-29 23:59:59.999',
+    ],
+    [
+      'the first instant of February',
+      new Date(2028, 1, 1),
+      '2028-02-01 00:00:00.000',
+      '2028-02-29 23:59:59.999',
+    ],
+    ['December', new Date(2027, 11, 15, 8), '2027-12-01 00:00:00.000', '2027-12-31 23:59:59.999'],
+  ])('month of %s', (_label, now, start, end) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(now)
+    expect(getCurrentMonthRange().map(text)).toEqual([start, end])
+  })
+
+  it.each([
+    [
+      'a Sunday night',
+      new Date(2027, 0, 3, 23, 0),
+      '2026-12-28 00:00:00.000',
+      '2027-01-03 23:59:59.999',
+    ],
+    [
+      'a Monday morning',
+      new Date(2027, 0, 4, 0, 0),
+      '2027-01-04 00:00:00.000',
+      '2027-01-10 23:59:59.999',
+    ],
+  ])('week of %s runs Monday to Sunday', (_label, now, start, end) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(now)
+    expect(getCurrentWeekRange().map(text)).toEqual([start, end])
   })
 })

@@ -70,3 +70,23 @@ export function timeFormat(time: unknown, format = 'yyyy-mm-dd'): string {
   }
   return String(format).replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => parts[token])
 }
+
+/** [the first instant of this month, its last millisecond], local time, from the device clock. */
+export function getCurrentMonthRange(): [Date, Date] {
+  const now = new Date()
+  const start = new Date(now.getFullYear(), now.getMonth(), 1)
+  // Day 1 of month 12 rolls over to January of the next year.
+  const end = new Date(new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime() - 1)
+  return [start, end]
+}
+
+/** [Monday 00:00:00.000, Sunday 23:59:59.999] of this week, local time. */
+export function getCurrentWeekRange(): [Date, Date] {
+  const now = new Date()
+  const sinceMonday = (now.getDay() + 6) % 7
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday)
+  const end = new Date(
+    new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7).getTime() - 1,
+  )
+  return [start, end]
+}

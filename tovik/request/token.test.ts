@@ -2,6 +2,7 @@
 import { delay, http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/kit/ui'
+import { showAuthModal } from '@/tovik/auth-modal'
 import { request } from './index'
 import { BASE, fakeUser as user, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
 
@@ -76,8 +77,27 @@ describe('an expired access token', () => {
     expect(refreshCalls()).toHaveLength(1)
     expect(dataCalls()).toHaveLength(10)
     expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([false, '', ''])
-    expect(ui.showToast).not.toHaveBeenCalled()
+    // the member learns once, not ten times, that the sign-in ended
+    expect(vi.mocked(ui.showToast).mock.calls).toEqual([
+      [{ title: '您的登陆已过期', icon: 'none', mask: true }],
+    ])
   })
+
+  it.each([
+    ['shows the sign-in', {}, 1],
+    ['stays quiet with showError false', { showError: false }, 0],
+  ])(
+    'a guest’s call refused with 401 %s, and nothing is renewed',
+    async (_name, custom, opened) => {
+      serve(goodRefresh)
+      expect(await request({ url: '/data', custom })).toBe(false)
+      expect(refreshCalls()).toHaveLength(0)
+      expect(dataCalls()).toHaveLength(1)
+      expect(showAuthModal).toHaveBeenCalledTimes(opened)
+      if (opened) expect(showAuthModal).toHaveBeenCalledWith('smsLogin', { from: 'request-auth' })
+      expect(ui.showToast).not.toHaveBeenCalled()
+    },
+  )
 
   it('signs out without asking the server when no refresh token is held', async () => {
     user.setToken(OLD, '')
@@ -97,6 +117,7 @@ describe('an expired access token', () => {
     expect(dataCalls()).toHaveLength(2)
     expect(refreshCalls()).toHaveLength(1)
     expect(user.isLogin).toBe(false)
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '您的登陆已过期', icon: 'none', mask: true })
   })
 
   it('just sends again, with no refresh, a call whose token was replaced while it was out', async () => {

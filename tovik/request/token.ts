@@ -1,13 +1,14 @@
+import { showToast } from '@/kit/ui'
+import { showAuthModal } from '@/tovik/auth-modal'
 import { getAccessToken, useUserStore } from '@/tovik/store/user'
 import { request } from './index'
 import type { ApiResponse, RequestOptions } from './types'
 
+export const SESSION_ENDED_TEXT = '您的登陆已过期'
+
 // Calls that already went through a refresh (repeats and the refresh call
 // itself): a second 401 for them ends the sign-in instead of looping.
 const settled = new WeakSet<object>()
-
-// The refresh in flight; every 401 that arrives meanwhile waits for it.
-let refreshing: Promise<boolean> | null = null
 
 function signOut(): void {
   try {
@@ -45,6 +46,25 @@ async function refresh(): Promise<boolean> {
 }
 
 /**
+ * A call the server refused for want of a member must not just do nothing: a guest gets the
+ * sign-in (as at the login gate), a member whose sign-in could not be renewed is told it ended.
+ */
+function tellMember(options: RequestOptions, wasGuest: boolean): boolean {
+  if (options.custom?.showError === false) return false
+  try {
+    if (wasGuest) showAuthModal('smsLogin', { from: 'request-auth' })
+    else showToast({ title: SESSION_ENDED_TEXT, icon: 'none', mask: true })
+  } catch {
+    // the call still resolves to false
+  }
+  return true
+}
+
+// The refresh in flight; every 401 that arrives meanwhile waits for it. When it fails,
+// the first waiting call that may show errors tells the member, once for all of them.
+let refreshing: { done: Promise<boolean>; told: boolean } | null = null
+
+/**
  * What a call whose reply said 401 resolves to: after one shared refresh the
  * call is sent once more; without a new token the member is signed out locally
  * and the call gives false.
@@ -55,27 +75,39 @@ export async function handleTokenExpired(
 ): Promise<ApiResponse | false> {
   if (settled.has(options)) {
     signOut()
+    // The refresh call itself is quiet; the calls waiting for it tell the member.
+    tellMember(options, false)
     return false
   }
-  let ok: boolean
   const held = getAccessToken() || ''
-  if (refreshing) {
-    ok = await refreshing
+  if (sentToken === '' && held === '' && !refreshing) {
+    // Sent by a guest: there is nothing to renew.
+    tellMember(options, true)
+    return false
+  }
+  let attempt = refreshing
+  let ok: boolean
+  if (attempt) {
+    ok = await attempt.done
   } else if (sentToken !== undefined && held !== '' && held !== sentToken) {
     // The token this call carried has been replaced meanwhile: just send again.
     ok = true
   } else {
-    refreshing = refresh()
+    const done = refresh()
       .catch(() => {
         signOut()
         return false
       })
       .finally(() => {
-        refreshing = null
+        if (refreshing === attempt) refreshing = null
       })
-    ok = await refreshing
+    attempt = refreshing = { done, told: false }
+    ok = await done
   }
-  if (!ok) return false
+  if (!ok) {
+    if (attempt && !attempt.told) attempt.told = tellMember(options, false)
+    return false
+  }
   const repeat: RequestOptions = { ...options }
   settled.add(repeat)
   return request(repeat)

@@ -181,6 +181,24 @@ describe('actions and paths outside the page table', () => {
   })
 })
 
+describe('a page still opening', () => {
+  it('is not stacked again by a second tap on the same link; other links and later taps go through', async () => {
+    let finish!: () => void
+    openPage.mockImplementationOnce(() => new Promise<void>((done) => (finish = done)))
+    const first = $router.go('/pages/goods/index', { id: 3 })
+    void $router.go('/pages/goods/index', { id: '3' })
+    void $router.go('/pages/goods/index', { id: 4 })
+    expect(kitCalls().open).toEqual([
+      ['/pages/goods/index', { id: '3' }],
+      ['/pages/goods/index', { id: '4' }],
+    ])
+    finish()
+    await first
+    await $router.go('/pages/goods/index', { id: 3 })
+    expect(kitCalls().open).toHaveLength(3)
+  })
+})
+
 describe('back and history', () => {
   it('hasHistory is true only with a page above the bottom one', () => {
     vi.mocked(kit.getStackLength).mockReturnValueOnce(1).mockReturnValueOnce(2)

@@ -100,9 +100,18 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
     if (Object.keys(params).length > 0) useAppStore().paramsForTabbar = params
     return settle(switchTab(row.path))
   }
+  // A second tap on the same link while its page is still opening (a double tap, a slow first
+  // load) would stack the page twice.
+  const key = `${mode}\n${row.path}${search}\n${JSON.stringify(target.query)}`
+  const running = opening.get(key)
+  if (running) return running
   const open = mode === 'go' ? openPage : redirectPage
-  return settle(open(row.path + search, target.query))
+  const done = settle(open(row.path + search, target.query)).finally(() => opening.delete(key))
+  opening.set(key, done)
+  return done
 }
+
+const opening = new Map<string, Promise<void>>()
 
 export const $router = {
   /** Opens a page on top of the current one (a tab path switches to that tab). */
