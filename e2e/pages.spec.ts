@@ -37,3 +37,12 @@ for (let part = 0; part < parts; part++) {
     expect(failures, 'console errors per page').toEqual([])
   })
 }
+
+test('the old login path opens as an empty page, whatever its query', async ({ page }) => {
+  await launch(page)
+  await openPage(page, '/pages/index/login', { redirect: '/pages/user/info' })
+  const view = pageOf(page, '/pages/index/login')
+  await expect(view).toBeVisible()
+  expect((await view.innerText()).trim()).toBe('')
+  await expect(view.locator('button, a, input, img')).toHaveCount(0)
+})

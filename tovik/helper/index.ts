@@ -28,4 +28,16 @@ export {
   type SwiperItem,
 } from './goods'
 export { isEmpty, uniqueId, parseJson } from './misc'
+export {
+  requestSmsCode,
+  smsCodeButtonText,
+  mobileRule,
+  codeRule,
+  passwordRule,
+  getCurrentRoute,
+  isAuthRoute,
+  SMS_COUNTDOWN_SECONDS,
+  type SmsScene,
+} from './sign-in'
+export { latestOnly, oneShot, STALE, type OneShot, type Stale } from './guards'
 export { usePagedList, type LoadStatus, type PagedList, type PageQuery } from './use-paged-list'

@@ -17,7 +17,7 @@ export default {
       data: form,
       custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
     }),
-  sendSmsCode: (mobile: string, scene: number) =>
+  sendSmsCode: (mobile: string | undefined, scene: number) =>
     request({
       url: '/member/auth/send-sms-code',
       method: 'POST',

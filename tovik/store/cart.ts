@@ -1,0 +1,149 @@
+import { defineStore } from 'pinia'
+import type {} from 'pinia-plugin-persistedstate'
+import { ref } from 'vue'
+import { kitStorage } from '@/kit/storage'
+import tradeCartApi from '@/tovik/api/trade/cart'
+import { latestOnly, STALE } from '@/tovik/helper/guards'
+import type { ApiResponse } from '@/tovik/request/types'
+
+/** One line of the server cart. */
+export interface CartItem {
+  id: number | string
+  count: number
+  selected: boolean
+  sku?: Record<string, any> | null
+  spu?: Record<string, any> | null
+  [key: string]: any
+}
+
+type Id = number | string
+
+const lines = (value: unknown): CartItem[] =>
+  Array.isArray(value)
+    ? value.filter((l): l is CartItem => typeof l === 'object' && l !== null && !Array.isArray(l))
+    : []
+
+const accepted = (res: ApiResponse | false) => Boolean(res && res.code === 0)
+
+/**
+ * The member's server cart. The selection is the server's: every change is asked of the server and
+ * the whole cart is reloaded once it accepted; a refused change leaves the state as it was.
+ */
+export const useCartStore = defineStore(
+  'cart',
+  () => {
+    const list = ref<CartItem[]>([])
+    const newList = ref<CartItem[]>([])
+    const selectedIds = ref<Id[]>([])
+    const isAllSelected = ref(false)
+    const totalPriceSelected = ref(0)
+    const editMode = ref(false)
+
+    function recompute(): void {
+      const counted = editMode.value ? list.value : newList.value
+      const ids: Id[] = []
+      let total = 0
+      let all = true
+      for (const line of counted) {
+        if (line.selected === true) {
+          ids.push(line.id)
+          const price = Number(line.sku?.price)
+          const count = Number(line.count)
+          if (Number.isFinite(price) && Number.isFinite(count)) total += count * price
+        } else {
+          all = false
+        }
+      }
+      selectedIds.value = ids
+      isAllSelected.value = all
+      totalPriceSelected.value = Math.round(total)
+    }
+
+    // Reloads overlap when the member taps quickly: only the reply to the latest one is applied.
+    const loadCart = latestOnly(() => tradeCartApi.getCartList())
+
+    async function getList(): Promise<void> {
+      const res = await loadCart()
+      if (res === STALE || !res || res.code !== 0) return
+      const valid = lines(res.data?.validList)
+      list.value = [...valid, ...lines(res.data?.invalidList)]
+      newList.value = valid
+      recompute()
+    }
+
+    async function add(sku: { id: Id; goods_num: number | string }): Promise<void> {
+      const res = await tradeCartApi.addCart({ skuId: sku?.id, count: sku?.goods_num })
+      if (accepted(res)) await getList()
+    }
+
+    async function update(change: { goods_id: Id; goods_num: number | string }): Promise<void> {
+      const res = await tradeCartApi.updateCartCount({ id: change?.goods_id, count: change?.goods_num })
+      if (accepted(res)) await getList()
+    }
+
+    async function remove(ids: Id | Id[]): Promise<void> {
+      const res = await tradeCartApi.deleteCart(Array.isArray(ids) ? ids.join(',') : ids)
+      if (accepted(res)) await getList()
+    }
+
+    async function selectSingle(id: Id): Promise<void> {
+      const selected = !selectedIds.value.some((held) => String(held) === String(id))
+      const res = await tradeCartApi.updateCartSelected({ ids: [id], selected })
+      if (accepted(res)) await getList()
+    }
+
+    async function selectAll(flag: boolean): Promise<void> {
+      const ids = list.value.map((line) => line.id)
+      const res = await tradeCartApi.updateCartSelected({ ids, selected: flag })
+      if (accepted(res)) await getList()
+    }
+
+    function onChangeEditMode(flag: boolean): void {
+      editMode.value = flag
+      selectedIds.value = []
+      void getList()
+    }
+
+    /** Empties the cart here only (the server's cart stays), e.g. when the member signs out. */
+    function emptyList(): void {
+      list.value = []
+      newList.value = []
+      selectedIds.value = []
+      totalPriceSelected.value = 0
+      isAllSelected.value = true
+    }
+
+    return {
+      list,
+      newList,
+      selectedIds,
+      isAllSelected,
+      totalPriceSelected,
+      editMode,
+      getList,
+      add,
+      update,
+      delete: remove,
+      selectSingle,
+      selectAll,
+      onChangeEditMode,
+      emptyList,
+    }
+  },
+  {
+    persist: {
+      key: 'cart-store',
+      storage: kitStorage,
+      pick: ['list', 'newList', 'selectedIds', 'isAllSelected', 'totalPriceSelected', 'editMode'],
+      // A damaged or older stored cart must not break the cart page.
+      afterHydrate({ store }) {
+        store.list = lines(store.list)
+        store.newList = lines(store.newList)
+        store.selectedIds = Array.isArray(store.selectedIds) ? store.selectedIds : []
+        store.isAllSelected = store.isAllSelected === true
+        store.totalPriceSelected = Number(store.totalPriceSelected) || 0
+        store.editMode = store.editMode === true
+      },
+    },
+  },
+)
