@@ -125,9 +125,13 @@ afterAll(async () => {
 // A sign-in starts the member-data refresh unawaited; its calls land before the next test's reset.
 async function settle(): Promise<void> {
   let seen = -1
-  while (seen !== log().length || log().some((e) => e.status === undefined)) {
-    seen = log().length
+  let quiet = 0
+  // Three quiet looks in a row: a call still on its way to the server has time to show up.
+  while (quiet < 3) {
     await new Promise((r) => setTimeout(r, 30))
+    const busy = seen !== log().length || log().some((e) => e.status === undefined)
+    seen = log().length
+    quiet = busy ? 0 : quiet + 1
   }
 }
 afterEach(settle)

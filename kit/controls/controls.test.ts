@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import KitBadge from './kit-badge.vue'
@@ -136,8 +136,8 @@ describe('kit-input', () => {
 describe('kit-qr-painter', () => {
   it('draws the text as a picture and reports its address', async () => {
     const w = mount(KitQrPainter, { props: { text: 'checkin:42', size: 120 } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    // The painter loads its library on first use; a busy machine takes its time.
+    await vi.waitFor(() => expect(w.emitted('success')).toBeTruthy(), { timeout: 5000 })
     await flushPromises()
     const [event] = w.emitted('success')?.[0] as [{ tempFilePath: string }]
     expect(event.tempFilePath).toMatch(/^data:image\/png;base64,/)
@@ -150,14 +150,11 @@ describe('kit-qr-painter', () => {
     expect(empty.emitted()).not.toHaveProperty('fail')
     expect(empty.find('img').exists()).toBe(false)
     const tooLong = mount(KitQrPainter, { props: { text: 'x'.repeat(8000) } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
+    await vi.waitFor(() => expect(tooLong.emitted('fail')).toBeTruthy(), { timeout: 5000 })
     expect(tooLong.emitted('fail')).toHaveLength(1)
     expect(tooLong.emitted('success')).toBeUndefined()
     const hidden = mount(KitQrPainter, { props: { text: 'x', hidden: true } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(hidden.emitted('success')).toBeTruthy(), { timeout: 5000 })
     await flushPromises()
     expect(hidden.emitted('success')).toHaveLength(1)
     expect(hidden.find('img').exists()).toBe(false)

@@ -77,7 +77,10 @@ export const useCartStore = defineStore(
     }
 
     async function update(change: { goods_id: Id; goods_num: number | string }): Promise<void> {
-      const res = await tradeCartApi.updateCartCount({ id: change?.goods_id, count: change?.goods_num })
+      const res = await tradeCartApi.updateCartCount({
+        id: change?.goods_id,
+        count: change?.goods_num,
+      })
       if (accepted(res)) await getList()
     }
 

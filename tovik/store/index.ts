@@ -1,4 +1,5 @@
 import { useAppStore } from './app'
+import { useCartStore } from './cart'
 import { useModalStore } from './modal'
 import { useSysStore } from './sys'
 import { useUserStore } from './user'
@@ -8,6 +9,7 @@ const stores = {
   app: useAppStore,
   modal: useModalStore,
   sys: useSysStore,
+  cart: useCartStore,
 }
 
 export type StoreName = keyof typeof stores
@@ -19,4 +21,4 @@ export function $store<N extends StoreName>(name: N): ReturnType<(typeof stores)
   return use() as ReturnType<(typeof stores)[N]>
 }
 
-export { useUserStore, useAppStore, useModalStore, useSysStore }
+export { useUserStore, useAppStore, useModalStore, useSysStore, useCartStore }

@@ -6,6 +6,7 @@ import memberUserApi from '@/tovik/api/member/user'
 import payWalletApi from '@/tovik/api/pay/wallet'
 import tradeOrderApi from '@/tovik/api/trade/order'
 import promotionCouponApi from '@/tovik/api/promotion/coupon'
+import { useCartStore } from './cart'
 import { asRecord } from './records'
 
 export interface UserNumData {
@@ -101,6 +102,12 @@ export const useUserStore = defineStore(
       userWallet.value = emptyWallet()
       numData.value = emptyNumData()
       lastUpdateTime.value = 0
+      // The kept cart is the member's: the next person on this phone must not see it.
+      try {
+        useCartStore().emptyList()
+      } catch {
+        // no cart store in this context; nothing kept to clear
+      }
     }
 
     return {
