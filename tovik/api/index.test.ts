@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { requestMock, uploadMock, toastMock } = vi.hoisted(() => ({
+const { requestMock, uploadMock, toastMock, renewMock } = vi.hoisted(() => ({
   requestMock: vi.fn(),
   uploadMock: vi.fn(),
   toastMock: vi.fn(),
+  renewMock: vi.fn(),
 }))
 
 vi.mock('@/tovik/request', () => ({
@@ -12,6 +13,7 @@ vi.mock('@/tovik/request', () => ({
   buildHeaders: () => ({ Authorization: 'tok-1', terminal: '31', Accept: '*/*', 'tenant-id': '1' }),
 }))
 vi.mock('@/kit/upload', () => ({ uploadFile: uploadMock }))
+vi.mock('@/tovik/request/token', () => ({ renewSignIn: renewMock }))
 vi.mock('@/kit/ui', () => ({ showToast: toastMock, showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { config } from '@/app/config'
@@ -81,6 +83,7 @@ beforeEach(() => {
   requestMock.mockReset()
   uploadMock.mockReset()
   toastMock.mockReset()
+  renewMock.mockReset()
 })
 
 describe('apiRegistry', () => {
@@ -150,5 +153,41 @@ describe('infra/file uploadFile', () => {
     uploadMock.mockResolvedValue({ statusCode: 200, data: JSON.stringify(body) })
     await expect(upload('blob:abc')).resolves.toEqual(body)
     expect(toastMock).toHaveBeenCalledWith(expect.objectContaining({ title: '不支持的文件类型' }))
+  })
+})
+
+describe('infra/file uploadFile with an expired sign-in', () => {
+  const upload = apiRegistry['infra/file'].uploadFile
+  const expired = {
+    statusCode: 200,
+    data: JSON.stringify({ code: 401, data: null, msg: '账号未登录' }),
+  }
+  const stored = {
+    statusCode: 200,
+    data: JSON.stringify({ code: 0, data: 'https://cdn.test/b.png', msg: '' }),
+  }
+
+  it('sends the picture once more after the sign-in was renewed', async () => {
+    uploadMock.mockResolvedValueOnce(expired).mockResolvedValueOnce(stored)
+    renewMock.mockResolvedValue(true)
+    await expect(upload('blob:abc')).resolves.toMatchObject({
+      code: 0,
+      data: 'https://cdn.test/b.png',
+    })
+    expect(renewMock).toHaveBeenCalledWith('tok-1')
+    expect(uploadMock).toHaveBeenCalledTimes(2)
+    expect(toastMock).not.toHaveBeenCalled()
+  })
+
+  it('gives false when it could not be renewed, and does not renew twice', async () => {
+    uploadMock.mockResolvedValue(expired)
+    renewMock.mockResolvedValue(false)
+    await expect(upload('blob:abc')).resolves.toBe(false)
+    expect(uploadMock).toHaveBeenCalledTimes(1)
+
+    renewMock.mockResolvedValue(true)
+    await expect(upload('blob:abc')).resolves.toMatchObject({ code: 401 })
+    expect(uploadMock).toHaveBeenCalledTimes(3)
+    expect(renewMock).toHaveBeenCalledTimes(2)
   })
 })

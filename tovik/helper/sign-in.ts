@@ -52,7 +52,8 @@ function startCountdown(scene: SmsScene): void {
  * so). "changePassword" takes no mobile: the code goes to the signed-in member.
  */
 export async function requestSmsCode(scene: SmsScene, mobile?: string): Promise<boolean> {
-  if (!(scene in SCENE_CODES) || secondsLeft[scene] > 0 || sending.has(scene)) return false
+  if (!Object.hasOwn(SCENE_CODES, scene) || secondsLeft[scene] > 0 || sending.has(scene))
+    return false
   const typed = String(mobile ?? '').trim()
   if (scene !== 'changePassword' && !MOBILE.test(typed)) {
     showToast({ title: '请输入正确的手机号', icon: 'none' })

@@ -49,8 +49,8 @@ async function refresh(): Promise<boolean> {
  * A call the server refused for want of a member must not just do nothing: a guest gets the
  * sign-in (as at the login gate), a member whose sign-in could not be renewed is told it ended.
  */
-function tellMember(options: RequestOptions, wasGuest: boolean): boolean {
-  if (options.custom?.showError === false) return false
+function tellMember(showError: boolean, wasGuest: boolean): boolean {
+  if (!showError) return false
   try {
     if (wasGuest) showAuthModal('smsLogin', { from: 'request-auth' })
     else showToast({ title: SESSION_ENDED_TEXT, icon: 'none', mask: true })
@@ -65,24 +65,19 @@ function tellMember(options: RequestOptions, wasGuest: boolean): boolean {
 let refreshing: { done: Promise<boolean>; told: boolean } | null = null
 
 /**
- * What a call whose reply said 401 resolves to: after one shared refresh the
- * call is sent once more; without a new token the member is signed out locally
- * and the call gives false.
+ * After a 401 for a call sent with `sentToken`: true once a usable access token is held (renewed
+ * by one shared refresh, or replaced meanwhile), so the call may be sent once more. False for a
+ * guest's call and when the sign-in could not be renewed (the member is then signed out); unless
+ * `showError` is false the member is told.
  */
-export async function handleTokenExpired(
-  options: RequestOptions,
-  sentToken?: string,
-): Promise<ApiResponse | false> {
-  if (settled.has(options)) {
-    signOut()
-    // The refresh call itself is quiet; the calls waiting for it tell the member.
-    tellMember(options, false)
-    return false
-  }
+export async function renewSignIn(
+  sentToken: string | undefined,
+  showError = true,
+): Promise<boolean> {
   const held = getAccessToken() || ''
   if (sentToken === '' && held === '' && !refreshing) {
     // Sent by a guest: there is nothing to renew.
-    tellMember(options, true)
+    tellMember(showError, true)
     return false
   }
   let attempt = refreshing
@@ -104,10 +99,27 @@ export async function handleTokenExpired(
     attempt = refreshing = { done, told: false }
     ok = await done
   }
-  if (!ok) {
-    if (attempt && !attempt.told) attempt.told = tellMember(options, false)
+  if (!ok && attempt && !attempt.told) attempt.told = tellMember(showError, false)
+  return ok
+}
+
+/**
+ * What a call whose reply said 401 resolves to: after one shared refresh the
+ * call is sent once more; without a new token the member is signed out locally
+ * and the call gives false.
+ */
+export async function handleTokenExpired(
+  options: RequestOptions,
+  sentToken?: string,
+): Promise<ApiResponse | false> {
+  const showError = options.custom?.showError !== false
+  if (settled.has(options)) {
+    signOut()
+    // The refresh call itself is quiet; the calls waiting for it tell the member.
+    tellMember(showError, false)
     return false
   }
+  if (!(await renewSignIn(sentToken, showError))) return false
   const repeat: RequestOptions = { ...options }
   settled.add(repeat)
   return request(repeat)
