@@ -158,6 +158,9 @@ describe('user store', () => {
     await expect(pending).resolves.toMatchObject({ point: 99 })
     expect(getAccessToken()).toBe('acc-2')
     expect(user.refreshToken).toBe('ref-2')
+    // The renewal itself asks the server for nothing more.
+    await settle()
+    expect(api.getUserInfo).toHaveBeenCalledTimes(2)
   })
 
   it('keeps the sign-in across a restart under "user-store", and only what it should', async () => {

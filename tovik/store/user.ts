@@ -87,11 +87,13 @@ export const useUserStore = defineStore(
     }
 
     function setToken(access: string, refresh: string): void {
-      // A refreshed pair keeps the member; only a sign-in from the signed-out state starts a new one.
-      if (!accessToken.value) session += 1
+      // A refreshed pair keeps the member and their data; only a sign-in from the signed-out state
+      // starts a new session and loads the member.
+      const signingIn = !accessToken.value
+      if (signingIn) session += 1
       accessToken.value = String(access ?? '')
       refreshToken.value = String(refresh ?? '')
-      if (accessToken.value) void updateUserData(true)
+      if (signingIn && accessToken.value) void updateUserData(true)
     }
 
     function logout(): void {
