@@ -31,7 +31,7 @@ apt_install() {
     DEBIAN_FRONTEND=noninteractive apt-get update || return 1
     apt_updated=1
   fi
-  DEBIAN_FRONTEND=noninteractive apt-get install -y --no-install-recommends "$@"
+  DEBIAN_FRONTEND=noninteractive apt-get install -y "$@"
 }
 
 # Counts what the runners wrote, so a stage that failed early still reports
