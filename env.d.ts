@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_SOCKET_URL?: string
 }
+/** True only in the build the browser tests drive. */
+declare const __KIT_TEST_HOOK__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -36,7 +36,12 @@ const rpxPlugin = {
   },
 }
 
+// The browser tests and the bench drive a build that differs from the shipped one only by the
+// test handle (KIT_TEST_HOOK=1); the shipped build carries none.
+const testHook = process.env.KIT_TEST_HOOK === '1'
+
 export default defineConfig({
+  define: { __KIT_TEST_HOOK__: JSON.stringify(testHook) },
   css: { postcss: { plugins: [rpxPlugin] } },
   plugins: [
     vue(),

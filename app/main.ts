@@ -26,7 +26,9 @@ setupPages(buildPageDefinitions(pageTable, pageLoaders), {
   entryPath,
   mayOpenAddress: (path) => mayOpenAddress(path, useUserStore().isLogin),
 })
-installTestHook()
-window.__tovik = tovik
+if (__KIT_TEST_HOOK__) {
+  installTestHook()
+  window.__tovik = tovik
+}
 
 app.mount('#app')

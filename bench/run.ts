@@ -38,11 +38,18 @@ function freePort(): Promise<number> {
   })
 }
 
+// The bench drives the build with the test handle; it differs from the shipped one only by it.
+const BUILD_DIR = 'dist-test'
+
 function ensureBuilt(): void {
-  if (existsSync(path.join(root, 'dist', 'index.html'))) return
-  console.log('dist/ is missing: building first')
+  if (existsSync(path.join(root, BUILD_DIR, 'index.html'))) return
+  console.log(`${BUILD_DIR}/ is missing: building first`)
   const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-  const res = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' })
+  const res = spawnSync(process.execPath, [vite, 'build', '--outDir', BUILD_DIR], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, KIT_TEST_HOOK: '1' },
+  })
   if (res.status !== 0) throw new Error('vite build failed')
 }
 
@@ -77,7 +84,7 @@ async function main(): Promise<void> {
   ensureBuilt()
 
   const port = await freePort()
-  const server = await startFakeServer({ port, staticDir: path.join(root, 'dist') })
+  const server = await startFakeServer({ port, staticDir: path.join(root, BUILD_DIR) })
   const url = `http://127.0.0.1:${port}/`
   const browser = await chromium.launch({ executablePath, args: chromiumArgs })
   try {

@@ -59,15 +59,18 @@ async function control(url: string, path: string, body?: unknown): Promise<Respo
   return res
 }
 
+// The build with the test handle (npm run build:test); E2E_STATIC_DIR points elsewhere.
+const staticDir = process.env.E2E_STATIC_DIR || 'dist-test'
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   serverUrl: [
     async ({}, use, workerInfo) => {
       // One server per parallel slot; a port taken by something else falls back to a free one.
       let server: { url: string; close(): Promise<void> | void }
       try {
-        server = await startFakeServer({ port: 4181 + workerInfo.parallelIndex, staticDir: 'dist' })
+        server = await startFakeServer({ port: 4181 + workerInfo.parallelIndex, staticDir })
       } catch {
-        server = await startFakeServer({ port: 0, staticDir: 'dist' })
+        server = await startFakeServer({ port: 0, staticDir })
       }
       await use(server.url.replace(/\/$/, ''))
       await server.close()

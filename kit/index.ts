@@ -1,0 +1,75 @@
+// The app kit's public face: pages, the framework and the app root reach the platform only
+// through what this file exports. The page stack's inner working (host attach, hook firing,
+// visibility) stays private to kit/.
+export {
+  setupPages,
+  openPage,
+  redirectPage,
+  relaunch,
+  switchTab,
+  navigateBack,
+  getStackLength,
+  getCurrentPage,
+  getPages,
+  isTabPath,
+  hasPage,
+  type PageDefinition,
+  type PageInstance,
+} from './pages'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  usePage,
+  useIsTopPage,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+  emitAppShow,
+  emitAppHide,
+  startApp,
+} from './lifecycle'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  setNavigationBarTitle,
+  type ToastIcon,
+  type ToastOptions,
+  type LoadingOptions,
+  type ModalOptions,
+  type ModalResult,
+  type ActionSheetOptions,
+} from './ui'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  getStorageInfoSync,
+  kitStorage,
+  type StorageInfo,
+} from './storage'
+export { emit, on, once, off } from './events'
+export { setClipboardData } from './clipboard'
+export { hideTabBar } from './tabbar'
+export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './launch'
+export {
+  platformKind,
+  getSystemInfo,
+  isNativePlatform,
+  appBaseHref,
+  type SystemInfo,
+  type OsName,
+  type Insets,
+} from './system'
+export { uploadFile, type UploadOptions, type UploadResult } from './upload'
+export { attachKeyboardResize } from './keyboard-resize'
