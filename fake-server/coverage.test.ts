@@ -85,11 +85,8 @@ function declaredRoutes(): Hono {
   const probe = new Hono()
   for (const route of declared.routes) {
     if (route.method === 'ALL' && route.path.endsWith('*')) continue
-    probe.on(
-      route.method === 'ALL' ? ['GET', 'POST', 'PUT', 'DELETE'] : route.method,
-      route.path,
-      (c) => c.text('served'),
-    )
+    const methods = route.method === 'ALL' ? ['GET', 'POST', 'PUT', 'DELETE'] : [route.method]
+    probe.on(methods, route.path, (c) => c.text('served'))
   }
   return probe
 }
