@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { dismissRegisteredLayer } from './back-dismiss'
 
 // Toasts, the loading overlay, modal dialogs and action sheets. The state lives
 // here; KitOverlays.vue draws it. Toast and loading are separate layers so that
@@ -158,7 +159,8 @@ export function dismissTopDialog(): boolean {
     answerActionSheet(sheet.id, null)
     return true
   }
-  return false
+  // Then the popups of the page frame (share popup, poster, quick menu).
+  return dismissRegisteredLayer()
 }
 
 // The window title follows the page on top; a page may give itself another one, which it keeps
