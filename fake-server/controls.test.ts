@@ -266,12 +266,12 @@ describe('static app and the real port', () => {
     rmSync(path.join(path.dirname(dir), 'outside-secret.txt'), { force: true })
   })
 
-  it('serves index.html for "/" and files as they are, uncached, and nothing outside the folder', async () => {
+  it('serves index.html for "/" and files as they are, revalidated, and nothing outside the folder', async () => {
     const app = createFakeServer({ staticDir: dir }).app
     const home = await app.request('/?link=chetang%3A%2F%2Fx')
     expect(home.status).toBe(200)
     expect(home.headers.get('content-type')).toMatch(/text\/html/)
-    expect(home.headers.get('cache-control')).toMatch(/no-store/)
+    expect(home.headers.get('cache-control')).toBe('no-cache')
     expect((await app.request('/assets/a.js')).headers.get('content-type')).toMatch(/javascript/)
     for (const p of [
       '/../outside-secret.txt',
