@@ -2,6 +2,8 @@ import { nextTick } from 'vue'
 import { raiseNewIntent, setLaunchArgs } from './launch'
 import { emitAppShow } from './lifecycle'
 import { getPages, navigateBack, openPage } from './pages'
+import { createScriptedScanner, registerScanner } from './scanner'
+import { sharedMessages, type ShareMessage } from './share'
 
 // A small handle for browser tests and the bench: read the stack, open and close pages, and hand
 // the app a link the way the phone does.
@@ -12,6 +14,10 @@ export interface KitTestHook {
   open(path: string, query?: Record<string, unknown>): Promise<number>
   back(): Promise<void>
   domNodes(): number
+  /** The scanner of the test build: each scan takes the next scripted answer (none: cancelled). */
+  scanner: ReturnType<typeof createScriptedScanner>
+  /** What the web build was asked to share through the phone's social app. */
+  shares(): ShareMessage[]
 }
 
 declare global {
@@ -23,6 +29,8 @@ declare global {
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
 
 export function installTestHook(): void {
+  const scanner = createScriptedScanner()
+  registerScanner(scanner)
   window.__kit = {
     stack: () => getPages().map((page) => ({ path: page.path, query: { ...page.query } })),
     openLink(url: string) {
@@ -42,5 +50,7 @@ export function installTestHook(): void {
     },
     back: () => navigateBack(),
     domNodes: () => document.getElementsByTagName('*').length,
+    scanner,
+    shares: sharedMessages,
   }
 }

@@ -1,0 +1,90 @@
+// The phone's code scanner: camera or an album picture, QR codes and bar codes. The web build
+// has none of its own; the native shell (or the test build) hands one in with registerScanner.
+// A failure rejects with { errMsg }, "scanCode:fail cancel" when the member backed out.
+
+export type ScanKind = 'qrCode' | 'barCode'
+
+export interface ScanOptions {
+  /** Camera only, no album picture. */
+  onlyFromCamera?: boolean
+  scanType?: ScanKind[]
+  sound?: 'default' | 'none'
+}
+
+export interface ScanResult {
+  errMsg: 'scanCode:ok'
+  /** The text read from the code. */
+  result: string
+  /** The code's format, e.g. "QR_CODE". */
+  scanType: string
+}
+
+export interface ScanFailure {
+  errMsg: string
+}
+
+export interface ScanService {
+  scan(options: ScanOptions): Promise<{ result: string; scanType?: string }>
+}
+
+let service: ScanService | null = null
+
+/** Makes a scanner available (null takes it away). */
+export function registerScanner(next: ScanService | null): void {
+  service = next
+}
+
+function failure(error: unknown): ScanFailure {
+  const errMsg =
+    error && typeof error === 'object' && typeof (error as ScanFailure).errMsg === 'string'
+      ? (error as ScanFailure).errMsg
+      : `scanCode:fail ${error instanceof Error ? error.message : 'unknown error'}`
+  return { errMsg }
+}
+
+export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
+  if (!service) throw { errMsg: 'scanCode:fail no scanner on this device' } satisfies ScanFailure
+  const chosen: ScanOptions = {
+    onlyFromCamera: options.onlyFromCamera === true,
+    scanType: options.scanType?.length ? [...options.scanType] : ['qrCode', 'barCode'],
+    sound: options.sound ?? 'default',
+  }
+  let answer: { result: string; scanType?: string }
+  try {
+    answer = await service.scan(chosen)
+  } catch (error) {
+    throw failure(error)
+  }
+  return {
+    errMsg: 'scanCode:ok',
+    result: typeof answer?.result === 'string' ? answer.result : String(answer?.result ?? ''),
+    scanType: typeof answer?.scanType === 'string' ? answer.scanType : 'QR_CODE',
+  }
+}
+
+/** A scanner that answers with what a test scripted, one answer per scan. */
+export function createScriptedScanner() {
+  const answers: ({ result: string; scanType: string } | ScanFailure)[] = []
+  let calls = 0
+  const scanner: ScanService & {
+    next(result: string, scanType?: string): void
+    fail(errMsg: string): void
+    calls(): number
+  } = {
+    async scan() {
+      calls++
+      const answer = answers.shift()
+      if (!answer) throw { errMsg: 'scanCode:fail cancel' }
+      if ('errMsg' in answer) throw answer
+      return answer
+    },
+    next(result, scanType = 'QR_CODE') {
+      answers.push({ result: String(result), scanType })
+    },
+    fail(errMsg) {
+      answers.push({ errMsg: String(errMsg) })
+    },
+    calls: () => calls,
+  }
+  return scanner
+}
