@@ -41,4 +41,6 @@ export const iconDrawings: Record<string, IconDrawing> = {
   minus: { d: 'M5 12h14' },
   chatbubble: { d: 'M4 5h16v10.5h-9.5L6 19v-3.5H4z' },
   more: { d: 'M5.5 12h.01M12 12h.01M18.5 12h.01', strokeWidth: 3.2 },
+  shop: { d: 'M5 8h14l-1 12H6zM9 10V7a3 3 0 0 1 6 0v3' },
+  record: { d: 'M7 4h10a1 1 0 0 1 1 1v15H6V5a1 1 0 0 1 1-1zM9 9h6M9 12.5h6M9 16h4' },
 }
