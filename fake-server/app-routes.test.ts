@@ -20,6 +20,7 @@ vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn(), closeAuthModal: v
 import { config } from '@/app/config'
 import { apiRegistry } from '@/tovik/api'
 import { useUserStore } from '@/tovik/store/user'
+import '@/tovik/request-wiring'
 import type { LogEntry } from './controls.ts'
 import { startFakeServer, type RunningFakeServer } from './server.ts'
 import { SEED_MEMBER_ID, expireTokens, issueTokens } from './state.ts'

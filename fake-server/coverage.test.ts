@@ -19,7 +19,7 @@ vi.mock('@/tovik/request', () => ({
   request: requestMock,
   buildHeaders: () => ({}),
 }))
-vi.mock('@/kit/upload', () => ({ uploadFile: uploadMock }))
+vi.mock('@/tovik/request/upload', () => ({ upload: uploadMock }))
 
 import { config } from '@/app/config'
 import { apiRegistry } from '@/tovik/api'
@@ -67,7 +67,7 @@ async function sentBy(fn: Fn): Promise<Sent[]> {
       method: String(options.method ?? 'GET').toUpperCase(),
       path: routeOf(String(options.url)),
     })),
-    // The kit's uploader always posts.
+    // Uploads always post.
     ...uploadMock.mock.calls.map(([options]) => ({
       method: 'POST',
       path: routeOf(String(options.url)),

@@ -69,27 +69,36 @@ describe('uploadFile', () => {
       'the network is down',
       () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
       picture(),
+      'network',
     ],
     [
       'the picked file is gone',
       () => fetchMock.mockResolvedValue(new Response('', { status: 404 })),
       'blob:x/1',
+      'file',
+    ],
+    [
+      'the picked file cannot be read',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      'blob:x/2',
+      'file',
     ],
     [
       'the path is an outside address',
       () => fetchMock.mockResolvedValue(new Response('')),
       'https://evil.example/x',
+      'file',
     ],
-    ['the path is empty', () => undefined, ''],
-  ])('gives false when %s', async (_case, arrange, filePath) => {
+    ['the path is empty', () => undefined, '', 'file'],
+  ])('reports why when %s', async (_case, arrange, filePath, failed) => {
     arrange()
-    await expect(uploadFile({ url: '/up', filePath, name: 'file' })).resolves.toBe(false)
+    await expect(uploadFile({ url: '/up', filePath, name: 'file' })).resolves.toEqual({ failed })
     if (typeof filePath === 'string' && !filePath.startsWith('blob:')) {
       expect(fetchMock.mock.calls.some(([u]) => u === filePath)).toBe(false)
     }
   })
 
-  it('gives up after the request time-out', async () => {
+  it('gives up after the request time-out and says so', async () => {
     setRequestTimeout(20)
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
@@ -99,6 +108,8 @@ describe('uploadFile', () => {
           )
         }),
     )
-    await expect(uploadFile({ url: '/up', filePath: picture(), name: 'file' })).resolves.toBe(false)
+    await expect(uploadFile({ url: '/up', filePath: picture(), name: 'file' })).resolves.toEqual({
+      failed: 'timeout',
+    })
   })
 })

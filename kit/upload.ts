@@ -1,8 +1,8 @@
 import { config } from '@/app/config'
 
 // Uploads a picked picture as multipart form data. Resolves to the server's
-// status and body text for any HTTP answer, and to false when nothing came
-// back (bad file, network down, time-out); it never rejects.
+// status and body text for any HTTP answer, and to a failure that says why when
+// nothing came back (a time-out, the network, the file); it never rejects.
 
 export interface UploadOptions {
   url: string
@@ -18,12 +18,17 @@ export interface UploadResult {
   data: string
 }
 
-export async function uploadFile(options: UploadOptions): Promise<UploadResult | false> {
+/** Why nothing came back: the time-out ran out, the network failed, or the file was unusable. */
+export interface UploadFailure {
+  failed: 'timeout' | 'network' | 'file'
+}
+
+export async function uploadFile(options: UploadOptions): Promise<UploadResult | UploadFailure> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), config.requestTimeout)
   try {
     const file = await readFile(options.filePath, controller.signal)
-    if (!file) return false
+    if (!file) return { failed: controller.signal.aborted ? 'timeout' : 'file' }
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) {
       if (value === undefined || value === null) continue
@@ -42,13 +47,12 @@ export async function uploadFile(options: UploadOptions): Promise<UploadResult |
     })
     return { statusCode: response.status, data: await response.text() }
   } catch (error) {
-    const reason = controller.signal.aborted
-      ? 'timeout'
-      : error instanceof Error
-        ? error.name
-        : 'failed'
-    console.error(`upload: ${reason}`)
-    return false
+    if (controller.signal.aborted) {
+      console.error('[kit/upload] timed out')
+      return { failed: 'timeout' }
+    }
+    console.error(`[kit/upload] failed: ${error instanceof Error ? error.name : typeof error}`)
+    return { failed: 'network' }
   } finally {
     clearTimeout(timer)
   }
@@ -98,12 +102,19 @@ async function readFile(
   if (typeof Blob !== 'undefined' && path instanceof Blob)
     return { blob: path, fileName: fileNameFor(path) }
   if (typeof path !== 'string' || !path || !isLocalFilePath(path)) {
-    console.error('upload: not a picked file')
+    console.error('[kit/upload] not a picked file')
     return null
   }
-  const response = await fetch(path, { signal })
+  let response: Response
+  try {
+    response = await fetch(path, { signal })
+  } catch (error) {
+    if (signal.aborted) throw error
+    console.error('[kit/upload] the file could not be read')
+    return null
+  }
   if (!response.ok) {
-    console.error(`upload: file could not be read (${response.status})`)
+    console.error(`[kit/upload] the file could not be read (${response.status})`)
     return null
   }
   const blob = await response.blob()

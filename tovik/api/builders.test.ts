@@ -109,7 +109,7 @@ const rows: [string, () => unknown, Record<string, unknown>][] = [
       method: 'POST',
       params: { refreshToken: 'r-1' },
       data: undefined,
-      custom: { showLoading: false, showError: false },
+      custom: { showLoading: false, showError: false, renewal: true },
     },
   ],
   [

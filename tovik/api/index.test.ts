@@ -1,22 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { requestMock, uploadMock, toastMock, renewMock } = vi.hoisted(() => ({
-  requestMock: vi.fn(),
-  uploadMock: vi.fn(),
-  toastMock: vi.fn(),
-  renewMock: vi.fn(),
-}))
+const { requestMock } = vi.hoisted(() => ({ requestMock: vi.fn() }))
 
-vi.mock('@/tovik/request', () => ({
-  default: requestMock,
-  request: requestMock,
-  buildHeaders: () => ({ Authorization: 'tok-1', terminal: '31', Accept: '*/*', 'tenant-id': '1' }),
-}))
-vi.mock('@/kit/upload', () => ({ uploadFile: uploadMock }))
-vi.mock('@/tovik/request/token', () => ({ renewSignIn: renewMock }))
-vi.mock('@/kit/ui', () => ({ showToast: toastMock, showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/tovik/request', () => ({ default: requestMock, request: requestMock }))
 
-import { config } from '@/app/config'
 import { apiRegistry } from '@/tovik/api'
 
 const modulePaths = [
@@ -81,9 +68,6 @@ function allFunctions(): [string, Fn][] {
 
 beforeEach(() => {
   requestMock.mockReset()
-  uploadMock.mockReset()
-  toastMock.mockReset()
-  renewMock.mockReset()
 })
 
 describe('apiRegistry', () => {
@@ -107,87 +91,5 @@ describe('apiRegistry', () => {
         expect(['GET', 'POST', 'PUT', 'DELETE'], name).toContain(options.method)
       }
     }
-  })
-})
-
-describe('infra/file uploadFile', () => {
-  const upload = apiRegistry['infra/file'].uploadFile
-
-  it('sends the picked file with the headers of every call and gives the reply body', async () => {
-    uploadMock.mockResolvedValue({
-      statusCode: 200,
-      data: JSON.stringify({ code: 0, data: 'https://cdn.test/a.png', msg: '' }),
-    })
-    await expect(upload('blob:abc')).resolves.toEqual({
-      code: 0,
-      data: 'https://cdn.test/a.png',
-      msg: '',
-    })
-    expect(uploadMock).toHaveBeenCalledWith({
-      url: config.apiBaseUrl + '/infra/file/upload',
-      filePath: 'blob:abc',
-      name: 'file',
-      header: { Authorization: 'tok-1', terminal: '31', Accept: '*/*', 'tenant-id': '1' },
-    })
-    expect(toastMock).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['the kit reports no answer', false, '网络请求出错'],
-    ['the body is no JSON', { statusCode: 200, data: '<html>' }, '网络请求出错'],
-    ['the body has no code', { statusCode: 200, data: '{"data":"x"}' }, '网络请求出错'],
-    ['the server fails', { statusCode: 500, data: '' }, '服务器开小差啦,请稍后再试~'],
-    [
-      'the server fails with a message',
-      { statusCode: 413, data: '{"msg":"文件过大"}' },
-      '文件过大',
-    ],
-  ])('gives false and toasts when %s', async (_, answer, text) => {
-    uploadMock.mockResolvedValue(answer)
-    await expect(upload('blob:abc')).resolves.toBe(false)
-    expect(toastMock).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
-  })
-
-  it('hands back a refusal of the server as its body, toasting its message', async () => {
-    const body = { code: 1001, data: null, msg: '不支持的文件类型' }
-    uploadMock.mockResolvedValue({ statusCode: 200, data: JSON.stringify(body) })
-    await expect(upload('blob:abc')).resolves.toEqual(body)
-    expect(toastMock).toHaveBeenCalledWith(expect.objectContaining({ title: '不支持的文件类型' }))
-  })
-})
-
-describe('infra/file uploadFile with an expired sign-in', () => {
-  const upload = apiRegistry['infra/file'].uploadFile
-  const expired = {
-    statusCode: 200,
-    data: JSON.stringify({ code: 401, data: null, msg: '账号未登录' }),
-  }
-  const stored = {
-    statusCode: 200,
-    data: JSON.stringify({ code: 0, data: 'https://cdn.test/b.png', msg: '' }),
-  }
-
-  it('sends the picture once more after the sign-in was renewed', async () => {
-    uploadMock.mockResolvedValueOnce(expired).mockResolvedValueOnce(stored)
-    renewMock.mockResolvedValue(true)
-    await expect(upload('blob:abc')).resolves.toMatchObject({
-      code: 0,
-      data: 'https://cdn.test/b.png',
-    })
-    expect(renewMock).toHaveBeenCalledWith('tok-1')
-    expect(uploadMock).toHaveBeenCalledTimes(2)
-    expect(toastMock).not.toHaveBeenCalled()
-  })
-
-  it('gives false when it could not be renewed, and does not renew twice', async () => {
-    uploadMock.mockResolvedValue(expired)
-    renewMock.mockResolvedValue(false)
-    await expect(upload('blob:abc')).resolves.toBe(false)
-    expect(uploadMock).toHaveBeenCalledTimes(1)
-
-    renewMock.mockResolvedValue(true)
-    await expect(upload('blob:abc')).resolves.toMatchObject({ code: 401 })
-    expect(uploadMock).toHaveBeenCalledTimes(3)
-    expect(renewMock).toHaveBeenCalledTimes(2)
   })
 })

@@ -3,15 +3,12 @@ import { delay, http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { setRequestTimeout } from '@/app/config'
 import * as ui from '@/kit/ui'
-import { showAuthModal } from '@/tovik/auth-modal'
 import { buildHeaders, request, terminalCode } from './index'
 import { getRequestLoadingCount } from './loading'
-import { BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
+import { askSignIn, BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
 
-vi.mock('@/tovik/store/user', async () => (await import('./test-fixture')).fakeUserModule)
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
-vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn() }))
 
 const { server, state } = useFakeServer()
 const user = fakeUser
@@ -74,7 +71,7 @@ describe('what goes out', () => {
       custom: { auth: true, loadingMsg: '加载会员' },
     })
     expect(result).toBe(false)
-    expect(showAuthModal).toHaveBeenCalledWith('smsLogin', { from: 'request-auth' })
+    expect(askSignIn).toHaveBeenCalledTimes(1)
     expect(state.seen).toEqual([])
     expect(ui.showLoading).not.toHaveBeenCalled()
     expect(ui.hideLoading).not.toHaveBeenCalled()
@@ -348,5 +345,57 @@ describe('failures', () => {
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(state.seen.map((s) => s.path)).toEqual(['/f'])
     expect(user.isLogin).toBe(true)
+  })
+})
+
+describe('a sign-in reply that lands after the sign-in changed', () => {
+  function holdSmsLogin() {
+    let land: () => void = () => {}
+    const landed = new Promise<void>((r) => (land = r))
+    let asked: () => void = () => {}
+    const out = new Promise<void>((r) => (asked = r))
+    server.use(
+      http.post(`${BASE}/member/auth/sms-login`, async () => {
+        asked()
+        await landed
+        return reply({ code: 0, data: { accessToken: NEW, refreshToken: 'sms-refresh' }, msg: '' })
+      }),
+      http.post(`${BASE}/member/auth/login`, () =>
+        reply({
+          code: 0,
+          data: { accessToken: 'account-access', refreshToken: 'account-refresh' },
+          msg: '',
+        }),
+      ),
+    )
+    return { out, land }
+  }
+  const smsLogin = () =>
+    request({
+      url: '/member/auth/sms-login',
+      method: 'POST',
+      custom: { showSuccess: true, successMsg: '登录成功' },
+    })
+
+  it('is dropped after a sign-out: nobody is signed in, the caller gets false, no success toast', async () => {
+    signIn()
+    const { out, land } = holdSmsLogin()
+    const pending = smsLogin()
+    await out
+    user.logout()
+    land()
+    expect(await pending).toBe(false)
+    expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([false, '', ''])
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it('is dropped after another sign-in landed first: that sign-in stays', async () => {
+    const { out, land } = holdSmsLogin()
+    const pending = smsLogin()
+    await out
+    await request({ url: '/member/auth/login', method: 'POST' })
+    land()
+    expect(await pending).toBe(false)
+    expect([user.accessToken, user.refreshToken]).toEqual(['account-access', 'account-refresh'])
   })
 })

@@ -1,18 +1,24 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
 import { config, getTenantId } from '@/app/config'
-import { platformKind } from '@/kit/system'
-import { showToast } from '@/kit/ui'
-import { showAuthModal } from '@/tovik/auth-modal'
-import { getAccessToken, useUserStore } from '@/tovik/store/user'
-import { failureText, SERVER_ERROR_TEXT, type FailureRecord } from './failure-text'
+import { platformKind } from '@/kit'
+import { requestWiring, sentWith } from './config'
 import { countRequestLoading } from './loading'
+import {
+  failureMsg,
+  failureStage,
+  fillCustom,
+  passesLoginGate,
+  replyStage,
+  type Failure,
+} from './stages'
 import { handleTokenExpired } from './token'
 import type { ApiResponse, RequestCustom, RequestOptions } from './types'
 
 export type { ApiResponse, PageResult, RequestCustom, RequestOptions } from './types'
 export { hideRequestLoading } from './loading'
+export { configureRequest, type RequestWiring } from './config'
+export { DEFAULT_LOADING_MSG, fillCustom } from './stages'
 
-export const DEFAULT_LOADING_MSG = '加载中'
 const DEFAULT_TIMEOUT = 60000
 // Larger values make the HTTP client throw before sending.
 const MAX_TIMEOUT = 2147483647
@@ -21,18 +27,6 @@ const MAX_TIMEOUT = 2147483647
 export interface FilledRequestOptions extends RequestOptions {
   method: NonNullable<RequestOptions['method']>
   custom: Required<RequestCustom>
-}
-
-export function fillCustom(custom: RequestCustom = {}): Required<RequestCustom> {
-  return {
-    showLoading: custom.showLoading ?? true,
-    loadingMsg: custom.loadingMsg ?? DEFAULT_LOADING_MSG,
-    showError: custom.showError ?? true,
-    showSuccess: custom.showSuccess ?? false,
-    successMsg: custom.successMsg ?? '',
-    auth: custom.auth ?? false,
-    isToken: custom.isToken ?? true,
-  }
 }
 
 export function terminalCode(kind: string): number {
@@ -52,7 +46,7 @@ export function terminalCode(kind: string): number {
 export function buildHeaders(custom?: RequestCustom): Record<string, string> {
   const headers: Record<string, string> = {}
   if (custom?.isToken ?? true) {
-    const token = getAccessToken()
+    const token = requestWiring().getToken()
     if (token) headers.Authorization = token
   }
   headers.terminal = String(terminalCode(platformKind))
@@ -80,89 +74,14 @@ export function buildUrl(url: string, params?: Record<string, unknown>): string 
   return full
 }
 
-function requestTimeout(): number {
+export function requestTimeout(): number {
   const ms = Number(config.requestTimeout)
   if (!Number.isFinite(ms) || ms <= 0) return DEFAULT_TIMEOUT
   return Math.min(ms, MAX_TIMEOUT)
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function parseBody(text: string): unknown {
-  if (!text) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
-// A toast the kit cannot show must not change what the caller gets.
-function toast(options: Parameters<typeof showToast>[0]): void {
-  try {
-    showToast(options)
-  } catch {
-    // the reply still reaches the caller
-  }
-}
-
-function errorToast(title: string): void {
-  toast({ title, icon: 'none', mask: true })
-}
-
-function captureToken(options: FilledRequestOptions, body: Record<string, any>): void {
-  if (!options.url.includes('/member/auth/')) return
-  const data = body.data
-  if (!isRecord(data)) return
-  const access = data.accessToken
-  if (typeof access !== 'string' || access === '') return
-  const refresh = typeof data.refreshToken === 'string' ? data.refreshToken : ''
-  useUserStore().setToken(access, refresh)
-}
-
-async function onReply(
-  options: FilledRequestOptions,
-  original: RequestOptions,
-  response: Response,
-  release: () => void,
-  sentToken: string,
-): Promise<ApiResponse | false> {
-  const { custom } = options
-  let body: unknown
-  try {
-    body = parseBody(await response.text())
-  } catch {
-    body = undefined
-  }
-  if (!isRecord(body)) {
-    release()
-    if (custom.showError) errorToast(SERVER_ERROR_TEXT)
-    return false
-  }
-  captureToken(options, body)
-  release()
-  if (body.code === undefined || body.code === null) {
-    if (custom.showError) errorToast(SERVER_ERROR_TEXT)
-    return body as ApiResponse
-  }
-  if (body.code !== 0) {
-    if (body.code === 401) return handleTokenExpired(original, sentToken)
-    if (String(body.code).includes('1011007')) {
-      console.error('分销用户绑定失败，原因：' + (body.msg ?? ''))
-    } else if (custom.showError) {
-      errorToast(typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR_TEXT)
-    }
-  }
-  if (custom.showSuccess && custom.successMsg && body.code === 0) {
-    toast({ title: custom.successMsg, icon: 'none' })
-  }
-  return body as ApiResponse
-}
-
-async function failureRecord(error: unknown): Promise<FailureRecord & { msg?: string }> {
-  const record: FailureRecord & { msg?: string } = {
+async function failureRecord(error: unknown): Promise<Failure> {
+  const record: Failure = {
     message: error instanceof Error ? error.message : String(error),
     timedOut: error instanceof TimeoutError,
   }
@@ -172,8 +91,7 @@ async function failureRecord(error: unknown): Promise<FailureRecord & { msg?: st
     // a refused status is told by its status alone.
     record.message = ''
     try {
-      const body = parseBody(await error.response.text())
-      if (isRecord(body) && typeof body.msg === 'string' && body.msg) record.msg = body.msg
+      record.msg = failureMsg(await error.response.text())
     } catch {
       // a failure body that cannot be read adds nothing
     }
@@ -181,22 +99,13 @@ async function failureRecord(error: unknown): Promise<FailureRecord & { msg?: st
   return record
 }
 
-async function onFailure(
-  options: FilledRequestOptions,
-  error: unknown,
-  release: () => void,
-): Promise<false> {
-  let isLogin = false
+async function readBody(response: Response): Promise<unknown> {
   try {
-    isLogin = Boolean(useUserStore().isLogin)
+    const text = await response.text()
+    return text ? JSON.parse(text) : undefined
   } catch {
-    isLogin = false
+    return undefined
   }
-  const record = await failureRecord(error)
-  const text = failureText(record, isLogin)
-  if (options.custom.showError) errorToast(record.msg ?? text)
-  release()
-  return false
 }
 
 /**
@@ -210,18 +119,12 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
     custom: fillCustom(options.custom),
   }
   const { custom } = filled
-  try {
-    if (custom.auth && !useUserStore().isLogin) {
-      showAuthModal('smsLogin', { from: 'request-auth' })
-      return false
-    }
-  } catch {
-    return false
-  }
+  if (!passesLoginGate(custom)) return false
 
   const release = custom.showLoading ? countRequestLoading(custom.loadingMsg) : () => undefined
   try {
     const headers = buildHeaders(custom)
+    const sent = sentWith(headers.Authorization ?? '')
     let response: Response
     try {
       response = await ky(buildUrl(filled.url, filled.params), {
@@ -233,13 +136,18 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
         throwHttpErrors: true,
       })
     } catch (error) {
-      return await onFailure(filled, error, release)
+      return failureStage(custom, await failureRecord(error), release)
     }
-    return (await onReply(filled, options, response, release, headers.Authorization ?? '')) as
-      ApiResponse<T> | false
+    const body = await readBody(response)
+    return (await replyStage(filled, body, sent, release, () =>
+      handleTokenExpired(options, sent, request),
+    )) as ApiResponse<T> | false
   } catch (error) {
     // A stage broke; only the kind of fault is written, never the call's data.
-    console.error('请求处理失败', error instanceof Error ? error.name : typeof error)
+    console.error(
+      '[tovik/request] a stage of the call broke:',
+      error instanceof Error ? error.name : typeof error,
+    )
     return false
   } finally {
     release()

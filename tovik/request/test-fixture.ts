@@ -1,9 +1,11 @@
-// Shared by the request layer's tests: a fake user store, an intercepted
+// Shared by the request layer's tests: a fake user store wired in, an intercepted
 // server that records what left the app, and a console that keeps every line.
 import { HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { config, setRequestTimeout } from '@/app/config'
+import memberAuthApi from '@/tovik/api/member/auth'
+import { configureRequest } from './config'
 import { getRequestLoadingCount } from './loading'
 
 export const BASE = 'http://api.test/app-api'
@@ -15,21 +17,42 @@ export const fakeUser = {
   isLogin: false,
   accessToken: '',
   refreshToken: '',
+  session: 0,
   setToken(access: string, refresh: string) {
+    fakeUser.session += 1
     fakeUser.accessToken = access
     fakeUser.refreshToken = refresh
     fakeUser.isLogin = true
   },
+  renewToken(access: string, refresh: string) {
+    if (!fakeUser.accessToken) return
+    fakeUser.accessToken = access
+    fakeUser.refreshToken = refresh
+  },
   logout() {
+    fakeUser.session += 1
     fakeUser.accessToken = ''
     fakeUser.refreshToken = ''
     fakeUser.isLogin = false
   },
 }
 
-export const fakeUserModule = {
-  useUserStore: () => fakeUser,
-  getAccessToken: () => fakeUser.accessToken || undefined,
+/** Stands for opening the SMS sign-in. */
+export const askSignIn = vi.fn()
+
+/** The request layer wired to the fake user, as start-up wires it to the user store. */
+export function wireFakeUser(): void {
+  configureRequest({
+    getToken: () => fakeUser.accessToken,
+    getRefreshToken: () => fakeUser.refreshToken,
+    isLogin: () => fakeUser.isLogin,
+    session: () => fakeUser.session,
+    setToken: (access, refresh) => fakeUser.setToken(access, refresh),
+    renewToken: (access, refresh) => fakeUser.renewToken(access, refresh),
+    onSignOut: () => fakeUser.logout(),
+    refresh: (refreshToken) => memberAuthApi.refreshToken(refreshToken),
+    askSignIn: () => askSignIn(),
+  })
 }
 
 export interface Seen {
@@ -41,8 +64,11 @@ export interface Seen {
 
 export const reply = (body: unknown, init?: ResponseInit) => HttpResponse.json(body as any, init)
 
-/** Starts the intercepting server for the file's tests; `seen` lists the calls that left the app. */
-export function useFakeServer() {
+/**
+ * Starts the intercepting server for the file's tests; `seen` lists the calls that left the app.
+ * The request layer is wired to the fake user unless `wire` is false.
+ */
+export function useFakeServer({ wire = true }: { wire?: boolean } = {}) {
   const server = setupServer()
   const state = { seen: [] as Seen[] }
   const consoleLines: string[] = []
@@ -60,10 +86,12 @@ export function useFakeServer() {
   })
 
   beforeAll(() => {
+    if (wire) wireFakeUser()
     config.apiBaseUrl = BASE
     server.listen({ onUnhandledRequest: 'error' })
   })
   afterAll(() => {
+    if (wire) configureRequest({})
     server.close()
     config.apiBaseUrl = realApiBase
     setRequestTimeout(realTimeout)

@@ -2,14 +2,20 @@
 import { delay, http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/kit/ui'
-import { showAuthModal } from '@/tovik/auth-modal'
 import { request } from './index'
-import { BASE, fakeUser as user, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
+import {
+  askSignIn,
+  BASE,
+  fakeUser as user,
+  NEW,
+  OLD,
+  REFRESH,
+  reply,
+  useFakeServer,
+} from './test-fixture'
 
-vi.mock('@/tovik/store/user', async () => (await import('./test-fixture')).fakeUserModule)
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
-vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn() }))
 
 const { server, state } = useFakeServer()
 
@@ -93,8 +99,7 @@ describe('an expired access token', () => {
       expect(await request({ url: '/data', custom })).toBe(false)
       expect(refreshCalls()).toHaveLength(0)
       expect(dataCalls()).toHaveLength(1)
-      expect(showAuthModal).toHaveBeenCalledTimes(opened)
-      if (opened) expect(showAuthModal).toHaveBeenCalledWith('smsLogin', { from: 'request-auth' })
+      expect(askSignIn).toHaveBeenCalledTimes(opened)
       expect(ui.showToast).not.toHaveBeenCalled()
     },
   )
@@ -120,14 +125,14 @@ describe('an expired access token', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title: '您的登陆已过期', icon: 'none', mask: true })
   })
 
-  it('just sends again, with no refresh, a call whose token was replaced while it was out', async () => {
+  it('just sends again, with no refresh, a call whose token was renewed while it was out', async () => {
     user.setToken(OLD, REFRESH)
     server.use(
       http.get(`${BASE}/slow`, async ({ request: req }) => {
         if (req.headers.get('Authorization') === NEW)
           return reply({ code: 0, data: 'fresh', msg: '' })
-        // a sign-in elsewhere replaced the pair before this 401 came back
-        user.setToken(NEW, 'refresh-2')
+        // another call's refresh renewed the pair before this 401 came back
+        user.renewToken(NEW, 'refresh-2')
         return reply({ code: 401, data: null, msg: '' })
       }),
     )
@@ -135,4 +140,64 @@ describe('an expired access token', () => {
     expect(refreshCalls()).toHaveLength(0)
     expect(state.seen.map((s) => s.headers.authorization)).toEqual([OLD, NEW])
   })
+})
+
+describe('a sign-in that changed while a refresh was out', () => {
+  // The refresh answers only once `land` is called, so the test can act while it is out.
+  function holdRefresh(refreshReply: () => Response) {
+    let land: () => void = () => {}
+    const landed = new Promise<void>((r) => (land = r))
+    let asked: () => void = () => {}
+    const out = new Promise<void>((r) => (asked = r))
+    server.use(
+      http.get(`${BASE}/data`, ({ request: req }) =>
+        req.headers.get('Authorization') === OLD
+          ? reply({ code: 401, data: null, msg: '' })
+          : reply({ code: 0, data: 'sent-under-' + req.headers.get('Authorization'), msg: '' }),
+      ),
+      http.post(`${BASE}/member/auth/refresh-token`, async () => {
+        asked()
+        await landed
+        return refreshReply()
+      }),
+    )
+    return { out, land }
+  }
+
+  it('a sign-out wins: the new pair is not stored and the waiting call is not sent again', async () => {
+    user.setToken(OLD, REFRESH)
+    const { out, land } = holdRefresh(goodRefresh)
+    const pending = request({ url: '/data' })
+    await out
+    user.logout()
+    land()
+    expect(await pending).toBe(false)
+    expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([false, '', ''])
+    expect(dataCalls()).toHaveLength(1)
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['renews', goodRefresh],
+    ['fails', () => reply({ code: 1002, data: null, msg: '令牌无效' })],
+  ])(
+    'another member’s sign-in wins when the refresh %s: it stays, and the call is not sent under it',
+    async (_name, refreshReply) => {
+      user.setToken(OLD, REFRESH)
+      const { out, land } = holdRefresh(refreshReply)
+      const pending = request({ url: '/data' })
+      await out
+      user.logout()
+      user.setToken('other-access', 'other-refresh')
+      land()
+      expect(await pending).toBe(false)
+      expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([
+        true,
+        'other-access',
+        'other-refresh',
+      ])
+      expect(dataCalls()).toHaveLength(1)
+      expect(ui.showToast).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -16,6 +16,8 @@ export interface RequestCustom {
   successMsg?: string
   auth?: boolean
   isToken?: boolean
+  /** The reply renews the sign-in that holds (the token refresh) instead of starting one. */
+  renewal?: boolean
 }
 
 export interface RequestOptions {

@@ -146,14 +146,16 @@ describe('user store', () => {
     expect(user.lastUpdateTime).toBe(0)
   })
 
-  it('a refreshed token pair keeps the member: replies on their way still land', async () => {
+  it('a renewed token pair keeps the member: replies on their way still land', async () => {
     const user = useUserStore()
     user.setToken('acc', 'ref')
     await settle()
+    const session = user.session
     let answerInfo: (v: unknown) => void = () => {}
     api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
     const pending = user.getInfo()
-    user.setToken('acc-2', 'ref-2')
+    user.renewToken('acc-2', 'ref-2')
+    expect(user.session).toBe(session)
     answerInfo({ code: 0, data: { ...member, point: 99 }, msg: '' })
     await expect(pending).resolves.toMatchObject({ point: 99 })
     expect(getAccessToken()).toBe('acc-2')
@@ -161,6 +163,31 @@ describe('user store', () => {
     // The renewal itself asks the server for nothing more.
     await settle()
     expect(api.getUserInfo).toHaveBeenCalledTimes(2)
+  })
+
+  it('a renewal never signs anyone in', () => {
+    const user = useUserStore()
+    user.renewToken('acc', 'ref')
+    expect([user.isLogin, user.accessToken, user.refreshToken]).toEqual([false, '', ''])
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('a sign-in over another member’s starts afresh: their records go, their late replies are dropped', async () => {
+    const user = useUserStore()
+    user.setToken('acc-a', 'ref-a')
+    await settle()
+    const first = user.session
+    let answerInfo: (v: unknown) => void = () => {}
+    api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
+    const late = user.getInfo()
+    api.getUserInfo.mockImplementation(() => ok({ ...member, id: 8, nickname: '李叔' }))
+    user.setToken('acc-b', 'ref-b')
+    expect(user.session).not.toBe(first)
+    expect(user.userInfo).toEqual({})
+    answerInfo({ code: 0, data: member, msg: '' })
+    await late
+    await settle()
+    expect(user.userInfo).toMatchObject({ id: 8, nickname: '李叔' })
   })
 
   it('keeps the sign-in across a restart under "user-store", and only what it should', async () => {

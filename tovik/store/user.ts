@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type {} from 'pinia-plugin-persistedstate'
 import { computed, ref } from 'vue'
-import { kitStorage } from '@/kit/storage'
+import { kitStorage } from '@/kit'
 import memberUserApi from '@/tovik/api/member/user'
 import payWalletApi from '@/tovik/api/pay/wallet'
 import tradeOrderApi from '@/tovik/api/trade/order'
@@ -36,14 +36,21 @@ export const useUserStore = defineStore(
     const lastUpdateTime = ref(0)
     const isLogin = computed(() => !!accessToken.value)
 
-    // Bumped on sign-in and sign-out: a reply that left under another member is dropped,
-    // so a slow reply never refills the records after logout or shows the previous member.
-    let session = 0
+    // Names the sign-in that holds: bumped on every sign-in and sign-out, never on a renewal.
+    // A reply that left under another sign-in is dropped, so a slow reply never refills the
+    // records after logout or shows the previous member. Not kept across a restart.
+    const session = ref(0)
 
     async function getInfo(): Promise<Record<string, any>> {
-      const mine = session
+      const mine = session.value
       const res = await memberUserApi.getUserInfo()
-      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+      if (
+        mine === session.value &&
+        res &&
+        res.code === 0 &&
+        res.data &&
+        typeof res.data === 'object'
+      ) {
         userInfo.value = res.data
         return res.data
       }
@@ -51,26 +58,38 @@ export const useUserStore = defineStore(
     }
 
     async function getWallet(): Promise<PayWallet> {
-      const mine = session
+      const mine = session.value
       const res = await payWalletApi.getPayWallet()
-      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+      if (
+        mine === session.value &&
+        res &&
+        res.code === 0 &&
+        res.data &&
+        typeof res.data === 'object'
+      ) {
         userWallet.value = { ...res.data, balance: Number(res.data.balance) || 0 }
       }
       return userWallet.value
     }
 
     async function getOrderCount(): Promise<void> {
-      const mine = session
+      const mine = session.value
       const res = await tradeOrderApi.getOrderNumber()
-      if (mine === session && res && res.code === 0 && res.data && typeof res.data === 'object') {
+      if (
+        mine === session.value &&
+        res &&
+        res.code === 0 &&
+        res.data &&
+        typeof res.data === 'object'
+      ) {
         numData.value = { ...numData.value, orderCount: res.data }
       }
     }
 
     async function getCouponCount(): Promise<void> {
-      const mine = session
+      const mine = session.value
       const res = await promotionCouponApi.getUnusedCouponCount()
-      if (mine === session && res && res.code === 0) {
+      if (mine === session.value && res && res.code === 0) {
         numData.value = { ...numData.value, unusedCouponCount: Number(res.data) || 0 }
       }
     }
@@ -86,30 +105,43 @@ export const useUserStore = defineStore(
       await Promise.allSettled([getInfo(), getWallet(), getOrderCount(), getCouponCount()])
     }
 
-    function setToken(access: string, refresh: string): void {
-      // A refreshed pair keeps the member and their data; only a sign-in from the signed-out state
-      // starts a new session and loads the member.
-      const signingIn = !accessToken.value
-      if (signingIn) session += 1
-      accessToken.value = String(access ?? '')
-      refreshToken.value = String(refresh ?? '')
-      if (signingIn && accessToken.value) void updateUserData(true)
-    }
-
-    function logout(): void {
-      session += 1
-      accessToken.value = ''
-      refreshToken.value = ''
+    // The member's records go with the sign-in: the next person on this phone must not see them.
+    function dropMemberData(): void {
       userInfo.value = {}
       userWallet.value = emptyWallet()
       numData.value = emptyNumData()
       lastUpdateTime.value = 0
-      // The kept cart is the member's: the next person on this phone must not see it.
+      // The kept cart is the member's too.
       try {
         useCartStore().emptyList()
       } catch {
         // no cart store in this context; nothing kept to clear
       }
+    }
+
+    /** A sign-in: keeps the pair, starts a new session and loads the member. */
+    function setToken(access: string, refresh: string): void {
+      // Signing in over another sign-in drops that member's records first.
+      if (accessToken.value) dropMemberData()
+      session.value += 1
+      accessToken.value = String(access ?? '')
+      refreshToken.value = String(refresh ?? '')
+      if (accessToken.value) void updateUserData(true)
+    }
+
+    /** A renewed pair of the sign-in that holds: the member and their data stay. */
+    function renewToken(access: string, refresh: string): void {
+      // A renewal never signs anyone in.
+      if (!accessToken.value || !access) return
+      accessToken.value = String(access)
+      refreshToken.value = String(refresh ?? '')
+    }
+
+    function logout(): void {
+      session.value += 1
+      accessToken.value = ''
+      refreshToken.value = ''
+      dropMemberData()
     }
 
     return {
@@ -120,10 +152,12 @@ export const useUserStore = defineStore(
       numData,
       lastUpdateTime,
       isLogin,
+      session,
       getInfo,
       getWallet,
       updateUserData,
       setToken,
+      renewToken,
       logout,
     }
   },

@@ -30,7 +30,8 @@ export default {
       url: '/member/auth/refresh-token',
       method: 'POST',
       params: { refreshToken },
-      custom: { showLoading: false, showError: false },
+      // Its pair renews the sign-in that holds; it never signs anyone in.
+      custom: { showLoading: false, showError: false, renewal: true },
     }),
   socialAuthRedirect: (type: number, redirectUri: string) =>
     request({

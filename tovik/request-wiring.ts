@@ -1,0 +1,22 @@
+// Start-up wiring of the request layer: its token access, the sign-in views and the token refresh
+// are handed over here, so the layer itself imports none of them. Importing this module wires it.
+import memberAuthApi from '@/tovik/api/member/auth'
+import { showAuthModal } from '@/tovik/auth-modal'
+import { configureRequest } from '@/tovik/request/config'
+import { useUserStore } from '@/tovik/store/user'
+
+export function wireRequest(): void {
+  configureRequest({
+    getToken: () => useUserStore().accessToken,
+    getRefreshToken: () => useUserStore().refreshToken,
+    isLogin: () => useUserStore().isLogin,
+    session: () => useUserStore().session,
+    setToken: (access, refresh) => useUserStore().setToken(access, refresh),
+    renewToken: (access, refresh) => useUserStore().renewToken(access, refresh),
+    onSignOut: () => useUserStore().logout(),
+    refresh: (refreshToken) => memberAuthApi.refreshToken(refreshToken),
+    askSignIn: () => showAuthModal('smsLogin', { from: 'request-auth' }),
+  })
+}
+
+wireRequest()
