@@ -1,0 +1,128 @@
+// Walks the pages of the page table in one browser page per worker, so the checks
+// that look at every page (accessibility, tap targets, text size) stay fast.
+import type { Page } from '@playwright/test'
+import { pageTable, tabPaths, type PageRow } from '../app/pages'
+import { phoneContext } from './chromium-path'
+import { expect, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
+
+/** The shared fixtures, with `page` kept for the whole worker (one context, one page). */
+export const walkTest = test.extend<object, { walkPage: Page }>({
+  walkPage: [
+    async ({ browser, serverUrl }, use) => {
+      const context = await browser.newContext({ ...phoneContext, baseURL: serverUrl + '/' })
+      const page = await context.newPage()
+      await use(page)
+      await context.close()
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ walkPage }, use) => {
+    await use(walkPage)
+  },
+})
+
+/** Pages a guest may open; the others are walked signed in. */
+export const guestRows = pageTable.filter((row) => !row.meta.auth)
+export const memberRows = pageTable.filter((row) => row.meta.auth)
+
+/** `rows` in `parts` slices of near-equal length, so the workers share them. */
+export function slices<T>(rows: T[], parts: number): T[][] {
+  const size = Math.ceil(rows.length / parts)
+  const out: T[][] = []
+  for (let i = 0; i < rows.length; i += size) out.push(rows.slice(i, i + size))
+  return out
+}
+
+/** A cold start of the app in the worker's page: storage emptied, then signed in when asked. */
+export async function freshStart(page: Page, signedIn: boolean): Promise<void> {
+  if (page.url().startsWith('http')) {
+    await page.evaluate(() => {
+      localStorage.clear()
+      sessionStorage.clear()
+    })
+  }
+  await page.goto('about:blank')
+  await launch(page)
+  if (signedIn) await signIn(page)
+}
+
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+function trackRequests(page: Page): Set<unknown> {
+  let open = inFlight.get(page)
+  if (!open) {
+    const set = new Set<unknown>()
+    page.on('request', (r) => set.add(r))
+    page.on('requestfinished', (r) => set.delete(r))
+    page.on('requestfailed', (r) => set.delete(r))
+    inFlight.set(page, set)
+    open = set
+  }
+  return open
+}
+
+/** Waits until the page's calls have answered and its finite animations (popups, fades) ended. */
+export async function settle(page: Page, limitMs = 3000): Promise<void> {
+  const open = trackRequests(page)
+  const until = Date.now() + limitMs
+  let quietSince = open.size ? 0 : Date.now()
+  while (Date.now() < until) {
+    if (open.size) quietSince = 0
+    else if (!quietSince) quietSince = Date.now()
+    else if (Date.now() - quietSince >= 50) break
+    await page.waitForTimeout(20)
+  }
+  await page.evaluate(
+    (ms) =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((r) => setTimeout(r, ms)),
+      ]).then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))),
+    Math.max(0, until - Date.now()),
+  )
+}
+
+/**
+ * Opens each row's page over the home tab, lets it settle, runs `check` on it and
+ * closes it again. `check` gives the faults it found, each a short line; the walk
+ * gives them all, each line prefixed with the page's path.
+ */
+export async function walkPages(
+  page: Page,
+  rows: PageRow[],
+  check: (path: string) => Promise<string[]>,
+): Promise<{ path: string; fault: string }[]> {
+  trackRequests(page)
+  const faults: { path: string; fault: string }[] = []
+  for (const { path } of rows) {
+    await openPage(page, path)
+    await expect(pageOf(page, path), path).toBeVisible()
+    const top = await page.evaluate(
+      () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
+    )
+    expect(top, `top of the stack after opening ${path}`).toBe(path)
+    await settle(page)
+    for (const fault of await check(path)) faults.push({ path, fault })
+    if (!(tabPaths as readonly string[]).includes(path)) {
+      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+      await expect(pageOf(page, path)).toHaveCount(0)
+    }
+  }
+  return faults
+}
+
+/** Faults grouped by their text, each with the pages it showed on: one line per fault. */
+export function grouped(faults: { path: string; fault: string }[]): string[] {
+  const byFault = new Map<string, string[]>()
+  for (const { path, fault } of faults) byFault.set(fault, [...(byFault.get(fault) ?? []), path])
+  return [...byFault].map(([fault, paths]) => {
+    const shown = paths.slice(0, 4).join(', ')
+    const more = paths.length > 4 ? ` and ${paths.length - 4} more` : ''
+    return `${fault} — on ${shown}${more}`
+  })
+}
