@@ -148,11 +148,21 @@ describe('cart store', () => {
       ok({ validList: [line(1, true, 100)], invalidList: [] }),
     )
     await useCartStore().getList()
-    expect(JSON.parse(saved.get('cart-store') ?? '{}').selectedIds).toEqual([1])
+    // Only the lines and the edit mode are kept; the selection and the total follow from them.
+    expect(Object.keys(JSON.parse(saved.get('cart-store') ?? '{}')).sort()).toEqual([
+      'editMode',
+      'list',
+      'newList',
+    ])
 
     freshPinia()
     const cart = useCartStore()
     expect(cart.list.map((l) => l.id)).toEqual([1])
+    expect([cart.selectedIds, cart.totalPriceSelected, cart.isAllSelected]).toEqual([
+      [1],
+      100,
+      true,
+    ])
     const { useUserStore } = await import('./user')
     useUserStore().logout()
     expect([cart.list, cart.selectedIds, cart.totalPriceSelected, cart.isAllSelected]).toEqual([
@@ -161,5 +171,30 @@ describe('cart store', () => {
       0,
       true,
     ])
+  })
+})
+
+describe('cart store selection', () => {
+  beforeEach(() => {
+    saved.clear()
+    Object.values(api).forEach((fn) => fn.mockReset())
+    freshPinia()
+  })
+
+  it('follows the edit mode at once, and a damaged stored cart restores as empty', async () => {
+    api.getCartList.mockImplementation(() =>
+      ok({ validList: [line(1, true, 100)], invalidList: [line(2, true, 50)] }),
+    )
+    const cart = useCartStore()
+    await cart.getList()
+    expect(cart.selectedIds).toEqual([1])
+    cart.onChangeEditMode(true)
+    expect([cart.selectedIds, cart.totalPriceSelected]).toEqual([[1, 2], 150])
+
+    saved.set('cart-store', JSON.stringify({ list: 'x', newList: [null, 3], editMode: 'yes' }))
+    freshPinia()
+    const restored = useCartStore()
+    expect([restored.list, restored.newList, restored.editMode]).toEqual([[], [], false])
+    expect([restored.selectedIds, restored.totalPriceSelected]).toEqual([[], 0])
   })
 })

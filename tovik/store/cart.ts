@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type {} from 'pinia-plugin-persistedstate'
-import { ref } from 'vue'
-import { kitStorage } from '@/kit/storage'
+import { computed, ref } from 'vue'
+import { kitStorage } from '@/kit'
 import tradeCartApi from '@/tovik/api/trade/cart'
 import { latestOnly, STALE } from '@/tovik/helper/guards'
 import type { ApiResponse } from '@/tovik/request/types'
@@ -34,30 +34,24 @@ export const useCartStore = defineStore(
   () => {
     const list = ref<CartItem[]>([])
     const newList = ref<CartItem[]>([])
-    const selectedIds = ref<Id[]>([])
-    const isAllSelected = ref(false)
-    const totalPriceSelected = ref(0)
     const editMode = ref(false)
 
-    function recompute(): void {
-      const counted = editMode.value ? list.value : newList.value
-      const ids: Id[] = []
+    // The selection and the total follow the lines: in edit mode the invalid lines count too.
+    const counted = computed(() => (editMode.value ? list.value : newList.value))
+    const selectedIds = computed<Id[]>(() =>
+      counted.value.filter((line) => line.selected === true).map((line) => line.id),
+    )
+    const isAllSelected = computed(() => counted.value.every((line) => line.selected === true))
+    const totalPriceSelected = computed(() => {
       let total = 0
-      let all = true
-      for (const line of counted) {
-        if (line.selected === true) {
-          ids.push(line.id)
-          const price = Number(line.sku?.price)
-          const count = Number(line.count)
-          if (Number.isFinite(price) && Number.isFinite(count)) total += count * price
-        } else {
-          all = false
-        }
+      for (const line of counted.value) {
+        if (line.selected !== true) continue
+        const price = Number(line.sku?.price)
+        const count = Number(line.count)
+        if (Number.isFinite(price) && Number.isFinite(count)) total += count * price
       }
-      selectedIds.value = ids
-      isAllSelected.value = all
-      totalPriceSelected.value = Math.round(total)
-    }
+      return Math.round(total)
+    })
 
     // Reloads overlap when the member taps quickly: only the reply to the latest one is applied.
     const loadCart = latestOnly(() => tradeCartApi.getCartList())
@@ -68,7 +62,6 @@ export const useCartStore = defineStore(
       const valid = lines(res.data?.validList)
       list.value = [...valid, ...lines(res.data?.invalidList)]
       newList.value = valid
-      recompute()
     }
 
     async function add(sku: { id: Id; goods_num: number | string }): Promise<void> {
@@ -103,7 +96,6 @@ export const useCartStore = defineStore(
 
     function onChangeEditMode(flag: boolean): void {
       editMode.value = flag
-      selectedIds.value = []
       void getList()
     }
 
@@ -111,9 +103,6 @@ export const useCartStore = defineStore(
     function emptyList(): void {
       list.value = []
       newList.value = []
-      selectedIds.value = []
-      totalPriceSelected.value = 0
-      isAllSelected.value = true
     }
 
     return {
@@ -137,14 +126,12 @@ export const useCartStore = defineStore(
     persist: {
       key: 'cart-store',
       storage: kitStorage,
-      pick: ['list', 'newList', 'selectedIds', 'isAllSelected', 'totalPriceSelected', 'editMode'],
+      // Only the lines (and the edit mode, which survives a restart): the rest follows from them.
+      pick: ['list', 'newList', 'editMode'],
       // A damaged or older stored cart must not break the cart page.
       afterHydrate({ store }) {
         store.list = lines(store.list)
         store.newList = lines(store.newList)
-        store.selectedIds = Array.isArray(store.selectedIds) ? store.selectedIds : []
-        store.isAllSelected = store.isAllSelected === true
-        store.totalPriceSelected = Number(store.totalPriceSelected) || 0
         store.editMode = store.editMode === true
       },
     },
