@@ -73,3 +73,27 @@ export {
 } from './system'
 export { uploadFile, type UploadOptions, type UploadResult } from './upload'
 export { attachKeyboardResize } from './keyboard-resize'
+export {
+  loginWithProvider,
+  getProviderUserInfo,
+  registerLoginService,
+  hasLoginService,
+  type KitLoginProvider,
+  type KitLoginOptions,
+  type KitLoginResult,
+  type KitUserInfoResult,
+  type LoginService,
+} from './login-providers'
+export {
+  getUpdateManager,
+  setUpdateManager,
+  type UpdateManager,
+  type UpdateCheckResult,
+} from './update'
+export {
+  requestSubscribeMessage,
+  setSubscribeService,
+  type SubscribeOptions,
+  type SubscribeResult,
+  type SubscribeService,
+} from './subscribe-message'

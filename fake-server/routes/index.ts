@@ -1,10 +1,12 @@
 // Every API route of the fake backend, declared literally, one file per area.
 import type { Hono } from 'hono'
 import { resetDb } from '../state.ts'
+import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerInfraRoutes } from './infra.ts'
 import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
+import { registerSocialRoutes, resetSocialState } from './social.ts'
 import { registerTradeRoutes } from './trade.ts'
 
 export function registerApiRoutes(api: Hono): void {
@@ -13,8 +15,12 @@ export function registerApiRoutes(api: Hono): void {
   registerTradeRoutes(api)
   registerPromotionRoutes(api)
   registerInfraRoutes(api)
+  registerSocialRoutes(api)
+  registerBrokerageRoutes(api)
 }
 
 export function resetApiState(): void {
   resetDb()
+  resetSocialState()
+  resetBrokerageState()
 }

@@ -32,6 +32,5 @@ describe('$platform', () => {
     expect($platform.landingPage).toBe('/pages/goods/index')
     kit.pages = [{ path: '/pages/index/index' }, { path: '/pages/order/list' }]
     expect($platform.landingPage).toBe('/pages/goods/index')
-    expect($platform.useProvider('wechat')).toBeUndefined()
   })
 })

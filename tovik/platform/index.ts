@@ -1,6 +1,10 @@
 import { getSystemInfo, type SystemInfo } from '@/kit/system'
 import { getPages } from '@/kit/pages'
 import { entryPath } from '@/app/pages'
+import { hasLoginService } from '@/kit'
+import { useProvider } from './providers'
+import { createShare } from './share'
+import { checkUpdate } from './update'
 
 // The phone build's platform: one column of facts the pages branch on.
 const NAV_BAR_HEIGHT = 44
@@ -15,8 +19,10 @@ if (typeof window !== 'undefined') window.addEventListener('resize', () => (info
 export const $platform = {
   name: 'App' as 'App' | 'H5' | 'WechatOfficialAccount' | 'WechatMiniProgram' | 'alipayMiniProgram',
   provider: 'app',
-  /** No WeChat SDK in this build, so its sign-in is not offered. */
-  isWechatInstalled: false,
+  /** WeChat sign-in is offered only where the phone has the WeChat app (never in the web build). */
+  get isWechatInstalled(): boolean {
+    return hasLoginService('weixin')
+  },
   capsule: { width: 0, height: 0 },
   get device(): SystemInfo {
     return systemInfo()
@@ -36,8 +42,7 @@ export const $platform = {
     landing = pages[pages.length - 1].path
     return landing
   },
-  /** Login providers come with their own feature; none is offered yet. */
-  useProvider(_name?: 'wechat' | 'apple' | 'alipay'): undefined {
-    return undefined
-  },
+  useProvider,
+  share: createShare((): string => $platform.name),
+  checkUpdate,
 }

@@ -27,6 +27,17 @@ export function handleDeepLink(): void {
     if (!args) return
     const path = parseDeepLink(args)
     setLaunchArgs('')
-    if (path) void $router.go(path)
+    if (path) void openLinked(path)
   }, DELAY_MS)
+}
+
+// A shared link carries the share parameter: its sharer is kept and its page opened; the link's
+// own page opens only when the parameter names none (or the home page).
+async function openLinked(path: string): Promise<void> {
+  if (path.includes('spm')) {
+    const share = await import('@/tovik/platform/share')
+    const spm = share.spmOfPath(path)
+    if (spm !== undefined && share.opensSharedPage(await share.decryptSpm(spm))) return
+  }
+  await $router.go(path)
 }
