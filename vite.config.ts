@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
+import { fontScalePlugin } from './scripts/font-scale'
 
 // Controls resolve by their prefix, so pages place them without imports:
 // t-*  → tovik/components/t-*/t-*.vue (shared components)
@@ -42,7 +43,8 @@ const testHook = process.env.KIT_TEST_HOOK === '1'
 
 export default defineConfig({
   define: { __KIT_TEST_HOOK__: JSON.stringify(testHook) },
-  css: { postcss: { plugins: [rpxPlugin] } },
+  // Text sizes follow the page's font class (tovik/store/sys.css).
+  css: { postcss: { plugins: [rpxPlugin, fontScalePlugin] } },
   plugins: [
     vue(),
     Components({
