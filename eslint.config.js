@@ -1,16 +1,36 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import importX from 'eslint-plugin-import-x'
+import tseslint from 'typescript-eslint'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import globals from 'globals'
 
-// The platform is reached only through kit/: pages and the framework never
-// touch the browser address, its storage or the native plugins directly.
+const outsideKit = [
+  'app/**/*.{ts,vue}',
+  'tovik/**/*.{ts,vue}',
+  'pages/**/*.{ts,vue}',
+  'pages-*/**/*.{ts,vue}',
+]
+
+// The platform is reached only through kit/: pages and the framework never touch the browser
+// address, its history, its storage, the navigator or the native plugins directly.
+const noNativePlugins = {
+  group: ['@capacitor/*'],
+  message: 'Native plugins are reached through kit/.',
+}
+// The kit has one public face: everything outside kit/ imports '@/kit'. The page stack's inner
+// working (host attach, hook firing, visibility) stays private.
+const noDeepKit = (allowed = []) => ({
+  group: ['@/kit/*', '**/kit/*', ...allowed.map((path) => '!' + path)],
+  message: "Import the kit from '@/kit'.",
+})
+const restrictedImports = (allowed) => [
+  'error',
+  { patterns: [noNativePlugins, noDeepKit(allowed)] },
+]
+
 const platformOnlyInKit = {
-  files: [
-    'app/**/*.{ts,vue}',
-    'tovik/**/*.{ts,vue}',
-    'pages/**/*.{ts,vue}',
-    'pages-*/**/*.{ts,vue}',
-  ],
+  files: outsideKit,
   ignores: ['**/*.test.ts'],
   rules: {
     'no-restricted-globals': [
@@ -18,30 +38,78 @@ const platformOnlyInKit = {
       { name: 'localStorage', message: 'Use kit/storage.' },
       { name: 'sessionStorage', message: 'Use kit/storage.' },
       { name: 'location', message: 'Use the kit page stack.' },
+      { name: 'history', message: 'Use the kit page stack.' },
+      { name: 'navigator', message: 'Use the kit (system, clipboard, ...).' },
     ],
     'no-restricted-properties': [
       'error',
-      { object: 'window', property: 'location', message: 'Use the kit page stack.' },
-      { object: 'window', property: 'localStorage', message: 'Use kit/storage.' },
-      { object: 'window', property: 'sessionStorage', message: 'Use kit/storage.' },
-      { object: 'globalThis', property: 'localStorage', message: 'Use kit/storage.' },
+      ...['window', 'globalThis', 'self'].flatMap((object) => [
+        { object, property: 'location', message: 'Use the kit page stack.' },
+        { object, property: 'history', message: 'Use the kit page stack.' },
+        { object, property: 'navigator', message: 'Use the kit (system, clipboard, ...).' },
+        { object, property: 'localStorage', message: 'Use kit/storage.' },
+        { object, property: 'sessionStorage', message: 'Use kit/storage.' },
+      ]),
       { object: 'document', property: 'location', message: 'Use the kit page stack.' },
     ],
-    'no-restricted-imports': [
+    'no-restricted-syntax': [
       'error',
       {
-        patterns: [
-          { group: ['@capacitor/*'], message: 'Native plugins are reached through kit/.' },
-        ],
+        selector: 'ImportExpression[source.value=/^@capacitor\\u002F/]',
+        message: 'Native plugins are reached through kit/.',
+      },
+      {
+        selector: 'ImportExpression[source.value=/^@\\u002Fkit\\u002F/]',
+        message: "Import the kit from '@/kit'.",
       },
     ],
+    'no-restricted-imports': restrictedImports(),
   },
 }
+
+// The app root alone mounts the kit's two root components and installs the test handle.
+const appRoot = {
+  files: ['app/App.vue', 'app/main.ts'],
+  rules: {
+    'no-restricted-imports': restrictedImports([
+      '@/kit/PageHost.vue',
+      '@/kit/KitOverlays.vue',
+      '@/kit/test-hook',
+    ]),
+  },
+}
+
+// Cycles are found through the '@/' alias and across .vue files (whose scripts are TypeScript,
+// whichever file imports them).
+const importCycles = {
+  files: ['**/*.{ts,vue}'],
+  plugins: { 'import-x': importX },
+  languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  settings: {
+    'import-x/extensions': ['.ts', '.vue', '.js', '.mjs'],
+    'import-x/parsers': {
+      'vue-eslint-parser': ['.vue'],
+      '@typescript-eslint/parser': ['.ts'],
+    },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+  },
+  rules: {
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+}
+
+// Prettier lays out the templates; the preset's layout rules would only fight it.
+const vueLayoutOff = Object.fromEntries(
+  Object.entries(pluginVue.rules)
+    .filter(([, rule]) => rule.meta?.type === 'layout')
+    .map(([name]) => ['vue/' + name, 'off']),
+)
 
 export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
+      'dist-test/**',
       'node_modules/**',
       'components.d.ts',
       'android/**',
@@ -51,11 +119,12 @@ export default defineConfigWithVueTs(
       '.test-output/**',
     ],
   },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
+      ...vueLayoutOff,
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': [
@@ -64,5 +133,14 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  // Tests define small stand-in components beside each other.
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
+  },
+  // The one sanitising component is the only place server HTML is drawn.
+  { files: ['kit/controls/kit-rich-text.vue'], rules: { 'vue/no-v-html': 'off' } },
+  importCycles,
   platformOnlyInKit,
+  appRoot,
 )

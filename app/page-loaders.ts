@@ -1,7 +1,7 @@
 // One lazy loader per page file: `/pages/goods/index` is pages/goods/index.vue.
 // Parts of a page kept under a components/ folder are not pages.
 import type { Component } from 'vue'
-import type { PageDefinition } from '@/kit/pages'
+import type { PageDefinition } from '@/kit'
 import type { PageRow } from './pages'
 
 export type PageLoader = PageDefinition['load']

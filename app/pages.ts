@@ -402,6 +402,12 @@ export const tabPaths = [
 
 export const entryPath = '/pages/index/index'
 
+/**
+ * The start-up error page. Only start-up opens it, with its own texts: a link, a route or an address
+ * that names it is refused, or anyone could show members any text beside a "重新加载" button.
+ */
+export const errorPath = '/pages/public/error'
+
 /** The home page also answers to this path. */
 export const HOME_ALIAS = '/'
 

@@ -1,7 +1,5 @@
 // Which pages an address from outside the app (a reload, a typed hash) may open.
-import { findPage } from './pages'
-
-const ERROR_PAGE = '/pages/public/error'
+import { errorPath, findPage } from './pages'
 
 /**
  * A member-only page needs a signed-in member, so a reload is no way past the sign-in gate. The
@@ -9,6 +7,6 @@ const ERROR_PAGE = '/pages/public/error'
  * only if it fails again.
  */
 export function mayOpenAddress(path: string, isLogin: boolean): boolean {
-  if (path === ERROR_PAGE) return false
+  if (path === errorPath) return false
   return !findPage(path)?.meta.auth || isLogin
 }

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { formatHash, parseHash } from './address'
-import { getPages, openPage, setupPages, type PageDefinition } from './pages'
+import { getLandingPage, getPages, openPage, setupPages, type PageDefinition } from './pages'
 import { showActionSheet, showModal, uiState } from './ui'
 
 describe('hash address', () => {
@@ -82,6 +82,16 @@ describe('address of the top page', () => {
     expect(window.location.hash).toBe(
       '#/pages/goods/index?id=3&name=%E7%90%86%E7%96%97%2520%E5%BA%97',
     )
+  })
+
+  it.each([
+    ['the page a kept address names', '/#/pages/goods/index?id=3', '/pages/goods/index'],
+    ['a tab page it names', '/#/pages/index/mall', '/pages/index/mall'],
+    ['the entry tab for an unknown page', '/#/pages/nowhere', '/pages/index/index'],
+  ])('the landing page is %s, whatever is on top later', async (_name, url, landing) => {
+    await startAt(url)
+    await openPage('/pages/a')
+    expect(getLandingPage()).toBe(landing)
   })
 
   it.each([

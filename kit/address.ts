@@ -1,3 +1,4 @@
+import { decodeText, formatQuery, parseQuery, splitUrl } from './query'
 import { isNativePlatform } from './system'
 
 // The browser address mirrors the top page ("#/pages/goods/index?id=3") so a reload restores it,
@@ -14,35 +15,16 @@ export interface Address {
 const SECRET_KEYS = new Set(['code', 'password', 'token', 'accessToken', 'refreshToken'])
 
 export function formatHash(path: string, query: Record<string, string>): string {
-  const pairs = Object.entries(query)
-    .filter(([key]) => !SECRET_KEYS.has(key))
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-  return '#' + path + (pairs.length ? '?' + pairs.join('&') : '')
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  const kept = Object.fromEntries(Object.entries(query).filter(([key]) => !SECRET_KEYS.has(key)))
+  const text = formatQuery(kept)
+  return '#' + path + (text ? '?' + text : '')
 }
 
 export function parseHash(hash: string): Address | null {
   const text = hash.startsWith('#') ? hash.slice(1) : hash
   if (!text.startsWith('/')) return null
-  const at = text.indexOf('?')
-  const path = decode(at < 0 ? text : text.slice(0, at))
-  const query: Record<string, string> = {}
-  if (at >= 0) {
-    for (const pair of text.slice(at + 1).split('&')) {
-      if (!pair) continue
-      const eq = pair.indexOf('=')
-      const key = decode(eq < 0 ? pair : pair.slice(0, eq))
-      if (key) query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
-    }
-  }
-  return { path, query }
+  const { path, search } = splitUrl(text)
+  return { path: decodeText(path), query: parseQuery(search, 'uri') }
 }
 
 export function readStartAddress(): Address | null {
@@ -94,7 +76,7 @@ export function installBackGuard(back: () => void, address?: (address: Address) 
   })
 }
 
-/** The phone's hardware back button; `leave` closes the app (used on the entry tab). */
+/** The phone's hardware back button; `leave` closes the app (back on a tab page). */
 let backButton: ((leave: () => void) => void) | null = null
 
 export function installNativeBackButton(handler: (leave: () => void) => void): void {

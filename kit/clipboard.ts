@@ -10,7 +10,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
       await Clipboard.write({ string: value })
       return true
     } catch {
-      console.error('clipboard: native write failed')
+      console.error('[kit/clipboard] native write failed')
       return false
     }
   }
@@ -45,6 +45,6 @@ function copyWithTextarea(value: string): boolean {
     area.remove()
     active?.focus?.()
   }
-  if (!copied) console.error('clipboard: copy failed')
+  if (!copied) console.error('[kit/clipboard] copy failed')
   return copied
 }

@@ -15,7 +15,7 @@ export function emit(name: string, payload?: unknown): void {
     try {
       ;(handler as (value: unknown) => void)(payload)
     } catch (error) {
-      console.error(`event "${name}": a listener failed`, error)
+      console.error(`[kit/events] a listener of "${name}" failed`, error)
     }
   }
 }

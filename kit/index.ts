@@ -1,6 +1,7 @@
 // The app kit's public face: pages, the framework and the app root reach the platform only
-// through what this file exports. The page stack's inner working (host attach, hook firing,
-// visibility) stays private to kit/.
+// through what this file exports (lint refuses deep imports from outside kit/). The page stack's
+// inner working (host attach, hook firing, visibility) stays private to kit/. The app root alone
+// also takes the kit's two root components and the test handle from their files.
 export {
   setupPages,
   openPage,
@@ -10,6 +11,7 @@ export {
   navigateBack,
   getStackLength,
   getCurrentPage,
+  getLandingPage,
   getPages,
   isTabPath,
   hasPage,
@@ -71,8 +73,23 @@ export {
   type OsName,
   type Insets,
 } from './system'
-export { uploadFile, type UploadOptions, type UploadResult } from './upload'
+export { uploadFile, type UploadOptions, type UploadResult, type UploadFailure } from './upload'
 export { attachKeyboardResize } from './keyboard-resize'
+export {
+  splitUrl,
+  splitPath,
+  buildQuery,
+  queryPairs,
+  parseQuery,
+  queryTexts,
+  formatQuery,
+  appendQuery,
+  decodeText,
+  type QueryTexts,
+  type QueryDecoding,
+  type QueryPair,
+} from './query'
+export type { FieldRules, FormRule, FormRules } from './controls/form-rules'
 export {
   loginWithProvider,
   getProviderUserInfo,

@@ -1,3 +1,4 @@
+import { decodeText, queryPairs } from './query'
 import { isNativePlatform } from './system'
 
 // Launch arguments: the link that opened the app (empty when none). The web build takes it from
@@ -39,28 +40,13 @@ export function raiseNewIntent(): void {
 
 /** Takes `link` out of a query text ("?a=1&link=x"), leaving every other pair as it was written. */
 export function takeLinkParam(search: string): { link: string | null; search: string } {
-  const text = search.startsWith('?') ? search.slice(1) : search
   let link: string | null = null
   const kept: string[] = []
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = eq < 0 ? pair : pair.slice(0, eq)
-    if (key === 'link') {
-      if (link === null) link = decodeParam(eq < 0 ? '' : pair.slice(eq + 1))
-    } else {
-      kept.push(pair)
-    }
+  for (const pair of queryPairs(search)) {
+    if (pair.key !== 'link') kept.push(pair.text)
+    else if (link === null) link = decodeText(pair.value, 'form')
   }
   return { link, search: kept.length ? '?' + kept.join('&') : '' }
-}
-
-function decodeParam(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
 }
 
 /** Reads the launch link once at start and removes it from the address. */

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import PageHost from './PageHost.vue'
 import { onHide, onLoad, onShow, onUnload, useIsTopPage } from './lifecycle'
 import {
-  buildQuery,
+  getLandingPage,
   getPages,
   getStackLength,
   navigateBack,
@@ -12,42 +12,10 @@ import {
   redirectPage,
   relaunch,
   setupPages,
-  splitPath,
   switchTab,
   type PageDefinition,
 } from './pages'
 import { hideToast, setNavigationBarTitle, uiState } from './ui'
-
-describe('query texts', () => {
-  it.each([
-    ['/p/a', undefined, '/p/a', {}],
-    ['/p/a?id=3', undefined, '/p/a', { id: '3' }],
-    ['/p/a?data=%7B%22n%22%3A1%7D', undefined, '/p/a', { data: '%7B%22n%22%3A1%7D' }],
-    ['/p/a?expr=a=b=c&x=', undefined, '/p/a', { expr: 'a=b=c', x: '' }],
-    ['/p/a?flag&&=lost', undefined, '/p/a', { flag: '' }],
-    ['/p/a?name=理疗 门店', undefined, '/p/a', { name: '理疗 门店' }],
-    ['/p/a?a=1?b=2', undefined, '/p/a', { a: '1?b=2' }],
-    ['/p/a?id=1', { id: 2, type: 0 }, '/p/a', { id: '2', type: '0' }],
-    [
-      '/p/a',
-      { data: JSON.stringify({ 名称: '理疗', n: 1 }) },
-      '/p/a',
-      { data: '{"名称":"理疗","n":1}' },
-    ],
-    [
-      '/p/a',
-      { bound: false, gone: undefined, none: null, empty: '' },
-      '/p/a',
-      { bound: 'false', empty: '' },
-    ],
-  ])('%s with %o', (path, query, page, expected) => {
-    expect(buildQuery(path, query)).toEqual({ path: page, query: expected })
-  })
-
-  it('leaves the path alone when there is no "?"', () => {
-    expect(splitPath('/p/a=b&c')).toEqual({ path: '/p/a=b&c', query: {} })
-  })
-})
 
 const log: string[] = []
 
@@ -196,15 +164,26 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['another tab', () => switchTab('/t/mall'), ['/t/home']],
-    ['the entry tab', () => Promise.resolve(), ['/t/home']],
-    ['a relaunched page', () => relaunch('/t/b'), ['/t/home']],
-  ])('back with nothing below %s shows the entry tab', async (_name, arrange, expected) => {
+    ['another tab stays on it', () => switchTab('/t/mall'), ['/t/mall'], '1'],
+    ['the entry tab stays on it', () => Promise.resolve(), ['/t/home'], '0'],
+    ['a tab opened by path stays on it', () => openPage('/t/mall'), ['/t/mall'], '1'],
+    ['a relaunched page shows the entry tab', () => relaunch('/t/b'), ['/t/home'], '0'],
+  ])('back with nothing below: %s', async (_name, arrange, expected, tab) => {
     await arrange()
+    log.length = 0
     await navigateBack()
     await navigateBack()
     expect(paths()).toEqual(expected)
-    expect(wrapper!.attributes('data-current-tab')).toBe('0')
+    expect(wrapper!.attributes('data-current-tab')).toBe(tab)
+    if (tab === '1') expect(log).toEqual([])
+  })
+
+  it('the landing page is the one the app first opened on, whatever is on top later', async () => {
+    expect(getLandingPage()).toBe('/t/home')
+    await openPage('/t/a')
+    await switchTab('/t/mall')
+    await openPage('/t/b')
+    expect(getLandingPage()).toBe('/t/home')
   })
 
   it('refuses to stack past the depth cap', async () => {

@@ -7,6 +7,7 @@ import {
   writeAddress,
 } from './address'
 import { initLaunch } from './launch'
+import { buildQuery, splitPath } from './query'
 import { dismissTopDialog, showPageTitle, showToast } from './ui'
 
 export interface PageDefinition {
@@ -67,6 +68,7 @@ let shown: PageRecord | null = null
 let visibleRecord: PageRecord | null = null
 let hiddenByApp = false
 let addressOn = false
+let landingPath = ''
 let mayOpenAddress: (path: string) => boolean = () => true
 
 /** Rendered by the page host: tab pages created so far, and the stack (bottom first). */
@@ -76,39 +78,6 @@ export const hostState = {
 }
 
 const MOUNT_WAIT_MS = 5000
-
-// ---- query texts -------------------------------------------------------------------------------
-
-/** Splits "path?a=1&b=2" into the page path and its query texts, without decoding anything. */
-export function splitPath(path: string): { path: string; query: Record<string, string> } {
-  const at = path.indexOf('?')
-  if (at < 0) return { path, query: {} }
-  const query: Record<string, string> = {}
-  for (const pair of path.slice(at + 1).split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = eq < 0 ? pair : pair.slice(0, eq)
-    if (!key) continue
-    query[key] = eq < 0 ? '' : pair.slice(eq + 1)
-  }
-  return { path: path.slice(0, at), query }
-}
-
-/** The query a page gets: the texts after "?" in the path, overridden by the record's values as texts. */
-export function buildQuery(
-  path: string,
-  query?: Record<string, unknown>,
-): { path: string; query: Record<string, string> } {
-  const split = splitPath(path)
-  if (query) {
-    for (const [key, value] of Object.entries(query)) {
-      // A missing value would otherwise reach the page as the text "undefined".
-      if (value === undefined || value === null) continue
-      split.query[key] = String(value)
-    }
-  }
-  return split
-}
 
 // ---- set-up ------------------------------------------------------------------------------------
 
@@ -135,6 +104,8 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
     installBackGuard(memberBack, openAddress)
     installNativeBackButton(onHardwareBack)
   }
+  // A kept address shows its page at once; a link opens later, over the entry tab.
+  landingPath = start && defs.has(start.path) ? start.path : entryPath
   return enqueue(async () => {
     const entry = defs.get(entryPath)
     if (!entry) {
@@ -173,10 +144,11 @@ function memberBack(): void {
   void navigateBack()
 }
 
+/** Back on a tab page leaves the app; the phone's button is the only back that can. */
 function onHardwareBack(leave: () => void): void {
   if (dismissTopDialog()) return
   const stack = hostState.stack
-  if (stack.length <= 1 && stack[0]?.def.path === entryPath) leave()
+  if (stack.length === 1 && stack[0].def.tab != null) leave()
   else void navigateBack()
 }
 
@@ -228,13 +200,19 @@ export function navigateBack(): Promise<void> {
       changed()
       return
     }
-    // Nothing below: the app stays open and shows its entry tab.
-    if (stack[0]?.def.path === entryPath) return
+    // A tab page has nothing below it: the browser build stays where it is (the phone's button
+    // leaves the app instead). A lone stacked page (after a relaunch) makes way for the entry tab.
+    if (stack[0]?.def.tab != null) return
     const entry = defs.get(entryPath)
     if (!entry) return
     if (entry.tab != null) await showTab(entry)
     else await push(entry, {}, 'relaunch')
   })
+}
+
+/** The path of the page the app first opened on: the entry tab, or the page a kept address named. */
+export function getLandingPage(): string {
+  return landingPath || entryPath
 }
 
 export function getStackLength(): number {

@@ -41,7 +41,7 @@ export function setStorageSync(key: string, value: unknown): boolean {
     raw = JSON.stringify(value)
   } catch (error) {
     console.error(
-      `storage: value of "${key}" cannot be kept`,
+      `[kit/storage] value of "${key}" cannot be kept`,
       error instanceof Error ? error.message : '',
     )
     return false
@@ -54,7 +54,7 @@ export function removeStorageSync(key: string): void {
     store()?.removeItem(key)
   } catch (error) {
     console.error(
-      `storage: "${key}" cannot be removed`,
+      `[kit/storage] "${key}" cannot be removed`,
       error instanceof Error ? error.message : '',
     )
   }
@@ -64,7 +64,7 @@ export function clearStorageSync(): void {
   try {
     store()?.clear()
   } catch (error) {
-    console.error('storage: cannot be cleared', error instanceof Error ? error.message : '')
+    console.error('[kit/storage] cannot be cleared', error instanceof Error ? error.message : '')
   }
 }
 
@@ -82,7 +82,7 @@ export function getStorageInfoSync(): StorageInfo {
       }
     }
   } catch (error) {
-    console.error('storage: cannot be read', error instanceof Error ? error.message : '')
+    console.error('[kit/storage] cannot be read', error instanceof Error ? error.message : '')
   }
   // Browsers count UTF-16 code units, two bytes each.
   return { keys, currentSize: Math.ceil((units * 2) / 1024), limitSize: LIMIT_KB }
@@ -91,14 +91,14 @@ export function getStorageInfoSync(): StorageInfo {
 function write(key: string, raw: string): boolean {
   const s = store()
   if (!s) {
-    console.error(`storage: "${key}" cannot be kept: no storage`)
+    console.error(`[kit/storage] "${key}" cannot be kept: no storage`)
     return false
   }
   try {
     s.setItem(key, raw)
     return true
   } catch (error) {
-    console.error(`storage: "${key}" cannot be kept`, error instanceof Error ? error.name : '')
+    console.error(`[kit/storage] "${key}" cannot be kept`, error instanceof Error ? error.name : '')
     return false
   }
 }

@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { relaunch } from '@/kit/pages'
+import { relaunch } from '@/kit'
 import tenantApi from '@/tovik/api/infra/tenant'
 import diyApi from '@/tovik/api/promotion/diy'
 import { useAppStore } from '@/tovik/store/app'
@@ -8,7 +8,7 @@ import { initApp } from './init-app'
 
 const user = vi.hoisted(() => ({ isLogin: false, updateUserData: vi.fn() }))
 vi.mock('@/tovik/store/user', () => ({ useUserStore: () => user }))
-vi.mock('@/kit/pages', () => ({ relaunch: vi.fn(async () => undefined) }))
+vi.mock('@/kit', () => ({ relaunch: vi.fn(async () => undefined) }))
 vi.mock('@/tovik/api/promotion/diy', () => ({ default: { getUsedDiyTemplate: vi.fn() } }))
 vi.mock('@/tovik/api/infra/tenant', () => ({ default: { getAppInfo: vi.fn() } }))
 

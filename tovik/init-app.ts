@@ -1,12 +1,11 @@
-import { relaunch } from '@/kit/pages'
+import { errorPath } from '@/app/pages'
+import { relaunch } from '@/kit'
 import tenantApi from '@/tovik/api/infra/tenant'
 import diyApi from '@/tovik/api/promotion/diy'
 import { useAppStore } from '@/tovik/store/app'
 import { useUserStore } from '@/tovik/store/user'
 import { SERVER_ERROR_TEXT } from '@/tovik/request/failure-text'
 import type { ApiResponse } from '@/tovik/request/types'
-
-const ERROR_PAGE = '/pages/public/error'
 
 interface StartFailure {
   errCode: string
@@ -60,8 +59,9 @@ export async function initApp(): Promise<void> {
     if (template && template.code === 0 && template.data) app.setTemplate(template.data)
 
     const failure = startFailure(template, info)
-    if (failure) await relaunch(ERROR_PAGE, { errCode: failure.errCode, errMsg: failure.errMsg })
+    // The kit, not the router: the router refuses this page to every other caller.
+    if (failure) await relaunch(errorPath, { errCode: failure.errCode, errMsg: failure.errMsg })
   } catch (error) {
-    console.error('启动失败', error instanceof Error ? error.name : typeof error)
+    console.error('[tovik/init-app] 启动失败', error instanceof Error ? error.name : typeof error)
   }
 }

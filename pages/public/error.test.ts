@@ -3,13 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 
-vi.mock('@/kit/lifecycle', () => ({
+const relaunch = vi.hoisted(() => vi.fn(async (_path: string) => {}))
+vi.mock('@/kit', async (actual) => ({
+  ...(await actual<typeof import('@/kit')>()),
   onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
 }))
-vi.mock('@/kit/pages', () => ({ relaunch: vi.fn(async () => {}) }))
+vi.mock('@/tovik/router', () => ({ $router: { relaunch } }))
 vi.mock('@/tovik/init-app', () => ({ initApp: vi.fn(async () => {}) }))
 
-import { relaunch } from '@/kit/pages'
 import { initApp } from '@/tovik/init-app'
 import ErrorPage from './error.vue'
 
@@ -48,9 +49,9 @@ describe('error page', () => {
     expect(wrapper.find('button').exists()).toBe(false)
   })
 
-  it('relaunches the home tab, then waits for start-up; taps while that runs are ignored', async () => {
+  it('relaunches the home tab through the router, then waits for start-up; taps while that runs are ignored', async () => {
     let finishRelaunch!: () => void
-    vi.mocked(relaunch).mockImplementationOnce(() => new Promise<void>((r) => (finishRelaunch = r)))
+    relaunch.mockImplementationOnce(() => new Promise<void>((r) => (finishRelaunch = r)))
     let finishInit!: () => void
     vi.mocked(initApp).mockImplementationOnce(() => new Promise<void>((r) => (finishInit = r)))
     const wrapper = open({ errCode: 'NetworkError' })

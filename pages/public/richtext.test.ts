@@ -3,10 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
-vi.mock('@/kit/lifecycle', () => ({
+vi.mock('@/kit', async (actual) => ({
+  ...(await actual<typeof import('@/kit')>()),
   onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
+  setNavigationBarTitle: vi.fn(),
 }))
-vi.mock('@/kit/ui', () => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/tovik/api/promotion/article', () => ({ default: { getArticle: vi.fn() } }))
 vi.mock('@/kit/controls/kit-rich-text.vue', () => ({
   default: defineComponent({
@@ -25,7 +26,7 @@ vi.mock('@/kit/controls/kit-rich-text.vue', () => ({
 const go = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('@/tovik/router', () => ({ $router: { go } }))
 
-import { setNavigationBarTitle } from '@/kit/ui'
+import { setNavigationBarTitle } from '@/kit'
 import articleApi from '@/tovik/api/promotion/article'
 import RichtextPage from './richtext.vue'
 

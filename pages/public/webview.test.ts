@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ query: {} as Record<string, string> }))
-vi.mock('@/kit/lifecycle', () => ({
+vi.mock('@/kit', async (actual) => ({
+  ...(await actual<typeof import('@/kit')>()),
   onLoad: (cb: (q: Record<string, string>) => void) => cb(page.query),
 }))
 

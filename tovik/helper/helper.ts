@@ -1,5 +1,4 @@
-import { showToast } from '@/kit/ui'
-import { setClipboardData } from '@/kit/clipboard'
+import { setClipboardData, showToast } from '@/kit'
 import { timeFormat } from './time'
 
 function toast(text: unknown): void {

@@ -1,9 +1,7 @@
 // What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules
 // and the current-route reader.
 import { reactive } from 'vue'
-import { getCurrentPage } from '@/kit/pages'
-import { showToast } from '@/kit/ui'
-import type { FieldRules } from '@/kit/controls/form-rules'
+import { getCurrentPage, showToast, type FieldRules } from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
 
 export type SmsScene = 'smsLogin' | 'resetPassword' | 'changeMobile' | 'changePassword'

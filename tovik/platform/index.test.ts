@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 
 const kit = vi.hoisted(() => ({
   info: { osName: 'IOS', statusBarHeight: 20, windowWidth: 375 },
-  pages: [] as { path: string }[],
+  landing: '/pages/index/index',
 }))
-vi.mock('@/kit/system', () => ({ getSystemInfo: vi.fn(() => ({ ...kit.info })) }))
-vi.mock('@/kit/pages', () => ({ getPages: () => kit.pages }))
-vi.mock('@/app/pages', () => ({ entryPath: '/pages/index/index' }))
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  getSystemInfo: vi.fn(() => ({ ...kit.info })),
+  getLandingPage: () => kit.landing,
+}))
 
 const { $platform } = await import('./index')
-const { getSystemInfo } = await import('@/kit/system')
+const { getSystemInfo } = await import('@/kit')
 
 describe('$platform', () => {
   it('reports the phone build, measuring the system once until the window resizes', () => {
@@ -26,11 +28,8 @@ describe('$platform', () => {
     expect(getSystemInfo).toHaveBeenCalledTimes(2)
   })
 
-  it('keeps the first page it saw as the landing page', () => {
-    expect($platform.landingPage).toBe('/pages/index/index')
-    kit.pages = [{ path: '/pages/index/index' }, { path: '/pages/goods/index' }]
-    expect($platform.landingPage).toBe('/pages/goods/index')
-    kit.pages = [{ path: '/pages/index/index' }, { path: '/pages/order/list' }]
+  it('gives the page the kit says the app first opened on', () => {
+    kit.landing = '/pages/goods/index'
     expect($platform.landingPage).toBe('/pages/goods/index')
   })
 })

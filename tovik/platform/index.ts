@@ -1,6 +1,4 @@
-import { getSystemInfo, type SystemInfo } from '@/kit/system'
-import { getPages } from '@/kit/pages'
-import { entryPath } from '@/app/pages'
+import { getLandingPage, getSystemInfo, type SystemInfo } from '@/kit'
 import { hasLoginService } from '@/kit'
 import { useProvider } from './providers'
 import { createShare } from './share'
@@ -8,8 +6,6 @@ import { checkUpdate } from './update'
 
 // The phone build's platform: one column of facts the pages branch on.
 const NAV_BAR_HEIGHT = 44
-
-let landing: string | undefined
 
 // Reading the system information measures the page; keep it until the window changes size.
 let info: SystemInfo | undefined
@@ -34,13 +30,9 @@ export const $platform = {
   get navbar(): number {
     return (Number(systemInfo().statusBarHeight) || 0) + NAV_BAR_HEIGHT
   },
-  /** The page the app first showed: the entry tab unless a link or a kept address opened another. */
+  /** The page the app first opened on: the entry tab, or the page a kept address named. */
   get landingPage(): string {
-    if (landing) return landing
-    const pages = getPages()
-    if (!pages.length) return entryPath
-    landing = pages[pages.length - 1].path
-    return landing
+    return getLandingPage()
   },
   useProvider,
   share: createShare((): string => $platform.name),

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/kit/ui'
+import { hideLoading, showLoading } from '@/kit'
 
 // One overlay for all overlapping calls: opened by the call that lifts the
 // count from 0, closed when the last counted call is released.

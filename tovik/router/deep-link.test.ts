@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const launch = vi.hoisted(() => ({ args: '' }))
 
-vi.mock('@/kit/launch', () => ({
+vi.mock('@/kit', async (actual) => ({
+  ...(await actual<typeof import('@/kit')>()),
   getLaunchArgs: () => launch.args,
   setLaunchArgs: vi.fn((text: string) => {
     launch.args = text
@@ -11,7 +12,7 @@ vi.mock('@/kit/launch', () => ({
 }))
 vi.mock('./index', () => ({ $router: { go: vi.fn() } }))
 
-import { setLaunchArgs } from '@/kit/launch'
+import { setLaunchArgs } from '@/kit'
 import { $router } from './index'
 import { handleDeepLink, parseDeepLink } from './deep-link'
 

@@ -1,7 +1,7 @@
 // Links of the app's URL scheme become a page path here. The phone hands the
 // link over as launch arguments; the first trigger that finds them takes and
 // clears them, so a link opens its page once however many triggers are pending.
-import { getLaunchArgs, setLaunchArgs } from '@/kit/launch'
+import { getLaunchArgs, setLaunchArgs, splitUrl } from '@/kit'
 import { $router } from './index'
 
 const SCHEMES = ['chetang://', 'plarox://'] as const
@@ -15,9 +15,7 @@ export function parseDeepLink(text: unknown): string | undefined {
   if (!scheme) return undefined
   let rest = link.slice(scheme.length).replace(/^\/+/, '/')
   if (!rest.startsWith('/')) rest = '/' + rest
-  const q = rest.indexOf('?')
-  const pagePath = q < 0 ? rest : rest.slice(0, q)
-  if (!pagePath.startsWith('/pages/')) return undefined
+  if (!splitUrl(rest).path.startsWith('/pages/')) return undefined
   return rest
 }
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/kit/pages', () => ({
+vi.mock('@/kit', async (actual) => ({
+  ...(await actual<typeof import('@/kit')>()),
   openPage: vi.fn(async () => {}),
   redirectPage: vi.fn(async () => {}),
+  relaunch: vi.fn(async () => {}),
   switchTab: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {}),
   getStackLength: vi.fn(() => 1),
@@ -11,22 +13,26 @@ vi.mock('@/kit/pages', () => ({
 const member = vi.hoisted(() => ({ isLogin: false }))
 vi.mock('@/tovik/store/user', () => ({ useUserStore: () => member }))
 
-import * as kit from '@/kit/pages'
+import * as kit from '@/kit'
 import { useAppStore } from '@/tovik/store/app'
 import { useModalStore } from '@/tovik/store/modal'
-import { $router, stringifyQuery } from './index'
+import { $router } from './index'
 
 const openPage = vi.mocked(kit.openPage)
 const redirectPage = vi.mocked(kit.redirectPage)
 const switchTab = vi.mocked(kit.switchTab)
+const relaunch = vi.mocked(kit.relaunch)
 
 function kitCalls() {
   return {
     open: openPage.mock.calls,
     redirect: redirectPage.mock.calls,
     tab: switchTab.mock.calls,
+    relaunch: relaunch.mock.calls,
   }
 }
+
+const nothingOpened = { open: [], redirect: [], tab: [], relaunch: [] }
 
 let errors: ReturnType<typeof vi.spyOn>
 
@@ -38,26 +44,6 @@ beforeEach(() => {
 })
 
 describe('query values', () => {
-  it.each([
-    [
-      'numbers become their decimal text',
-      { type: 2, payPrice: 1999, ratio: 0.5 },
-      { type: '2', payPrice: '1999', ratio: '0.5' },
-    ],
-    [
-      'texts pass untouched (Chinese, JSON, caller-encoded)',
-      { name: '理疗店', data: '{"名称":"理疗","n":1}', subject: '%E7%9B%B4' },
-      { name: '理疗店', data: '{"名称":"理疗","n":1}', subject: '%E7%9B%B4' },
-    ],
-    [
-      'missing values are left out, empty text and zero stay',
-      { a: undefined, b: null, c: '', d: 0, e: false },
-      { c: '', d: '0', e: 'false' },
-    ],
-  ])('%s', (_name, query, expected) => {
-    expect(stringifyQuery(query)).toEqual(expected)
-  })
-
   it('hands the stringified record and any "?" part of the path to the kit unchanged', async () => {
     await $router.go('/pages/commission/wallet', { type: 2 })
     await $router.redirect('/pages-therapy/appointment-result?data=%7B%22a%22%3A1%7D')
@@ -105,7 +91,7 @@ describe('login gate', () => {
       await $router[mode]('/pages/user/info')
       await $router[mode]('/pages/order/detail?id=3')
       expect(useModalStore().auth).toBe('smsLogin')
-      expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+      expect(kitCalls()).toEqual(nothingOpened)
     },
   )
 
@@ -127,7 +113,7 @@ describe('actions and paths outside the page table', () => {
   it('runs the share action over the same page', async () => {
     await $router.go('action:showShareModal')
     expect(useModalStore().share).toBe(true)
-    expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+    expect(kitCalls()).toEqual(nothingOpened)
   })
 
   it.each([
@@ -156,15 +142,31 @@ describe('actions and paths outside the page table', () => {
   ])('refuses %j with a console line and opens nothing', async (path) => {
     await expect($router.go(path)).resolves.toBeUndefined()
     await $router.redirect(path)
-    expect(kitCalls()).toEqual({ open: [], redirect: [], tab: [] })
+    expect(kitCalls()).toEqual(nothingOpened)
     expect(useModalStore().share).toBe(false)
     expect(errors).toHaveBeenCalledTimes(2)
-    expect(String(errors.mock.calls[0][0])).toMatch(/^at tovik\/router\/index:/)
+    expect(String(errors.mock.calls[0][0])).toMatch(/^\[tovik\/router\] /)
   })
+
+  it.each(['go', 'redirect', 'relaunch'] as const)(
+    '%s refuses the start-up error page like an unknown path, for guests and members',
+    async (mode) => {
+      const link = '/pages/public/error?errCode=E1&errMsg=账户异常，请拨打 400-000-0000'
+      await $router[mode](link)
+      member.isLogin = true
+      await $router[mode]('/pages/public/error')
+      expect(kitCalls()).toEqual(nothingOpened)
+      expect(useModalStore().auth).toBe('')
+      expect(errors.mock.calls).toEqual([
+        ['[tovik/router] 未知页面 /pages/public/error'],
+        ['[tovik/router] 未知页面 /pages/public/error'],
+      ])
+    },
+  )
 
   it('names only the page part of an unknown path on the console', async () => {
     await $router.go('/pages/nothing/here?token=secret-1')
-    expect(errors.mock.calls).toEqual([['at tovik/router/index: 未知页面 /pages/nothing/here']])
+    expect(errors.mock.calls).toEqual([['[tovik/router] 未知页面 /pages/nothing/here']])
   })
 
   it('never throws on a non-text path', async () => {
@@ -204,6 +206,18 @@ describe('back and history', () => {
     vi.mocked(kit.getStackLength).mockReturnValueOnce(1).mockReturnValueOnce(2)
     expect($router.hasHistory()).toBe(false)
     expect($router.hasHistory()).toBe(true)
+  })
+
+  it('relaunch closes everything through the kit, a tab path included, with the same gate', async () => {
+    await $router.relaunch('/pages/index/index')
+    await $router.relaunch('/')
+    await $router.relaunch('/pages/goods/index?id=3')
+    await $router.relaunch('/pages/user/info')
+    expect(useModalStore().auth).toBe('smsLogin')
+    expect(kitCalls()).toEqual({
+      ...nothingOpened,
+      relaunch: [['/pages/index/index'], ['/pages/index/index'], ['/pages/goods/index?id=3', {}]],
+    })
   })
 
   it('back is the kit back', async () => {

@@ -1,8 +1,19 @@
 // The one way pages open one another. It knows the page table: tab pages are
 // switched to, guests are kept out of member pages, addresses outside the table
 // are either shown in the web view (http/https) or refused with a console line.
-import { findPage, type PageRow } from '@/app/pages'
-import { getStackLength, navigateBack, openPage, redirectPage, switchTab } from '@/kit/pages'
+// The start-up error page is refused like an unknown path: only start-up opens it.
+import { errorPath, findPage, type PageRow } from '@/app/pages'
+import {
+  getStackLength,
+  navigateBack,
+  openPage,
+  parseQuery,
+  queryTexts,
+  redirectPage,
+  relaunch,
+  splitUrl,
+  switchTab,
+} from '@/kit'
 import { showAuthModal } from '@/tovik/auth-modal'
 import { showShareModal } from '@/tovik/share-modal'
 import { useAppStore } from '@/tovik/store/app'
@@ -12,7 +23,7 @@ import { isWebAddress } from './web-address'
 export type RouteQueryValue = string | number | boolean | null | undefined
 export type RouteQuery = Record<string, RouteQueryValue>
 
-const SOURCE = 'at tovik/router/index:'
+const SOURCE = '[tovik/router]'
 const WEBVIEW_PATH = '/pages/public/webview'
 const ACTION_PREFIX = 'action:'
 
@@ -20,31 +31,7 @@ const actions: Record<string, () => void> = {
   showShareModal,
 }
 
-/** Every value as text, exactly as given; keys without a value are left out. */
-export function stringifyQuery(query?: RouteQuery | null): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (!query || typeof query !== 'object') return out
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined || value === null) continue
-    out[key] = String(value)
-  }
-  return out
-}
-
-// Same split the kit does for a query written after "?": pairs at "&", key and
-// value at the first "=", nothing decoded.
-function splitPathQuery(text: string): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    if (eq < 0) out[pair] = ''
-    else out[pair.slice(0, eq)] = pair.slice(eq + 1)
-  }
-  return out
-}
-
-type Mode = 'go' | 'redirect'
+type Mode = 'go' | 'redirect' | 'relaunch'
 
 interface Target {
   row: PageRow
@@ -54,10 +41,9 @@ interface Target {
 }
 
 function resolveTarget(path: string, query?: RouteQuery | null): Target | undefined {
-  const q = path.indexOf('?')
-  const pagePath = q < 0 ? path : path.slice(0, q)
-  const row = findPage(pagePath)
-  if (row) return { row, search: q < 0 ? '' : path.slice(q), query: stringifyQuery(query) }
+  const split = splitUrl(path)
+  const row = split.path === errorPath ? undefined : findPage(split.path)
+  if (row) return { row, search: split.search ? '?' + split.search : '', query: queryTexts(query) }
   if (isWebAddress(path)) {
     const webview = findPage(WEBVIEW_PATH)!
     return { row: webview, search: '', query: { url: encodeURIComponent(path) } }
@@ -86,7 +72,7 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
   const target = resolveTarget(path, query)
   if (!target) {
     // The page part is enough to find the caller; a query may carry member data.
-    console.error(`${SOURCE} 未知页面 ${path.split('?')[0]}`)
+    console.error(`${SOURCE} 未知页面 ${splitUrl(path).path}`)
     return Promise.resolve()
   }
   const { row, search } = target
@@ -96,16 +82,16 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
   }
   if (row.tab !== undefined) {
     // The kit's tab switch carries no query; a tab page finds it in the app store.
-    const params = { ...splitPathQuery(search.slice(1)), ...target.query }
+    const params = { ...parseQuery(search), ...target.query }
     if (Object.keys(params).length > 0) useAppStore().paramsForTabbar = params
-    return settle(switchTab(row.path))
+    return settle(mode === 'relaunch' ? relaunch(row.path) : switchTab(row.path))
   }
   // A second tap on the same link while its page is still opening (a double tap, a slow first
   // load) would stack the page twice.
   const key = `${mode}\n${row.path}${search}\n${JSON.stringify(target.query)}`
   const running = opening.get(key)
   if (running) return running
-  const open = mode === 'go' ? openPage : redirectPage
+  const open = mode === 'go' ? openPage : mode === 'redirect' ? redirectPage : relaunch
   const done = settle(open(row.path + search, target.query)).finally(() => opening.delete(key))
   opening.set(key, done)
   return done
@@ -122,7 +108,11 @@ export const $router = {
   redirect(path: string, query?: RouteQuery | null): Promise<void> {
     return navigate('redirect', path, query)
   },
-  /** Closes the current page; with nothing below, the kit shows the home tab. */
+  /** Closes every page and opens this one (settles once it is shown); same checks as go. */
+  relaunch(path: string): Promise<void> {
+    return navigate('relaunch', path)
+  },
+  /** Closes the current page. On a tab page nothing happens here (the phone's own button leaves the app). */
   back(): Promise<void> {
     return settle(navigateBack())
   },

@@ -1,7 +1,7 @@
 // The member's balance and balance recharges.
 import request from '@/tovik/request'
 import { parsePositiveYuan } from '@/tovik/helper/money'
-import { showToast } from '@/kit/ui'
+import { showToast } from '@/kit'
 import type { Fields } from '@/tovik/api/types'
 import type { ApiResponse } from '@/tovik/request/types'
 
