@@ -26,7 +26,8 @@ const bound = (data: unknown) => ({ code: 0, data, msg: '' })
 function signIn(id: unknown = 17): void {
   const user = useUserStore()
   user.accessToken = 'access-1'
-  user.userInfo = { id, nickname: '张建国' }
+  // Any id the server may send, sound or not.
+  user.userInfo = { id: id as number, nickname: '张建国' }
 }
 
 const realCdn = config.cdnBaseUrl

@@ -199,7 +199,7 @@ describe('replies', () => {
     const result = await request({ url: '/bind', custom: { showError: true } })
     expect(result).toMatchObject({ code: 1011007000 })
     expect(ui.showToast).not.toHaveBeenCalled()
-    expect(console.error).toHaveBeenCalledWith('分销用户绑定失败，原因：已绑定')
+    expect(console.error).toHaveBeenCalledWith('[tovik/request] 分销用户绑定失败，原因：已绑定')
   })
 
   it('returns a body without code as it came, toasting the fallback only when asked to', async () => {

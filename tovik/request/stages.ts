@@ -119,7 +119,7 @@ export async function replyStage(
   if (body.code !== 0) {
     if (body.code === 401) return onExpired()
     if (String(body.code).includes('1011007')) {
-      console.error('分销用户绑定失败，原因：' + (body.msg ?? ''))
+      console.error('[tovik/request] 分销用户绑定失败，原因：' + (body.msg ?? ''))
     } else if (custom.showError) {
       errorToast(typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR_TEXT)
     }

@@ -4,19 +4,12 @@ import { computed, ref } from 'vue'
 import { kitStorage } from '@/kit'
 import tradeCartApi from '@/tovik/api/trade/cart'
 import { latestOnly, STALE } from '@/tovik/helper/guards'
+import type { CartItem } from '@/tovik/api/types'
 import type { ApiResponse } from '@/tovik/request/types'
 
-/** One line of the server cart. */
-export interface CartItem {
-  id: number | string
-  count: number
-  selected: boolean
-  sku?: Record<string, any> | null
-  spu?: Record<string, any> | null
-  [key: string]: any
-}
+export type { CartItem } from '@/tovik/api/types'
 
-type Id = number | string
+type Id = CartItem['id']
 
 const lines = (value: unknown): CartItem[] =>
   Array.isArray(value)

@@ -8,16 +8,9 @@ import tradeOrderApi from '@/tovik/api/trade/order'
 import promotionCouponApi from '@/tovik/api/promotion/coupon'
 import { useCartStore } from './cart'
 import { asRecord } from './records'
+import type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
 
-export interface UserNumData {
-  orderCount: Record<string, number>
-  unusedCouponCount: number
-}
-
-export interface PayWallet {
-  balance: number
-  [key: string]: any
-}
+export type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
 
 /** A refresh of the member data is not repeated within this time unless forced. */
 const REFRESH_GAP_MS = 5000
@@ -30,7 +23,8 @@ export const useUserStore = defineStore(
   () => {
     const accessToken = ref('')
     const refreshToken = ref('')
-    const userInfo = ref<Record<string, any>>({})
+    // Always a record: empty for a guest.
+    const userInfo = ref<Partial<MemberUser>>({})
     const userWallet = ref<PayWallet>(emptyWallet())
     const numData = ref<UserNumData>(emptyNumData())
     const lastUpdateTime = ref(0)
@@ -41,7 +35,7 @@ export const useUserStore = defineStore(
     // records after logout or shows the previous member. Not kept across a restart.
     const session = ref(0)
 
-    async function getInfo(): Promise<Record<string, any>> {
+    async function getInfo(): Promise<Partial<MemberUser>> {
       const mine = session.value
       const res = await memberUserApi.getUserInfo()
       if (

@@ -1,9 +1,9 @@
 // Delivery addresses.
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { Fields, Id, MemberAddress } from '@/tovik/api/types'
 
 export default {
-  getAddressList: () => request({ url: '/member/address/list', method: 'GET' }),
+  getAddressList: () => request<MemberAddress[]>({ url: '/member/address/list', method: 'GET' }),
   createAddress: (address: Fields) =>
     request({
       url: '/member/address/create',
@@ -18,7 +18,8 @@ export default {
       data: address,
       custom: { showSuccess: true, successMsg: '更新成功' },
     }),
-  getAddress: (id: Id) => request({ url: '/member/address/get', method: 'GET', params: { id } }),
+  getAddress: (id: Id) =>
+    request<MemberAddress>({ url: '/member/address/get', method: 'GET', params: { id } }),
   deleteAddress: (id: Id) =>
     request({ url: '/member/address/delete', method: 'DELETE', params: { id } }),
 }

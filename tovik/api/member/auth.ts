@@ -1,17 +1,17 @@
 // Sign-in. Replies under /member/auth/ that carry a token pair are stored by the request layer.
 import request from '@/tovik/request'
-import type { Fields } from '@/tovik/api/types'
+import type { AuthTokenPair, Fields, SocialLoginResult } from '@/tovik/api/types'
 
 export default {
   login: (form: Fields) =>
-    request({
+    request<AuthTokenPair>({
       url: '/member/auth/login',
       method: 'POST',
       data: form,
       custom: { loadingMsg: '登录中', showSuccess: true, successMsg: '登录成功' },
     }),
   smsLogin: (form: Fields) =>
-    request({
+    request<AuthTokenPair>({
       url: '/member/auth/sms-login',
       method: 'POST',
       data: form,
@@ -26,7 +26,7 @@ export default {
     }),
   logout: () => request({ url: '/member/auth/logout', method: 'POST' }),
   refreshToken: (refreshToken: string) =>
-    request({
+    request<AuthTokenPair>({
       url: '/member/auth/refresh-token',
       method: 'POST',
       params: { refreshToken },
@@ -41,14 +41,14 @@ export default {
       custom: { loadingMsg: '登录中', showSuccess: true },
     }),
   socialLogin: (type: number, code: string, state: string) =>
-    request({
+    request<SocialLoginResult>({
       url: '/member/auth/social-login',
       method: 'POST',
       data: { type, code, state },
       custom: { loadingMsg: '登录中', showSuccess: true },
     }),
   weixinMiniAppLogin: (phoneCode: string, loginCode: string, state: string) =>
-    request({
+    request<AuthTokenPair>({
       url: '/member/auth/weixin-mini-app-login',
       method: 'POST',
       data: { phoneCode, loginCode, state },

@@ -1,10 +1,10 @@
 // The member's own record.
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { Fields, Id, MemberUser } from '@/tovik/api/types'
 
 export default {
   getUserInfo: () =>
-    request({
+    request<MemberUser>({
       url: '/member/user/get',
       method: 'GET',
       custom: { showLoading: false, auth: true },

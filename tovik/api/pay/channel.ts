@@ -4,5 +4,9 @@ import type { Id } from '@/tovik/api/types'
 
 export default {
   getEnableChannelCodeList: (appId: Id) =>
-    request({ url: '/pay/channel/get-enable-code-list', method: 'GET', params: { appId } }),
+    request<string[]>({
+      url: '/pay/channel/get-enable-code-list',
+      method: 'GET',
+      params: { appId },
+    }),
 }

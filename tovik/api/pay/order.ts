@@ -1,6 +1,6 @@
 // Pay orders.
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { Fields, Id, PayOrder, PaySubmitResult } from '@/tovik/api/types'
 
 // An id or pay order number that is empty or 0 counts as not given.
 const given = (value: unknown) =>
@@ -13,7 +13,8 @@ export default {
     if (given(id)) params.id = id
     if (sync !== undefined && sync !== null) params.sync = sync
     if (given(no)) params.no = no
-    return request({ url: '/pay/order/get', method: 'GET', params })
+    return request<PayOrder>({ url: '/pay/order/get', method: 'GET', params })
   },
-  submitOrder: (body: Fields) => request({ url: '/pay/order/submit', method: 'POST', data: body }),
+  submitOrder: (body: Fields) =>
+    request<PaySubmitResult>({ url: '/pay/order/submit', method: 'POST', data: body }),
 }

@@ -2,7 +2,7 @@
 import request from '@/tovik/request'
 import { parsePositiveYuan } from '@/tovik/helper/money'
 import { showToast } from '@/kit'
-import type { Fields } from '@/tovik/api/types'
+import type { Fields, PayWallet, WalletRechargeResult } from '@/tovik/api/types'
 import type { ApiResponse } from '@/tovik/request/types'
 
 export interface WalletRechargeBody {
@@ -13,7 +13,7 @@ export interface WalletRechargeBody {
 
 export default {
   getPayWallet: () =>
-    request({
+    request<PayWallet>({
       url: '/pay/wallet/get',
       method: 'GET',
       custom: { showLoading: false, showError: false, auth: true },
@@ -25,7 +25,9 @@ export default {
    * as a text it is yuan, read decimally so "19.99" gives 1999, never 1998. A text that is not a
    * positive amount with at most two decimals is not sent: the member sees a toast, the caller false.
    */
-  createWalletRecharge: (body: WalletRechargeBody): Promise<ApiResponse | false> => {
+  createWalletRecharge: (
+    body: WalletRechargeBody,
+  ): Promise<ApiResponse<WalletRechargeResult> | false> => {
     const { packageId, payPrice, ...rest } = body ?? ({} as WalletRechargeBody)
     const data: Record<string, unknown> = { ...rest }
     if (packageId !== undefined && packageId !== null && packageId !== '')
@@ -42,7 +44,11 @@ export default {
     } else if (payPrice !== undefined) {
       data.payPrice = payPrice
     }
-    return request({ url: '/pay/wallet-recharge/create', method: 'POST', data })
+    return request<WalletRechargeResult>({
+      url: '/pay/wallet-recharge/create',
+      method: 'POST',
+      data,
+    })
   },
   getWalletRechargePage: (query: Fields) =>
     request({ url: '/pay/wallet-recharge/page', method: 'GET', params: query }),

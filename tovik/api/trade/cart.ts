@@ -1,10 +1,10 @@
 // The shopping cart. The cart store reloads after every change, so the list loads quietly.
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { CartList, Fields, Id } from '@/tovik/api/types'
 
 export default {
   getCartList: () =>
-    request({ url: '/trade/cart/list', method: 'GET', custom: { showLoading: false } }),
+    request<CartList>({ url: '/trade/cart/list', method: 'GET', custom: { showLoading: false } }),
   addCart: (body: Fields) => request({ url: '/trade/cart/add', method: 'POST', data: body }),
   updateCartCount: (body: Fields) =>
     request({ url: '/trade/cart/update-count', method: 'PUT', data: body }),

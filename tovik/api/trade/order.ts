@@ -1,7 +1,14 @@
 // Shop and therapy trade orders: pricing, creation, lists, detail and follow-ups.
 import request from '@/tovik/request'
 import { isAbsent, pickGiven } from '@/tovik/api/query'
-import type { Fields, Id } from '@/tovik/api/types'
+import type {
+  Fields,
+  Id,
+  OrderCount,
+  PageResult,
+  TradeOrder,
+  TradeOrderCreateResult,
+} from '@/tovik/api/types'
 
 export default {
   getSettlementProduct: (spuIds: string | Id[]) =>
@@ -15,7 +22,7 @@ export default {
   settlementOrder: (body: Fields) =>
     request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven(body) }),
   createOrder: (body: Fields) =>
-    request({
+    request<TradeOrderCreateResult>({
       url: '/trade/order/create',
       method: 'POST',
       data: pickGiven(body),
@@ -26,14 +33,14 @@ export default {
     const params: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(query ?? {}))
       if (!isAbsent(value)) params[key] = value
-    return request({ url: '/trade/order/page', method: 'GET', params })
+    return request<PageResult<TradeOrder>>({ url: '/trade/order/page', method: 'GET', params })
   },
   /** `second`: true asks the server to sync the payment first; a record adds its keys. */
   getOrderDetail: (id: Id, second?: boolean | Fields) => {
     const params: Record<string, unknown> = { id }
     if (second === true) params.sync = true
     else if (second && typeof second === 'object') Object.assign(params, second)
-    return request({ url: '/trade/order/get-detail', method: 'GET', params })
+    return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params })
   },
   getOrderExpressTrackList: (id: Id) =>
     request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
@@ -47,7 +54,7 @@ export default {
   getBizPromotion: (query: Fields) =>
     request({ url: '/trade/order/biz-promotion', method: 'GET', params: query }),
   getOrderNumber: () =>
-    request({
+    request<OrderCount>({
       url: '/trade/order/get-count',
       method: 'GET',
       custom: { showLoading: false, showError: false, auth: true },
