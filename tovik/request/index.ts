@@ -1,6 +1,6 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
 import { config, getTenantId } from '@/app/config'
-import { platformKind } from '@/kit'
+import { appendQuery, platformKind } from '@/kit'
 import { requestWiring, sentWith } from './config'
 import { countRequestLoading } from './loading'
 import {
@@ -61,17 +61,7 @@ export function buildHeaders(custom?: RequestCustom): Record<string, string> {
  */
 export function buildUrl(url: string, params?: Record<string, unknown>): string {
   const base = config.apiBaseUrl.replace(/\/+$/, '')
-  let full = base + (url.startsWith('/') ? url : '/' + url)
-  if (params) {
-    const query = new URLSearchParams()
-    for (const [key, value] of Object.entries(params)) {
-      if (value === undefined || value === null) continue
-      query.append(key, String(value))
-    }
-    const text = query.toString()
-    if (text) full += (full.includes('?') ? '&' : '?') + text
-  }
-  return full
+  return appendQuery(base + (url.startsWith('/') ? url : '/' + url), params)
 }
 
 export function requestTimeout(): number {
