@@ -91,8 +91,8 @@ test('go to a tab from a stacked page switches tabs; back does not bring the clo
   await back(page)
   await expect(pageOf(page, '/pages/goods/index')).toHaveCount(0)
   await expect(pageOf(page, '/pages/public/faq')).toHaveCount(0)
-  const top = (await stack(page)).at(-1)?.path
-  expect(['/pages/index/mall', HOME]).toContain(top)
+  // Back on a tab page: the browser build stays where it is.
+  expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/index/mall'])
 
   // redirect to the home tab from a stacked page switches too.
   await go(page, '/pages-therapy/appointment-result')
