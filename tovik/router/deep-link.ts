@@ -2,6 +2,7 @@
 // link over as launch arguments; the first trigger that finds them takes and
 // clears them, so a link opens its page once however many triggers are pending.
 import { getLaunchArgs, setLaunchArgs, splitUrl } from '@/kit'
+import { decryptSpm, opensSharedPage, spmOfPath } from '@/tovik/platform/share'
 import { $router } from './index'
 
 const SCHEMES = ['chetang://', 'plarox://'] as const
@@ -32,10 +33,7 @@ export function handleDeepLink(): void {
 // A shared link carries the share parameter: its sharer is kept and its page opened; the link's
 // own page opens only when the parameter names none (or the home page).
 async function openLinked(path: string): Promise<void> {
-  if (path.includes('spm')) {
-    const share = await import('@/tovik/platform/share')
-    const spm = share.spmOfPath(path)
-    if (spm !== undefined && share.opensSharedPage(await share.decryptSpm(spm))) return
-  }
+  const spm = spmOfPath(path)
+  if (spm !== undefined && opensSharedPage(await decryptSpm(spm))) return
   await $router.go(path)
 }
