@@ -7,7 +7,8 @@ interface Row {
 }
 
 // Pages that draw little and ask the server for nothing: pushing them measures the kit, not a page.
-const LIGHT = ['/pages/index/login', '/pages/public/error', '/pages/public/faq']
+// Not the start-up error page: the router refuses it.
+const LIGHT = ['/pages/index/login', '/pages/public/faq', '/pages/public/setting']
 
 /** A few light stacked pages of the table (no tab, no sign-in needed). */
 export function pickLightPages(rows: readonly Row[], count = 3): string[] {

@@ -18,8 +18,10 @@ for (let part = 0; part < parts; part++) {
     const failures: string[] = []
     for (const path of slice) {
       const before = consoleErrors.length
-      // Sign-in pages are opened by the kit itself: for a signed-in member the router may send them elsewhere.
-      if (path.startsWith('/pages/auth/')) await openPage(page, path)
+      // Sign-in pages are opened by the kit itself: for a signed-in member the router may send them
+      // elsewhere. So is the error page: only start-up opens it, the router refuses it.
+      if (path.startsWith('/pages/auth/') || path === '/pages/public/error')
+        await openPage(page, path)
       else await go(page, path)
       await expect(pageOf(page, path), path).toBeVisible()
       await page.waitForTimeout(150)
