@@ -38,3 +38,28 @@ export const $platform = {
   share: createShare((): string => $platform.name),
   checkUpdate,
 }
+
+export {
+  SharePage,
+  SharePlatform,
+  ShareFrom,
+  TerminalCode,
+  PromotionType,
+  ActivityTimeStatus,
+  CouponDiscountType,
+  CouponValidityType,
+  DeliveryType,
+  type SharePageEntry,
+  type SharePageValue,
+  type ShareFromName,
+  type TypeEntry,
+} from './share-codes'
+export type {
+  ShareInfo,
+  ShareInfoInput,
+  ShareParams,
+  SharePoster,
+  ShareParseResult,
+  ShareService,
+} from './share'
+export type { LoginProvider, PhoneNumberDetail, ProviderName, SocialUser } from './provider'
