@@ -11,7 +11,25 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    KitIcon: typeof import('@/kit/controls/kit-icon.vue')['default']
     KitRichText: typeof import('@/kit/controls/kit-rich-text.vue')['default']
+    KitSearchBar: typeof import('@/kit/controls/kit-search-bar.vue')['default']
     TEmpty: typeof import('@/tovik/components/t-empty/t-empty.vue')['default']
+    TLayout: typeof import('@/tovik/components/t-layout/t-layout.vue')['default']
+    TTabbar: typeof import('@/tovik/components/t-tabbar/t-tabbar.vue')['default']
+    TuFixed: typeof import('@/tovik/ui/tu-fixed/tu-fixed.vue')['default']
+    TuNavbar: typeof import('@/tovik/ui/tu-navbar/tu-navbar.vue')['default']
+    TuNavbarShell: typeof import('@/tovik/ui/tu-navbar-shell/tu-navbar-shell.vue')['default']
+    TuStatusBar: typeof import('@/tovik/ui/tu-status-bar/tu-status-bar.vue')['default']
+    TuTabbarItem: typeof import('@/tovik/ui/tu-tabbar-item/tu-tabbar-item.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
+    VanCountDown: typeof import('vant/es')['CountDown']
+    VanLoading: typeof import('vant/es')['Loading']
+    VanNavBar: typeof import('vant/es')['NavBar']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanRadio: typeof import('vant/es')['Radio']
+    VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanTabbar: typeof import('vant/es')['Tabbar']
+    VanTabbarItem: typeof import('vant/es')['TabbarItem']
   }
 }

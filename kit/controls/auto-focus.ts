@@ -3,7 +3,7 @@ import { nextTick, onMounted, watch, type Ref } from 'vue'
 /** Focuses the field when the control is shown with `focus` set, and again whenever it turns on. */
 export function useAutoFocus(
   focus: () => boolean | undefined,
-  field: Readonly<Ref<HTMLElement | null | undefined>>,
+  field: Readonly<Ref<{ focus: () => void } | null | undefined>>,
 ) {
   const focusField = () => void nextTick(() => field.value?.focus())
   onMounted(() => {

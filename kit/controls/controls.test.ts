@@ -44,9 +44,24 @@ describe('kit-badge', () => {
       slots: { default: () => h('i', 'icon') },
     })
     expect(w.find('i').exists()).toBe(true)
-    const badge = w.find('.kit-badge')
+    const badge = w.find('.van-badge')
     expect(badge.exists()).toBe(shown !== false)
     if (shown !== false) expect(badge.text()).toBe(shown)
+  })
+
+  it('sits at the corner it is given, in the colour of its type, and stands alone without a slot', () => {
+    const w = mount(KitBadge, {
+      props: { text: 5, absolute: 'leftBottom', type: 'success', size: 'small' },
+      slots: { default: () => h('i', 'icon') },
+    })
+    const badge = w.get('.van-badge')
+    expect(badge.classes()).toContain('van-badge--bottom-left')
+    expect(badge.attributes('style')).toContain('background: #1e7e34')
+    expect(w.classes()).toContain('kit-badge--small')
+    const alone = mount(KitBadge, { props: { text: '热' } })
+    expect(alone.find('.van-badge__wrapper').exists()).toBe(false)
+    expect(alone.get('.van-badge').classes()).not.toContain('van-badge--fixed')
+    expect(alone.text()).toBe('热')
   })
 })
 
@@ -59,14 +74,33 @@ it('kit-icon draws every named icon and nothing for an unknown name', () => {
   expect(unknown.attributes('style')).toContain('calc(40 * var(--rpx, 0.5px))')
 })
 
-it('kit-grid reports the position of the tapped item', async () => {
-  const w = mount(KitGrid, {
-    props: { column: 3 },
-    slots: { default: () => ['a', 'b', 'c'].map((t) => h(KitGridItem, null, () => t)) },
+describe('kit-grid', () => {
+  it('reports the position of the tapped item, to the grid and from the item', async () => {
+    const onItem = vi.fn()
+    const w = mount(KitGrid, {
+      props: { column: 3 },
+      slots: {
+        default: () =>
+          ['a', 'b', 'c'].map((t) => h(KitGridItem, { onClick: onItem }, () => h('span', t))),
+      },
+    })
+    const items = w.findAll('.kit-grid-item')
+    expect(items[0].attributes('style')).toContain('flex-basis: 33.3')
+    // A tap on the item's content counts for the item.
+    await items[2].find('span').trigger('click')
+    expect(w.emitted('change')?.[0]?.[0]).toEqual({ index: 2, detail: { index: 2 } })
+    expect(onItem).toHaveBeenCalledWith({ index: 2 })
   })
-  expect(w.attributes('style')).toContain('repeat(3')
-  await w.findAll('.kit-grid-item')[2].trigger('click')
-  expect(w.emitted('change')?.[0]?.[0]).toMatchObject({ index: 2 })
+
+  it('takes an item its given index, and tells nothing for a tap between items', async () => {
+    const w = mount(KitGrid, {
+      slots: { default: () => [h(KitGridItem, { index: 7 }, () => 'x'), h(KitGridItem)] },
+    })
+    await w.findAll('.kit-grid-item')[0].trigger('click')
+    await w.findAll('.kit-grid-item')[1].trigger('click')
+    await w.trigger('click')
+    expect(w.emitted('change')?.map((e) => (e[0] as { index: number }).index)).toEqual([7, 1])
+  })
 })
 
 describe('kit-search-bar', () => {
@@ -80,8 +114,18 @@ describe('kit-search-bar', () => {
     await w.find('.kit-search-bar__clear').trigger('click')
     expect(w.emitted('clear')).toHaveLength(1)
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual([''])
-    await w.find('.kit-search-bar__cancel').trigger('click')
-    expect(w.emitted('cancel')).toHaveLength(1)
+    await w.find('input').setValue('推拿')
+    await w.find('.van-search__action').trigger('click')
+    expect(w.emitted('cancel')).toEqual([[{ value: '推拿' }]])
+    expect(w.emitted('update:modelValue')?.at(-1)).toEqual([''])
+  })
+
+  it('confirms on the Enter key, and draws no icon font', async () => {
+    const w = mount(KitSearchBar, { props: { modelValue: '足疗' } })
+    await w.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(w.emitted('confirm')).toEqual([[{ value: '足疗' }]])
+    expect(w.find('.van-icon').exists()).toBe(false)
+    expect(w.find('.kit-icon--search').exists()).toBe(true)
   })
 
   it('hides the clear and cancel buttons when asked', async () => {
@@ -89,7 +133,7 @@ describe('kit-search-bar', () => {
       props: { modelValue: '艾灸', cancelButton: 'none', clearButton: 'none' },
     })
     expect(w.find('.kit-search-bar__clear').exists()).toBe(false)
-    expect(w.find('.kit-search-bar__cancel').exists()).toBe(false)
+    expect(w.find('.van-search__action').exists()).toBe(false)
   })
 })
 
@@ -101,6 +145,29 @@ describe('kit-input', () => {
     expect((input.element as HTMLInputElement).value).toBe('12.34')
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual(['12.34'])
     expect(input.attributes('inputmode')).toBe('decimal')
+  })
+
+  it.each([
+    ['number', 11, '138-0013-8000', '13800138000'],
+    ['number', 4, '１２３４５', '1234'],
+    ['digit', undefined, '¥1,000.50元', '1000.50'],
+  ] as const)(
+    'a %s field (limit %s) given "%s" keeps "%s": cleaned before it is cut',
+    async (type, maxlength, typed, kept) => {
+      const w = mount(KitInput, { props: { type, maxlength, modelValue: '' } })
+      await w.find('input').setValue(typed)
+      expect((w.find('input').element as HTMLInputElement).value).toBe(kept)
+      expect(w.emitted('input')?.at(-1)).toEqual([kept])
+    },
+  )
+
+  it('confirms on Enter with the value, but not in a textarea', async () => {
+    const w = mount(KitInput, { props: { modelValue: '张三' } })
+    await w.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(w.emitted('confirm')).toEqual([['张三']])
+    const area = mount(KitInput, { props: { type: 'textarea', modelValue: '备注' } })
+    await area.find('textarea').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    expect(area.emitted('confirm')).toBeUndefined()
   })
 
   it('does not pass half-typed IME text until the word is chosen', async () => {
@@ -127,6 +194,8 @@ describe('kit-input', () => {
     })
     expect(w.find('input').attributes('type')).toBe('password')
     expect(w.find('b').text()).toBe('眼')
+    expect(w.find('.van-icon').exists()).toBe(false)
+    expect(w.find('.kit-input__clear').attributes('aria-label')).toBe('清除')
     await w.find('.kit-input__clear').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([['']])
     expect(w.emitted('clear')).toHaveLength(1)

@@ -1,11 +1,16 @@
-import type { InjectionKey, Ref } from 'vue'
+import type { InjectionKey } from 'vue'
 
 export interface FormContext {
   errors: Record<string, string>
-  labelWidth: Ref<number | string>
-  labelAlign: Ref<'left' | 'center' | 'right'>
   isRequired: (name: string) => boolean
   register: (name: string) => () => void
 }
 
 export const formKey: InjectionKey<FormContext> = Symbol('kit-form')
+
+/** The label of a form item names the first input inside it. */
+export interface FormItemContext {
+  claimInputId: () => string | undefined
+}
+
+export const formItemKey: InjectionKey<FormItemContext> = Symbol('kit-form-item')

@@ -45,7 +45,22 @@ describe('kit form', () => {
     ])
     await nextTick()
     expect(errors(w)).toEqual(['请输入手机号', '请输入开户行'])
-    expect(w.find('.kit-form-item__star').exists()).toBe(true)
+    expect(w.findAll('.van-field__label--required')).toHaveLength(2)
+    expect(w.findAll('[role="alert"]').map((e) => e.text())).toEqual([
+      '请输入手机号',
+      '请输入开户行',
+    ])
+  })
+
+  it('names each input by its item label and lays the labels out as the form asks', () => {
+    const w = mountForm()
+    const labels = w.findAll('label')
+    expect(labels.map((l) => l.text())).toEqual(['手机号', '开户行'])
+    const inputs = w.findAll('input')
+    expect(inputs[0].attributes('id')).toBe(labels[0].attributes('for'))
+    expect(inputs[1].attributes('id')).toBe(labels[1].attributes('for'))
+    expect(inputs[0].attributes('id')).not.toBe(inputs[1].attributes('id'))
+    expect(w.find('.van-field__label').attributes('style')).toContain('width: 75px')
   })
 
   it('resolves with a copy of the data once the rules pass, and the errors go away', async () => {
