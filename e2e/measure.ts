@@ -119,3 +119,19 @@ export function bodyTextSize({
   for (const [size, count] of chars) if (best === null || count > chars.get(best)!) best = size
   return best
 }
+
+/** Every visible text of the page with its font size (px), in document order. */
+export function textSizes(path: string): { text: string; size: number }[] {
+  const pages = [...document.querySelectorAll(`[data-page-path="${CSS.escape(path)}"]`)]
+  const root = pages.find((el) => el.getClientRects().length > 0)
+  if (!root) return []
+  const out: { text: string; size: number }[] = []
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim() ?? ''
+    const parent = node.parentElement
+    if (!text || !parent || parent.getClientRects().length === 0) continue
+    out.push({ text, size: parseFloat(getComputedStyle(parent).fontSize) })
+  }
+  return out
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
-import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
+import { HOME, expect, pageOf, type TestWindow } from './fixtures'
+import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets, textSizes } from './measure'
 import {
   freshStart,
   grouped,
@@ -42,3 +42,28 @@ for (const { rows, signedIn } of runs) {
     expect(grouped(faults), 'controls too small to tap, or body text too small').toEqual([])
   })
 }
+
+test('a larger text setting scales all text of a page, frame, tab bar and content alike', async ({
+  page,
+}) => {
+  await freshStart(page, false)
+  const setFontSize = (size: string) =>
+    page.evaluate((s) => {
+      ;(window as unknown as TestWindow).__tovik.$store('sys').fontSize = s
+    }, size)
+  const sizes = () => page.evaluate(textSizes, HOME)
+
+  const standard = await sizes()
+  expect(standard.length, 'texts on the home tab').toBeGreaterThan(2)
+  // No screen sets it yet: the store is the way in.
+  await setFontSize('large')
+  await expect(pageOf(page, HOME).locator('.font-large').first()).toBeAttached()
+  const large = await sizes()
+  expect(large.map((t) => t.text)).toEqual(standard.map((t) => t.text))
+  const notScaled = large.filter((t, i) => t.size < standard[i].size * 1.1)
+  expect(notScaled, 'texts that did not grow with the setting').toEqual([])
+
+  await setFontSize('standard')
+  await expect(pageOf(page, HOME).locator('.font-standard').first()).toBeAttached()
+  expect(await sizes()).toEqual(standard)
+})
