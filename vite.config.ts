@@ -2,9 +2,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { fontScalePlugin } from './scripts/font-scale'
+import { vantResolverWithoutIconFont } from './scripts/vant-styles'
 
 // Controls resolve by their prefix, so pages place them without imports:
 // t-*  → tovik/components/t-*/t-*.vue (shared components)
@@ -50,7 +50,7 @@ export default defineConfig({
     Components({
       dirs: [],
       dts: 'components.d.ts',
-      resolvers: [prefixResolver, VantResolver()],
+      resolvers: [prefixResolver, vantResolverWithoutIconFont()],
     }),
   ],
   resolve: {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 
 vi.mock('@/kit/lifecycle', () => ({ onPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/kit/tabbar', () => ({ hideTabBar: vi.fn(async () => {}) }))
@@ -7,6 +8,12 @@ vi.mock('@/kit/tabbar', () => ({ hideTabBar: vi.fn(async () => {}) }))
 import { onPullDownRefresh, stopPullDownRefresh } from '@/kit/lifecycle'
 import { hideTabBar } from '@/kit/tabbar'
 import PageStub from './PageStub.vue'
+
+// The frame itself is tested on its own; here it only shows what the stand-in hands it.
+const frame = defineComponent({
+  props: { title: String, tabbar: String },
+  template: '<div :data-tabbar="tabbar"><h1>{{ title }}</h1><slot /></div>',
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -17,26 +24,47 @@ describe('stand-in page', () => {
     ['/pages/goods/index', '商品详情'],
     ['/pages/auth/code-login', '澈棠健康'],
     ['/pages/index/page', '澈棠健康'],
-  ])('%s shows %s and the coming-soon line', (path, title) => {
-    const wrapper = mount(PageStub, { props: { path } })
+  ])('%s shows %s in its frame and the coming-soon line', (path, title) => {
+    const wrapper = mount(PageStub, { props: { path }, global: { stubs: { TLayout: frame } } })
     expect(wrapper.find('h1').text()).toBe(title)
     expect(wrapper.text()).toBe(`${title}该功能即将上线`)
-    expect(wrapper.find('button').exists()).toBe(false)
+    expect(wrapper.find('[data-tabbar]').attributes('data-tabbar')).toBe('')
+  })
+
+  it.each([
+    ['/pages/index/index', '/pages/index/index'],
+    ['/pages/index/user-dev', '/pages/index/user-dev'],
+    ['/pages/index/category', '/pages/index/category'],
+    ['/pages/index/ai', '/pages/index/ai'],
+    ['/pages/index/user', '/pages/index/user'],
+    ['/pages/index/cart', ''],
+  ])('%s shows the tab bar for %j', (path, tabbar) => {
+    const wrapper = mount(PageStub, { props: { path }, global: { stubs: { TLayout: frame } } })
+    expect(wrapper.find('[data-tabbar]').attributes('data-tabbar')).toBe(tabbar)
   })
 
   it('hides the kit tab bar only when asked, and ignores a refusal', async () => {
-    mount(PageStub, { props: { path: '/pages/goods/index' } })
+    mount(PageStub, {
+      props: { path: '/pages/goods/index' },
+      global: { stubs: { TLayout: frame } },
+    })
     expect(hideTabBar).not.toHaveBeenCalled()
     vi.mocked(hideTabBar).mockRejectedValueOnce(new Error('no tab bar'))
-    mount(PageStub, { props: { path: '/pages/index/mall', hideTabBar: true } })
+    mount(PageStub, {
+      props: { path: '/pages/index/mall', hideTabBar: true },
+      global: { stubs: { TLayout: frame } },
+    })
     expect(hideTabBar).toHaveBeenCalledOnce()
   })
 
   it('answers a pull-down on pull pages and ends it by itself', () => {
     vi.useFakeTimers()
-    mount(PageStub, { props: { path: '/pages/index/mall' } })
+    mount(PageStub, { props: { path: '/pages/index/mall' }, global: { stubs: { TLayout: frame } } })
     expect(onPullDownRefresh).not.toHaveBeenCalled()
-    mount(PageStub, { props: { path: '/pages/index/index' } })
+    mount(PageStub, {
+      props: { path: '/pages/index/index' },
+      global: { stubs: { TLayout: frame } },
+    })
     expect(onPullDownRefresh).toHaveBeenCalledOnce()
     vi.mocked(onPullDownRefresh).mock.calls[0][0]()
     expect(stopPullDownRefresh).not.toHaveBeenCalled()

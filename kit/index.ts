@@ -114,3 +114,20 @@ export {
   type SubscribeResult,
   type SubscribeService,
 } from './subscribe-message'
+export { registerBackDismiss, useBackDismiss } from './back-dismiss'
+export {
+  scanCode,
+  registerScanner,
+  type ScanOptions,
+  type ScanResult,
+  type ScanFailure,
+  type ScanService,
+} from './scanner'
+export {
+  shareMessage,
+  registerShareService,
+  type ShareMessage,
+  type ShareScene,
+  type ShareService,
+} from './share'
+export { paintPoster, type PosterSpec, type PosterItem } from './poster'

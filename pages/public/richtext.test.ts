@@ -32,9 +32,17 @@ import RichtextPage from './richtext.vue'
 
 const getArticle = vi.mocked(articleApi.getArticle)
 
+// The page frame has its own tests; here it only holds the page.
+const frame = defineComponent({
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
+
 function open(query: Record<string, string>) {
   page.query = query
-  return mount(RichtextPage)
+  return mount(RichtextPage, { global: { stubs: { TLayout: frame } } })
 }
 
 beforeEach(() => {
