@@ -171,6 +171,9 @@ describe('action sheet', () => {
   it('resolves the tapped index; the cancel row and the backdrop give null', async () => {
     const tapped = showActionSheet({ itemList: ['修改手机号', '修改登录密码'] })
     await settle()
+    // The sheet and its backdrop are named for screen readers.
+    expect(wrapper.get('.kit-action-sheet').attributes('aria-label')).toBe('请选择')
+    expect(wrapper.get('.kit-dialogs .van-overlay').attributes('aria-label')).toBe('取消')
     const items = wrapper.findAll('.kit-action-sheet .van-action-sheet__item')
     expect(items.map((b) => b.text())).toEqual(['修改手机号', '修改登录密码'])
     await items[1].trigger('click')

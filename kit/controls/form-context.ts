@@ -8,9 +8,10 @@ export interface FormContext {
 
 export const formKey: InjectionKey<FormContext> = Symbol('kit-form')
 
-/** The label of a form item names the first input inside it. */
+/** The label of a form item names the first input inside it (while that input is there). */
 export interface FormItemContext {
   claimInputId: () => string | undefined
+  releaseInputId: (id: string) => void
 }
 
 export const formItemKey: InjectionKey<FormItemContext> = Symbol('kit-form-item')

@@ -63,6 +63,27 @@ describe('kit form', () => {
     expect(w.find('.van-field__label').attributes('style')).toContain('width: 75px')
   })
 
+  it('names the input that takes the place of a removed one', async () => {
+    const Host = defineComponent({
+      components: { KitForm, KitFormItem, KitInput },
+      setup: () => ({ code: ref(true) }),
+      template: `
+        <KitForm>
+          <KitFormItem label="验证码">
+            <KitInput v-if="code" placeholder="验证码" />
+            <KitInput v-else placeholder="密码" type="password" />
+          </KitFormItem>
+        </KitForm>`,
+    })
+    const w = mount(Host)
+    const labelFor = w.get('label').attributes('for')
+    expect(w.get('input').attributes('id')).toBe(labelFor)
+    w.vm.code = false
+    await nextTick()
+    expect(w.get('input').attributes('type')).toBe('password')
+    expect(w.get('input').attributes('id')).toBe(labelFor)
+  })
+
   it('resolves with a copy of the data once the rules pass, and the errors go away', async () => {
     const w = mountForm()
     await w.vm.form!.validate().catch(() => undefined)

@@ -108,6 +108,15 @@ describe('tu-popup', () => {
     expect($('.tu-popup__mask')!.style.zIndex).toBe('10')
     expect($('.tu-popup')!.style.borderRadius).toMatch(/^20px 20px 0(px)? 0(px)?$/)
     expect($('.tu-popup')!.classList).toContain('van-popup--bottom')
+    expect($('.tu-popup')!.getAttribute('aria-label')).toBe('弹窗')
     wrapper.unmount()
+    // The caller's own name wins.
+    const named = mount(TuPopup, {
+      props: { show: true },
+      attrs: { 'aria-label': '选择规格' },
+      attachTo: document.body,
+    })
+    expect($('.tu-popup')!.getAttribute('aria-label')).toBe('选择规格')
+    named.unmount()
   })
 })

@@ -30,6 +30,9 @@ describe('tu-tabs', () => {
       '待发货',
     ])
     expect(selected(wrapper)).toEqual(list.map((_e, i) => String(i === index)))
+    // Each tab names a pane that is there.
+    for (const tab of wrapper.findAll('[role="tab"]'))
+      expect(wrapper.find(`#${tab.attributes('aria-controls')}`).exists()).toBe(true)
   })
 
   it('reports every tap with the entry keys and its index, the current one included', async () => {
