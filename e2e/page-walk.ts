@@ -46,31 +46,46 @@ export async function freshStart(page: Page, signedIn: boolean): Promise<void> {
   if (signedIn) await signIn(page)
 }
 
-const inFlight = new WeakMap<Page, Set<unknown>>()
-
-function trackRequests(page: Page): Set<unknown> {
-  let open = inFlight.get(page)
-  if (!open) {
-    const set = new Set<unknown>()
-    page.on('request', (r) => set.add(r))
-    page.on('requestfinished', (r) => set.delete(r))
-    page.on('requestfailed', (r) => set.delete(r))
-    inFlight.set(page, set)
-    open = set
-  }
-  return open
+interface Traffic {
+  open: Set<unknown>
+  started: number
 }
 
-/** Waits until the page's calls have answered and its finite animations (popups, fades) ended. */
-export async function settle(page: Page, limitMs = 3000): Promise<void> {
-  const open = trackRequests(page)
+const traffic = new WeakMap<Page, Traffic>()
+
+function trackRequests(page: Page): Traffic {
+  let t = traffic.get(page)
+  if (!t) {
+    const seen: Traffic = { open: new Set(), started: 0 }
+    page.on('request', (r) => {
+      seen.open.add(r)
+      seen.started++
+    })
+    page.on('requestfinished', (r) => seen.open.delete(r))
+    page.on('requestfailed', (r) => seen.open.delete(r))
+    traffic.set(page, seen)
+    t = seen
+  }
+  return t
+}
+
+/**
+ * Waits until the page's calls have answered and its finite animations (popups, fades)
+ * ended. `startedBefore` is the request count before the page opened: a page that asked
+ * for nothing is not kept waiting for a quiet spell.
+ */
+export async function settle(page: Page, startedBefore = -1, limitMs = 3000): Promise<void> {
+  const t = trackRequests(page)
   const until = Date.now() + limitMs
-  let quietSince = open.size ? 0 : Date.now()
-  while (Date.now() < until) {
-    if (open.size) quietSince = 0
-    else if (!quietSince) quietSince = Date.now()
-    else if (Date.now() - quietSince >= 50) break
-    await page.waitForTimeout(20)
+  if (t.started !== startedBefore || t.open.size) {
+    let quietSince = 0
+    while (Date.now() < until) {
+      if (t.open.size) quietSince = 0
+      else if (!quietSince) quietSince = Date.now()
+      // A reply may lead to the next call: the network counts as quiet after 50 ms.
+      else if (Date.now() - quietSince >= 50) break
+      await page.waitForTimeout(15)
+    }
   }
   await page.evaluate(
     (ms) =>
@@ -97,16 +112,17 @@ export async function walkPages(
   rows: PageRow[],
   check: (path: string) => Promise<string[]>,
 ): Promise<{ path: string; fault: string }[]> {
-  trackRequests(page)
+  const t = trackRequests(page)
   const faults: { path: string; fault: string }[] = []
   for (const { path } of rows) {
+    const startedBefore = t.started
     await openPage(page, path)
     await expect(pageOf(page, path), path).toBeVisible()
     const top = await page.evaluate(
       () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
     )
     expect(top, `top of the stack after opening ${path}`).toBe(path)
-    await settle(page)
+    await settle(page, startedBefore)
     for (const fault of await check(path)) faults.push({ path, fault })
     if (!(tabPaths as readonly string[]).includes(path)) {
       await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
