@@ -9,6 +9,7 @@
 //   POST /__test/expire-tokens {refresh?}  access tokens issued so far stop working (refresh ones too with refresh: true)
 //   POST /__test/template {enabled}    no enabled template: the used template is null
 //   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?, storeBound?}
+//   POST /__test/pay-order, /__test/pay-order/status, /__test/pay-channels  (see routes/pay.ts)
 import { serve } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { Hono, type Context } from 'hono'
@@ -17,6 +18,7 @@ import { Controls, failureBody, normalisePath, type LogEntry } from './controls.
 import { NOT_SIGNED_IN, NotSignedIn, jsonBody } from './http.ts'
 import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
+import { registerPayControls } from './routes/pay.ts'
 import { SEED_MEMBER_ID, db, expireTokens, patchMember } from './state.ts'
 import { NO_CACHE, staticFiles } from './static.ts'
 
@@ -168,6 +170,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       ? c.json({ ok: true })
       : c.json({ error: `no member ${body.id}` }, 404)
   })
+  registerPayControls(t)
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)
 

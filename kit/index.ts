@@ -131,3 +131,15 @@ export {
   type ShareService,
 } from './share'
 export { paintPoster, type PosterSpec, type PosterItem } from './poster'
+export {
+  requestPayment,
+  registerPaymentService,
+  hasPaymentService,
+  PAYMENT_OK,
+  type KitPaymentProvider,
+  type KitPaymentRequest,
+  type KitPaymentResult,
+  type PaymentService,
+  type WxpayRequest,
+  type AlipayRequest,
+} from './payment'

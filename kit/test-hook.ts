@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import { raiseNewIntent, setLaunchArgs } from './launch'
 import { emitAppShow } from './lifecycle'
 import { getPages, navigateBack, openPage } from './pages'
+import { createScriptedPayments } from './payment'
 import { createScriptedScanner, registerScanner } from './scanner'
 import { sharedMessages, type ShareMessage } from './share'
 
@@ -18,6 +19,8 @@ export interface KitTestHook {
   scanner: ReturnType<typeof createScriptedScanner>
   /** What the web build was asked to share through the phone's social app. */
   shares(): ShareMessage[]
+  /** The phone's payment apps of the test build: scripted answers, recorded requests. */
+  payments: ReturnType<typeof createScriptedPayments>
 }
 
 declare global {
@@ -31,6 +34,7 @@ const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done
 export function installTestHook(): void {
   const scanner = createScriptedScanner()
   registerScanner(scanner)
+  const payments = createScriptedPayments()
   window.__kit = {
     stack: () => getPages().map((page) => ({ path: page.path, query: { ...page.query } })),
     openLink(url: string) {
@@ -52,5 +56,6 @@ export function installTestHook(): void {
     domNodes: () => document.getElementsByTagName('*').length,
     scanner,
     shares: sharedMessages,
+    payments,
   }
 }

@@ -1,5 +1,6 @@
 // Every API route of the fake backend, declared literally, one file per area.
 import type { Hono } from 'hono'
+import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerInfraRoutes } from './infra.ts'
@@ -21,6 +22,7 @@ export function registerApiRoutes(api: Hono): void {
 
 export function resetApiState(): void {
   resetDb()
+  resetPaymentState()
   resetSocialState()
   resetBrokerageState()
 }

@@ -1,0 +1,241 @@
+// The cashier's state: the pay order, its time left, the methods the server enabled and the
+// tap on "立即支付". The page only draws it.
+import { computed, reactive, watch } from 'vue'
+import { showModal, type ModalOptions, type ModalResult } from '@/kit'
+import payChannelApi from '@/tovik/api/pay/channel'
+import payOrderApi from '@/tovik/api/pay/order'
+import type { Id } from '@/tovik/api/types'
+import { $helper } from '@/tovik/helper/helper'
+import { oneShot } from '@/tovik/helper/guards'
+import { getTimeLeft } from '@/tovik/helper/time'
+import { $platform } from '@/tovik/platform'
+import { goPayResult, type PayExtraParams } from '@/tovik/platform/pay'
+import type { ApiResponse } from '@/tovik/request/types'
+import { useUserStore } from '@/tovik/store/user'
+
+export type CashierPayStatus = 0 | 1 | 2 | -1 | -2
+export type CashierMethod = 'wechat' | 'alipay' | 'wallet' | 'apple' | 'mock'
+
+export interface PayMethodRow {
+  icon: string
+  title: string
+  value: CashierMethod
+  disabled: boolean
+}
+
+/** The pay order as the cashier reads it; before the server's record only price and deadline. */
+export interface CashierOrder {
+  id?: Id
+  status?: number
+  price?: number
+  expireTime?: number
+  appId?: Id
+  merchantOrderId?: Id
+  [key: string]: unknown
+}
+
+export const DISABLED_ICON = '/static/img/shop/pay/cod_disabled.png'
+
+const METHODS: { title: string; value: CashierMethod; icon: string }[] = [
+  { title: '微信支付', value: 'wechat', icon: '/static/img/shop/pay/wechat.png' },
+  { title: '支付宝支付', value: 'alipay', icon: '/static/img/shop/pay/alipay.png' },
+  { title: '余额支付', value: 'wallet', icon: '/static/img/shop/pay/wallet.png' },
+  { title: 'Apple Pay', value: 'apple', icon: '/static/img/shop/pay/apple.png' },
+  { title: '模拟支付', value: 'mock', icon: '/static/img/shop/pay/wallet.png' },
+]
+
+function enabled(value: CashierMethod, codes: string[], platform: string): boolean {
+  switch (value) {
+    case 'wechat':
+      return (
+        (platform === 'App' && codes.includes('wx_app')) ||
+        (platform === 'WechatMiniProgram' && codes.includes('wx_lite')) ||
+        (platform === 'WechatOfficialAccount' && codes.includes('wx_pub'))
+      )
+    case 'alipay':
+      return (
+        (platform === 'App' && codes.includes('alipay_app')) ||
+        (['H5', 'WechatOfficialAccount', 'WechatMiniProgram'].includes(platform) &&
+          codes.includes('alipay_wap'))
+      )
+    case 'wallet':
+      return codes.includes('wallet')
+    case 'mock':
+      return codes.includes('mock')
+    default:
+      return false
+  }
+}
+
+/** The five method rows for the enabled channel codes, in their fixed order. */
+export function buildPayMethods(codes: unknown, platform: string): PayMethodRow[] {
+  const list = Array.isArray(codes) ? codes.map(String) : []
+  return METHODS.map((m) => ({ ...m, disabled: !enabled(m.value, list, platform) }))
+}
+
+/** 10 and 20 are paid, 30 closed; anything else can still be paid. */
+export function payStatusOfOrder(status: unknown): CashierPayStatus {
+  const n = Number(status)
+  if (n === 10 || n === 20) return 2
+  if (n === 30) return -1
+  return 1
+}
+
+/** {productTypes} when there are product types, else nothing to carry on. */
+export function extraParamsOf(productTypes: string): PayExtraParams {
+  return productTypes ? { productTypes } : {}
+}
+
+export interface FooterButton {
+  text: string
+  disabled: boolean
+}
+
+export function footerOf(payStatus: CashierPayStatus): FooterButton {
+  switch (payStatus) {
+    case 0:
+      return { text: '检测支付环境中', disabled: true }
+    case 1:
+      return { text: '立即支付', disabled: false }
+    case -1:
+      return { text: '支付已过期', disabled: true }
+    default:
+      return { text: '立即支付', disabled: true }
+  }
+}
+
+export interface CashierDeps {
+  getOrder(id: Id, sync: boolean): Promise<ApiResponse | false>
+  getEnableChannelCodeList(appId: Id): Promise<ApiResponse | false>
+  refreshWallet(): unknown
+  balance(): number
+  platformName(): string
+  pay(payment: string, orderType: string, id: Id, extraParams: PayExtraParams): Promise<void> | void
+  goPayResult(id: Id, orderType: string, result: undefined, extraParams: PayExtraParams): unknown
+  toast(text: string): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+}
+
+export function defaultCashierDeps(): CashierDeps {
+  const user = useUserStore()
+  return {
+    getOrder: (id, sync) => payOrderApi.getOrder(id, sync),
+    getEnableChannelCodeList: (appId) => payChannelApi.getEnableChannelCodeList(appId),
+    refreshWallet: () => user.getWallet(),
+    balance: () => Number(user.userWallet?.balance) || 0,
+    platformName: () => $platform.name,
+    pay: (payment, orderType, id, extra) => $platform.pay(payment, orderType, id, extra),
+    goPayResult: (id, orderType, _result, extra) => goPayResult(id, orderType, undefined, extra),
+    toast: (text) => $helper.toast(text),
+    showModal,
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+
+export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
+  const state = reactive({
+    id: '' as string,
+    orderType: 'goods',
+    productTypes: '',
+    orderInfo: {} as CashierOrder,
+    payStatus: 0 as CashierPayStatus,
+    payMethods: [] as PayMethodRow[],
+    payment: '' as CashierMethod | '',
+    /** Time left to pay when the line was last worked out, ms; the countdown ticks from it. */
+    timeLeftMs: 0,
+  })
+
+  // The time line is worked out again whenever what it reads changes; the countdown on screen
+  // ticks every second from there and calls expire() when it reaches zero.
+  watch(
+    () => [state.payStatus, state.orderInfo.expireTime] as const,
+    () => {
+      if (state.payStatus !== 1) return
+      const left = getTimeLeft(state.orderInfo.expireTime)
+      if (left.ms <= 0) {
+        state.payStatus = -1
+        state.timeLeftMs = 0
+      } else {
+        state.timeLeftMs = left.ms
+      }
+    },
+    { immediate: true },
+  )
+
+  const footer = computed(() => footerOf(state.payStatus))
+  const extraParams = () => extraParamsOf(state.productTypes)
+  const payOrderId = (): Id => state.orderInfo.id ?? state.id
+
+  async function loadPayOrder(): Promise<void> {
+    const res = await deps.getOrder(state.id, true)
+    if (!res || res.code !== 0 || !isRecord(res.data)) {
+      state.payStatus = -2
+      return
+    }
+    state.orderInfo = res.data as CashierOrder
+    state.payStatus = payStatusOfOrder(state.orderInfo.status)
+    if (state.payStatus === 2) {
+      // The dialog does not hold up the method list.
+      void deps
+        .showModal({ title: '提示', content: '订单已支付', showCancel: false })
+        .then(() => deps.goPayResult(payOrderId(), state.orderType, undefined, extraParams()))
+    }
+    const codes = await deps.getEnableChannelCodeList(state.orderInfo.appId as Id)
+    if (!codes || codes.code !== 0) return
+    state.payMethods = buildPayMethods(codes.data, deps.platformName())
+    const first = state.payMethods.find((row) => !row.disabled)
+    state.payment = first ? first.value : ''
+  }
+
+  function load(query: Record<string, string>): Promise<void> {
+    state.id = query.id ?? ''
+    if (query.orderType) state.orderType = query.orderType
+    if (query.productTypes) state.productTypes = query.productTypes
+    const order: CashierOrder = {}
+    if (query.payPrice !== undefined) order.price = Number(query.payPrice)
+    if (query.expireTime !== undefined) order.expireTime = Number(query.expireTime)
+    state.orderInfo = order
+    if (query.expireTime !== undefined) state.payStatus = 1
+    void deps.refreshWallet()
+    return loadPayOrder()
+  }
+
+  function choose(value: string): void {
+    const row = state.payMethods.find((r) => r.value === value)
+    if (row && !row.disabled) state.payment = row.value
+  }
+
+  /** The countdown reached zero while the page is open. */
+  function expire(): void {
+    if (state.payStatus !== 1) return
+    const left = getTimeLeft(state.orderInfo.expireTime)
+    // A countdown that ran ahead of the clock starts again from what is truly left.
+    if (left.ms <= 0) state.payStatus = -1
+    else state.timeLeftMs = left.ms
+  }
+
+  const submit = oneShot(async () => {
+    if (state.payStatus !== 1) return
+    if (!state.payment) {
+      deps.toast('请选择支付方式')
+      return
+    }
+    if (state.payment === 'wallet') {
+      const answer = await deps.showModal({ title: '提示', content: '确定要支付吗?' })
+      if (!answer.confirm) return
+    }
+    await deps.pay(state.payment, state.orderType, payOrderId(), extraParams())
+  })
+
+  return {
+    state,
+    footer,
+    balance: computed(() => deps.balance()),
+    load,
+    choose,
+    expire,
+    submit: submit.run,
+  }
+}

@@ -1,0 +1,327 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { KitPaymentRequest, KitPaymentResult } from '@/kit'
+import type { ApiResponse } from '@/tovik/request/types'
+
+vi.mock('@/tovik/router', () => ({ $router: { redirect: vi.fn(async () => {}) } }))
+
+const { $router } = await import('@/tovik/router')
+const { ALIPAY_CANCEL, WECHAT_CANCEL, PayFlow, createPay, goPayResult } = await import('./pay')
+type Deps = import('./pay').PayFlowDeps
+
+const OK = 'requestPayment:ok'
+const wxPayload = (fields: Record<string, unknown>) => ({
+  code: 0,
+  data: { displayContent: JSON.stringify(fields) },
+  msg: '',
+})
+
+interface Script {
+  platform?: string
+  /** Replies of the submits, in turn; the last one repeats. */
+  replies?: (ApiResponse | false)[]
+  /** Answers of the phone's payment, in turn; the last one repeats. */
+  answers?: string[]
+  openid?: string
+  modalConfirm?: boolean
+}
+
+/** Fake providers and server for one test; every call is recorded. */
+function fakes(script: Script = {}) {
+  const replies = script.replies ?? [{ code: 0, data: {}, msg: '' }]
+  const answers = script.answers ?? [OK]
+  let submits = 0
+  let payments = 0
+  const deps: Deps = {
+    platformName: () => script.platform ?? 'App',
+    submitOrder: vi.fn(async () => replies[Math.min(submits++, replies.length - 1)]),
+    requestPayment: vi.fn(async (_request: KitPaymentRequest): Promise<KitPaymentResult> => ({
+      errMsg: answers[Math.min(payments++, answers.length - 1)],
+    })),
+    getOpenid: vi.fn(async () => script.openid),
+    bindWeixinAccount: vi.fn(),
+    toast: vi.fn(),
+    copyText: vi.fn(),
+    showModal: vi.fn(async () => ({
+      confirm: script.modalConfirm === true,
+      cancel: script.modalConfirm !== true,
+    })),
+    goPayResult: vi.fn(),
+  }
+  const toasts = () => vi.mocked(deps.toast).mock.calls.map((c) => c[0])
+  const results = () => vi.mocked(deps.goPayResult).mock.calls.map((c) => c[2])
+  const bodies = () => vi.mocked(deps.submitOrder).mock.calls.map((c) => c[0])
+  return { deps, toasts, results, bodies }
+}
+
+async function run(payment: string, script: Script = {}, extra: Record<string, string> = {}) {
+  const f = fakes(script)
+  await new PayFlow(payment, 'goods', 17, extra, f.deps).finished
+  return f
+}
+
+describe('the phone build', () => {
+  it.each([
+    ['wechat', 'wx_app'],
+    ['alipay', 'alipay_app'],
+    ['wallet', 'wallet'],
+    ['mock', 'mock'],
+  ])('"%s" submits "%s" with empty extras and never asks for an openid', async (method, code) => {
+    const f = await run(method, {
+      replies: [
+        method === 'wechat' ? wxPayload({ timeStamp: '1' }) : { code: 0, data: {}, msg: '' },
+      ],
+    })
+    expect(f.bodies()).toEqual([{ id: 17, channelCode: code, channelExtras: {} }])
+    expect(f.deps.getOpenid).not.toHaveBeenCalled()
+    expect(f.results()).toEqual(['success'])
+  })
+
+  it('a balance or simulated payment opens the result at once, with the extra keys', async () => {
+    const f = await run('wallet', {}, { productTypes: '2,3' })
+    expect(f.deps.requestPayment).not.toHaveBeenCalled()
+    expect(f.deps.goPayResult).toHaveBeenCalledWith(17, 'goods', 'success', { productTypes: '2,3' })
+  })
+
+  it('a WeChat payload with lower-case keys still pays; the camel-case keys win when both come', async () => {
+    const lower = await run('wechat', {
+      replies: [
+        wxPayload({
+          timestamp: 1700000000,
+          noncestr: 'abc',
+          packageValue: 'Sign=WXPay',
+          signType: 'RSA',
+          paySign: 'sig',
+        }),
+      ],
+    })
+    expect(lower.deps.requestPayment).toHaveBeenCalledWith({
+      provider: 'wxpay',
+      timeStamp: '1700000000',
+      nonceStr: 'abc',
+      package: 'Sign=WXPay',
+      signType: 'RSA',
+      paySign: 'sig',
+    })
+    expect(lower.results()).toEqual(['success'])
+
+    const both = await run('wechat', {
+      replies: [wxPayload({ timeStamp: '2', timestamp: '1', nonceStr: 'N', noncestr: 'n' })],
+    })
+    expect(vi.mocked(both.deps.requestPayment).mock.calls[0][0]).toMatchObject({
+      timeStamp: '2',
+      nonceStr: 'N',
+    })
+  })
+
+  it.each([
+    ['WeChat cancel', 'wechat', WECHAT_CANCEL, ['支付已手动取消'], []],
+    ['Alipay cancel', 'alipay', ALIPAY_CANCEL, ['支付已手动取消'], []],
+    [
+      'other WeChat failure',
+      'wechat',
+      'requestPayment:fail 签名错误',
+      ['支付失败：requestPayment:fail 签名错误'],
+      ['fail'],
+    ],
+    // The cancel text of one app means nothing to the other.
+    ['WeChat cancel text from Alipay', 'alipay', WECHAT_CANCEL, [], ['fail']],
+    ['other Alipay failure', 'alipay', 'requestPayment:fail 4000', [], ['fail']],
+  ])('%s', async (_name, method, errMsg, toasts, results) => {
+    const f = await run(method, {
+      replies: [
+        method === 'wechat'
+          ? wxPayload({ timeStamp: '1' })
+          : { code: 0, data: { displayContent: 'x' }, msg: '' },
+      ],
+      answers: [errMsg],
+    })
+    expect(f.toasts()).toEqual(toasts)
+    expect(f.results()).toEqual(results)
+  })
+
+  it('Alipay gets the order text exactly as the server wrote it', async () => {
+    const order = 'app_id=2021&biz_content={"a":"b c"}&sign=x+y/z=='
+    const f = await run('alipay', {
+      replies: [{ code: 0, data: { displayContent: order }, msg: '' }],
+    })
+    expect(f.deps.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: order })
+  })
+
+  it.each([
+    ['not JSON', 'weixin://pay?x=1'],
+    ['JSON but not a record', 'null'],
+    ['missing', undefined],
+  ])(
+    'a WeChat payload that is %s says "获取支付信息失败" and starts no payment',
+    async (_n, content) => {
+      const f = await run('wechat', {
+        replies: [{ code: 0, data: { displayContent: content }, msg: '' }],
+      })
+      expect(f.toasts()).toEqual(['获取支付信息失败'])
+      expect(f.deps.requestPayment).not.toHaveBeenCalled()
+      expect(f.results()).toEqual([])
+    },
+  )
+})
+
+describe('refused submits', () => {
+  it('end the action: the request layer told the member; only WeChat adds its own toast', async () => {
+    const refused = { code: 1007, data: null, msg: '钱包余额不足' }
+    for (const method of ['wallet', 'mock', 'alipay']) {
+      const f = await run(method, { replies: [refused] })
+      expect(f.toasts()).toEqual([])
+      expect(f.results()).toEqual([])
+      expect(f.deps.requestPayment).not.toHaveBeenCalled()
+    }
+    const wx = await run('wechat', { replies: [false] })
+    expect(wx.toasts()).toEqual(['获取支付信息失败'])
+    expect(wx.deps.requestPayment).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['支付失败：下单账号与支付账号不一致', true],
+    ['无效的openid', true],
+    ['钱包余额不足', false],
+  ])('"%s" starts the WeChat binding: %s', async (msg, binds) => {
+    const f = await run('wallet', { replies: [{ code: 1, data: null, msg }] })
+    expect(vi.mocked(f.deps.bindWeixinAccount).mock.calls.length).toBe(binds ? 1 : 0)
+  })
+})
+
+describe('the mini-program rows', () => {
+  it('WeChat needs an openid: without one only the binding runs, nothing is submitted', async () => {
+    const none = await run('wechat', { platform: 'WechatMiniProgram' })
+    expect(none.deps.getOpenid).toHaveBeenCalledWith(true)
+    expect(none.deps.bindWeixinAccount).toHaveBeenCalledTimes(1)
+    expect(none.deps.submitOrder).not.toHaveBeenCalled()
+
+    const withId = await run('wechat', {
+      platform: 'WechatMiniProgram',
+      openid: 'o-1',
+      replies: [
+        wxPayload({
+          timestamp: '9',
+          nonceStr: 'n',
+          packageValue: 'p',
+          signType: 'RSA',
+          paySign: 's',
+        }),
+      ],
+    })
+    expect(withId.bodies()).toEqual([
+      { id: 17, channelCode: 'wx_lite', channelExtras: { openid: 'o-1' } },
+    ])
+    // No lower-case fall-back here.
+    expect(vi.mocked(withId.deps.requestPayment).mock.calls[0][0]).toMatchObject({ timeStamp: '' })
+    expect(withId.results()).toEqual(['success'])
+  })
+
+  it('Alipay offers the pay link for copying and opens no result page', async () => {
+    const reply = { code: 0, data: { displayContent: 'https://pay.example/x?a=1' }, msg: '' }
+    const copied = await run('alipay', {
+      platform: 'WechatMiniProgram',
+      replies: [reply],
+      modalConfirm: true,
+    })
+    expect(copied.bodies()[0].channelCode).toBe('alipay_wap')
+    expect(copied.deps.showModal).toHaveBeenCalledWith({
+      title: '支付宝支付',
+      content: '复制链接到外部浏览器',
+      confirmText: '复制链接',
+    })
+    expect(copied.deps.copyText).toHaveBeenCalledWith('https://pay.example/x?a=1')
+    expect(copied.results()).toEqual([])
+
+    const declined = await run('alipay', { platform: 'WechatMiniProgram', replies: [reply] })
+    expect(declined.deps.copyText).not.toHaveBeenCalled()
+  })
+
+  it('a method or platform without an action submits nothing', async () => {
+    for (const [method, platform] of [
+      ['apple', 'App'],
+      ['wechat', 'alipayMiniProgram'],
+      ['wechat', 'H5'],
+    ]) {
+      const f = await run(method, { platform })
+      expect(f.deps.submitOrder).not.toHaveBeenCalled()
+      expect(f.toasts()).toEqual(['当前环境不支持该支付方式'])
+    }
+  })
+})
+
+describe('one flow per pay order', () => {
+  function gatedPay(script: Script = {}) {
+    const f = fakes(script)
+    let open!: () => void
+    const gate = new Promise<void>((done) => (open = done))
+    const submit = f.deps.submitOrder
+    f.deps.submitOrder = vi.fn(async (body) => {
+      await gate
+      return submit(body)
+    })
+    const pay = createPay(() => 'App', f.deps)
+    return { ...f, pay, open: () => open() }
+  }
+
+  it('a second tap while a flow runs does nothing; another order is not held up', async () => {
+    const g = gatedPay()
+    const first = g.pay('mock', 'goods', 5)
+    const second = g.pay('mock', 'goods', 5)
+    const other = g.pay('mock', 'goods', '6')
+    g.open()
+    await Promise.all([first, second, other])
+    expect(g.bodies().map((b) => b.id)).toEqual([5, '6'])
+    expect(g.results()).toEqual(['success', 'success'])
+  })
+
+  it.each([
+    ['success', { answers: [OK] }],
+    ['failure', { answers: ['requestPayment:fail x'] }],
+    ['cancel', { answers: [WECHAT_CANCEL] }],
+    ['refused submit', { replies: [{ code: 1, data: null, msg: '系统繁忙' }] }],
+    [
+      'a payload that is not JSON',
+      { replies: [{ code: 0, data: { displayContent: '<xml/>' }, msg: '' }] },
+    ],
+  ])(
+    'the guard is released after a %s, so the next tap submits again',
+    async (_n, script: Script) => {
+      const f = fakes({ replies: [wxPayload({ timeStamp: '1' })], ...script })
+      const pay = createPay(() => 'App', f.deps)
+      await pay('wechat', 'goods', 8)
+      await pay('wechat', 'goods', 8)
+      expect(f.deps.submitOrder).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it('a step that throws is caught, told, and releases the guard', async () => {
+    const f = fakes()
+    f.deps.submitOrder = vi.fn(async () => {
+      throw new Error('boom')
+    })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const pay = createPay(() => 'App', f.deps)
+    await expect(pay('mock', 'goods', 9)).resolves.toBeUndefined()
+    await pay('mock', 'goods', 9)
+    expect(f.deps.submitOrder).toHaveBeenCalledTimes(2)
+    expect(f.toasts()).toEqual(['支付失败，请稍后重试', '支付失败，请稍后重试'])
+    errors.mockRestore()
+  })
+})
+
+describe('goPayResult', () => {
+  it.each([
+    [
+      ['3', 'goods', 'success', { productTypes: '2,3' }],
+      { productTypes: '2,3', id: '3', orderType: 'goods', payState: 'success' },
+    ],
+    [[3, 'recharge', 'fail', {}], { id: '3', orderType: 'recharge', payState: 'fail' }],
+    // The cashier's call for an order that is paid already carries no result.
+    [[3, 'goods', undefined, {}], { id: '3', orderType: 'goods' }],
+    [[3, 'goods', '', { id: '99', payState: 'success' }], { id: '3', orderType: 'goods' }],
+  ] as const)('replaces the page with the result page: %j', async (args, query) => {
+    vi.mocked($router.redirect).mockClear()
+    await goPayResult(...(args as unknown as Parameters<typeof goPayResult>))
+    expect($router.redirect).toHaveBeenCalledWith('/pages/pay/result', query)
+  })
+})
