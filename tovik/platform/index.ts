@@ -1,6 +1,7 @@
 import { getLandingPage, getSystemInfo, type SystemInfo } from '@/kit'
 import { hasLoginService } from '@/kit'
 import { useProvider } from './providers'
+import { createPay } from './pay'
 import { createShare } from './share'
 import { checkUpdate } from './update'
 
@@ -37,6 +38,7 @@ export const $platform = {
   useProvider,
   share: createShare((): string => $platform.name),
   checkUpdate,
+  pay: createPay((): string => $platform.name),
 }
 
 export {
