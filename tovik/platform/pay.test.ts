@@ -237,6 +237,7 @@ describe('the mini-program rows', () => {
   })
 
   it('a method or platform without an action submits nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     for (const [method, platform] of [
       ['apple', 'App'],
       ['wechat', 'alipayMiniProgram'],
@@ -246,6 +247,8 @@ describe('the mini-program rows', () => {
       expect(f.deps.submitOrder).not.toHaveBeenCalled()
       expect(f.toasts()).toEqual(['当前环境不支持该支付方式'])
     }
+    expect(warn).toHaveBeenCalledTimes(3)
+    warn.mockRestore()
   })
 })
 
