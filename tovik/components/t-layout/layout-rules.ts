@@ -43,7 +43,8 @@ export function rootClasses(sys: { mode: string; theme: string; fontSize: string
   return ['page-app', `theme-${sys.mode}`, `main-${sys.theme}`, `font-${sys.fontSize}`]
 }
 
-export type ShareSetting = boolean | string | Partial<ShareInfo> | null | undefined
+// Text before true or false: an empty text means "share nothing", not a bare attribute.
+export type ShareSetting = string | boolean | Partial<ShareInfo> | null | undefined
 
 /**
  * The share information of the page: true is the home page shared by the member, an empty value
