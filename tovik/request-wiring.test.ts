@@ -13,6 +13,11 @@ import '@/tovik/request-wiring'
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
 vi.mock('@/kit/storage', () => ({ kitStorage: { getItem: () => null, setItem: () => undefined } }))
+const { openPage } = vi.hoisted(() => ({ openPage: vi.fn(async () => {}) }))
+vi.mock('@/kit/pages', async (actual) => ({
+  ...(await actual<typeof import('@/kit/pages')>()),
+  openPage,
+}))
 
 const { server, state } = useFakeServer({ wire: false })
 
@@ -43,8 +48,8 @@ function serve(beforeRefreshReply: () => void | Promise<void> = () => undefined)
 describe('the wired request layer', () => {
   it('opens the SMS sign-in for a guest’s member-only call', async () => {
     expect(await request({ url: '/member/user/get', custom: { auth: true } })).toBe(false)
-    expect(useModalStore().auth).toBe('smsLogin')
-    expect(useModalStore().authQuery).toEqual({ from: 'request-auth' })
+    expect(openPage).toHaveBeenCalledWith('/pages/auth/code-login', { from: 'request-auth' })
+    expect(useModalStore().auth).toBe('')
     expect(state.seen).toEqual([])
   })
 

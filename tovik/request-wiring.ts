@@ -1,7 +1,7 @@
 // Start-up wiring of the request layer: its token access, the sign-in views and the token refresh
 // are handed over here, so the layer itself imports none of them. Importing this module wires it.
 import memberAuthApi from '@/tovik/api/member/auth'
-import { showAuthModal } from '@/tovik/auth-modal'
+import { showAuthModalForRequest } from '@/tovik/auth-modal'
 import { configureRequest } from '@/tovik/request/config'
 import { useUserStore } from '@/tovik/store/user'
 
@@ -15,7 +15,7 @@ export function wireRequest(): void {
     renewToken: (access, refresh) => useUserStore().renewToken(access, refresh),
     onSignOut: () => useUserStore().logout(),
     refresh: (refreshToken) => memberAuthApi.refreshToken(refreshToken),
-    askSignIn: () => showAuthModal('smsLogin', { from: 'request-auth' }),
+    askSignIn: () => void showAuthModalForRequest(),
   })
 }
 

@@ -36,6 +36,9 @@ export {
   passwordRule,
   getCurrentRoute,
   isAuthRoute,
+  checkAgreement,
+  finishLogin,
+  leaveAuthPage,
   SMS_COUNTDOWN_SECONDS,
   type SmsScene,
 } from './sign-in'

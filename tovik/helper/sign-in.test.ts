@@ -1,19 +1,51 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const { sendSmsCode, toast, page } = vi.hoisted(() => ({
+type Page = { id: number; path: string; query: Record<string, string> }
+const { sendSmsCode, toast, stack } = vi.hoisted(() => ({
   sendSmsCode: vi.fn(),
   toast: vi.fn(),
-  page: { current: undefined as undefined | { path: string; query: Record<string, string> } },
+  // The page stack, bottom first; the router below works on it as the kit would.
+  stack: { pages: [] as Page[], nextId: 1 },
 }))
 vi.mock('@/tovik/api/member/auth', () => ({ default: { sendSmsCode } }))
 vi.mock('@/kit/ui', () => ({ showToast: toast }))
-vi.mock('@/kit/pages', () => ({ getCurrentPage: () => page.current }))
+vi.mock('@/kit/pages', async (actual) => ({
+  ...(await actual<typeof import('@/kit/pages')>()),
+  getCurrentPage: () => stack.pages[stack.pages.length - 1],
+  getPages: () => stack.pages,
+  openPage: async (path: string, query: Record<string, string> = {}) => {
+    stack.pages.push({ id: stack.nextId++, path, query })
+  },
+}))
+const page = (path: string, query: Record<string, string> = {}): Page => ({
+  id: stack.nextId++,
+  path,
+  query,
+})
+const TABS = ['/pages/index/index', '/pages/index/user-dev']
+vi.mock('@/tovik/router', () => ({
+  $router: {
+    back: async () => void stack.pages.pop(),
+    go: async (path: string, query: Record<string, string> = {}) => {
+      stack.pages.push(page(path, query))
+    },
+    redirect: async (path: string, query: Record<string, string> = {}) => {
+      if (TABS.includes(path)) stack.pages = [page(path)]
+      else stack.pages.splice(-1, 1, page(path, query))
+    },
+  },
+}))
 
 import { checkField } from '@/kit/controls/form-rules'
+import { showAuthModal, showAuthModalFor } from '@/tovik/auth-modal'
 import {
+  checkAgreement,
   codeRule,
+  finishLogin,
   getCurrentRoute,
   isAuthRoute,
+  leaveAuthPage,
   mobileRule,
   passwordRule,
   requestSmsCode,
@@ -99,12 +131,121 @@ describe('routes', () => {
   })
 
   it('reads the page on top', () => {
-    page.current = { path: '/pages/auth/register', query: { from: 'request-auth' } }
+    stack.pages = [page('/pages/auth/register', { from: 'request-auth' })]
     expect(getCurrentRoute()).toEqual({
       route: '/pages/auth/register',
       query: { from: 'request-auth' },
     })
-    page.current = undefined
+    stack.pages = []
     expect(getCurrentRoute()).toEqual({ route: '', query: {} })
+  })
+})
+
+describe('checkAgreement', () => {
+  beforeEach(() => toast.mockReset())
+
+  it.each([
+    [true, true],
+    [null, false],
+    [false, false],
+    [undefined, false],
+    ['true', false],
+  ])(
+    'agreement %j gives %j; only a missing one runs the action and tells the member',
+    (agreed, yes) => {
+      const shake = vi.fn()
+      expect(checkAgreement(agreed, shake)).toBe(yes)
+      expect(shake).toHaveBeenCalledTimes(yes ? 0 : 1)
+      expect(toast).toHaveBeenCalledTimes(yes ? 0 : 1)
+    },
+  )
+})
+
+describe('leaving the sign-in road', () => {
+  const at = () => stack.pages.map((p) => [p.path, p.query])
+  const home = ['/pages/index/index', {}]
+  const goods = ['/pages/goods/index', { id: '3' }]
+  beforeEach(() => setActivePinia(createPinia()))
+
+  // A guest on the goods page, then the sign-in pages the test names, opened as members open them.
+  async function road(open: () => Promise<void>) {
+    stack.pages = [page('/pages/index/index'), page('/pages/goods/index', { id: '3' })]
+    await open()
+  }
+
+  it.each([
+    ['no query: back to the page that asked', {}, [home, goods]],
+    [
+      'from the request gate: back to the page of the call',
+      { from: 'request-auth' },
+      [home, goods],
+    ],
+    [
+      'a redirect: the page named, in place of the sign-in pages',
+      { redirect: '/pages/order/detail?id=9', from: 'x' },
+      [home, goods, ['/pages/order/detail?id=9', {}]],
+    ],
+    [
+      'a redirect naming the page below: just back',
+      { redirect: '/pages/goods/index?id=3' },
+      [home, goods],
+    ],
+    ['a redirect outside the app: none', { redirect: 'https://evil.example/' }, [home, goods]],
+    ['a redirect outside the table: none', { redirect: '/pages/x/../../etc' }, [home, goods]],
+    [
+      'a redirect to a tab page',
+      { redirect: '/pages/index/user-dev' },
+      [['/pages/index/user-dev', {}]],
+    ],
+  ] as const)('finishLogin with %s', async (_l, query, landed) => {
+    // The first sign-in page gets the query; the link to the next one passes none.
+    await road(async () => {
+      await showAuthModal('smsLogin', query)
+      await showAuthModal('accountLogin')
+    })
+    await finishLogin({})
+    expect(at()).toEqual(landed)
+    // The same, given the query by the page that ends the road.
+    await road(() => showAuthModal('smsLogin', query))
+    await finishLogin(query)
+    expect(at()).toEqual(landed)
+  })
+
+  it('a guest refused a member page lands on it after signing in, whatever sign-in page ends the road', async () => {
+    await road(async () => {
+      await showAuthModalFor({ path: '/pages/order/detail', query: { id: '5' } })
+      await showAuthModal('resetPassword')
+      await showAuthModal('setPassword', { mobile: '13800138000', code: '1234' })
+      await showAuthModal('accountLogin')
+    })
+    expect(stack.pages).toHaveLength(6)
+    await finishLogin({})
+    expect(at()).toEqual([['/pages/index/index', {}], goods, ['/pages/order/detail', { id: '5' }]])
+    // The road is over: a later sign-in from the same page goes back to it.
+    await showAuthModal('smsLogin')
+    await finishLogin({})
+    expect(at()).toEqual([['/pages/index/index', {}], goods, ['/pages/order/detail', { id: '5' }]])
+  })
+
+  it('a sign-in cancelled by the back button leaves the stack as it was and forgets the refused page', async () => {
+    await road(() => showAuthModalFor({ path: '/pages/order/detail', query: { id: '5' } }))
+    await leaveAuthPage()
+    expect(at()).toEqual([['/pages/index/index', {}], goods])
+    await showAuthModal('smsLogin')
+    await finishLogin({})
+    expect(at()).toEqual([['/pages/index/index', {}], goods])
+  })
+
+  it('after a change, the whole road goes; with nothing below, the fallback page opens', async () => {
+    await road(async () => {
+      await showAuthModal('changePassword')
+      await showAuthModal('smsLogin')
+    })
+    await leaveAuthPage({}, '/pages/index/user-dev')
+    expect(at()).toEqual([['/pages/index/index', {}], goods])
+
+    stack.pages = [page('/pages/auth/change-mobile')]
+    await leaveAuthPage({ from: 'settings' }, '/pages/index/user-dev')
+    expect(at()).toEqual([['/pages/index/user-dev', {}]])
   })
 })

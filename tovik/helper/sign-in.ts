@@ -1,8 +1,21 @@
-// What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules
-// and the current-route reader.
+// What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules,
+// the agreement check, the current-route reader and the ways off the sign-in road.
 import { reactive } from 'vue'
-import { getCurrentPage, showToast, type FieldRules } from '@/kit'
+import { getCurrentPage, getPages, showToast, type FieldRules } from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
+import {
+  endSignInRoad,
+  isAuthRoute,
+  isSamePage,
+  pageDestination,
+  roadDestination,
+  stackedAuthPages,
+  type AuthDestination,
+  type AuthPageQuery,
+} from '@/tovik/auth-modal'
+import { $router } from '@/tovik/router'
+
+export { isAuthRoute }
 
 export type SmsScene = 'smsLogin' | 'resetPassword' | 'changeMobile' | 'changePassword'
 
@@ -31,13 +44,15 @@ const secondsLeft = reactive<Record<SmsScene, number>>({
 const timers: Partial<Record<SmsScene, ReturnType<typeof setInterval>>> = {}
 const sending = new Set<SmsScene>()
 
+// Counted from the deadline, so a throttled timer (the app in the background) never makes the
+// wait longer than it is.
 function startCountdown(scene: SmsScene): void {
   clearInterval(timers[scene])
+  const deadline = Date.now() + SMS_COUNTDOWN_SECONDS * 1000
   secondsLeft[scene] = SMS_COUNTDOWN_SECONDS
   timers[scene] = setInterval(() => {
-    secondsLeft[scene] -= 1
-    if (secondsLeft[scene] <= 0) {
-      secondsLeft[scene] = 0
+    secondsLeft[scene] = Math.max(0, Math.ceil((deadline - Date.now()) / 1000))
+    if (secondsLeft[scene] === 0) {
       clearInterval(timers[scene])
       delete timers[scene]
     }
@@ -54,7 +69,7 @@ export async function requestSmsCode(scene: SmsScene, mobile?: string): Promise<
     return false
   const typed = String(mobile ?? '').trim()
   if (scene !== 'changePassword' && !MOBILE.test(typed)) {
-    showToast({ title: '请输入正确的手机号', icon: 'none' })
+    showToast({ title: typed ? '请输入正确的手机号' : '请输入手机号', icon: 'none' })
     return false
   }
   sending.add(scene)
@@ -98,24 +113,63 @@ export const passwordRule: FieldRules = {
   ],
 }
 
-const AUTH_ROUTES = new Set([
-  '/pages/auth/code-login',
-  '/pages/auth/password-login',
-  '/pages/auth/register',
-  '/pages/auth/reset-password',
-  '/pages/auth/set-password',
-  '/pages/auth/change-mobile',
-])
-
 /** The page on top: its path (with the leading "/") and its query. */
 export function getCurrentRoute(): { route: string; query: Record<string, string> } {
   const page = getCurrentPage()
   return { route: page?.path ?? '', query: { ...(page?.query ?? {}) } }
 }
 
-/** True for the six sign-in pages, written with or without the leading "/". */
-export function isAuthRoute(route: unknown): boolean {
-  if (typeof route !== 'string') return false
-  const path = route.split('?')[0]
-  return AUTH_ROUTES.has(path.startsWith('/') ? path : '/' + path)
+export const HOME_PATH = '/pages/index/index'
+export const AGREEMENT_TEXT = '请选择是否同意协议'
+
+/** True when the agreement is given; otherwise runs `onMissing`, tells the member and gives false. */
+export function checkAgreement(agreement: unknown, onMissing?: () => void): boolean {
+  if (agreement === true) return true
+  onMissing?.()
+  showToast({ title: AGREEMENT_TEXT, icon: 'none' })
+  return false
+}
+
+// Takes every stacked sign-in page off and lands on the destination: the query's `redirect` (a
+// page of the page table only), else the page the road was asked for, else the page below the
+// sign-in pages, else the fallback.
+async function leaveSignInRoad(query: AuthPageQuery, fallbackPath: string): Promise<void> {
+  const stacked = stackedAuthPages()
+  const pages = getPages()
+  const below = pages[pages.length - stacked - 1]
+  let destination: AuthDestination | undefined =
+    pageDestination(query?.redirect) ?? roadDestination(below?.id)
+  endSignInRoad()
+  if (destination && isSamePage(below, destination)) destination = undefined
+  if (!destination && below) {
+    for (let i = 0; i < stacked; i++) await $router.back()
+    return
+  }
+  const target = destination ?? { path: fallbackPath, query: {} }
+  if (stacked === 0) return $router.go(target.path, target.query)
+  // The last sign-in page makes way for the destination.
+  for (let i = 0; i < stacked - 1; i++) await $router.back()
+  await $router.redirect(target.path, target.query)
+}
+
+/**
+ * Ends a sign-in made on a sign-in page. `from` needs nothing of its own: the page a member-only
+ * call was refused on ("request-auth") lies right below the sign-in pages.
+ */
+export function finishLogin(query: AuthPageQuery = {}): Promise<void> {
+  return leaveSignInRoad(query ?? {}, HOME_PATH)
+}
+
+/**
+ * Takes the member off the sign-in page. Without arguments it is the back button: one page back.
+ * After a password or mobile change it leaves the whole road, as `finishLogin` does, with
+ * `fallbackPath` when nothing lies below.
+ */
+export function leaveAuthPage(query?: AuthPageQuery, fallbackPath?: string): Promise<void> {
+  if (query === undefined && fallbackPath === undefined) {
+    // Backing off the last sign-in page cancels the road.
+    if (stackedAuthPages() <= 1) endSignInRoad()
+    return $router.back()
+  }
+  return leaveSignInRoad(query ?? {}, fallbackPath || HOME_PATH)
 }

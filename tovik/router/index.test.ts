@@ -15,6 +15,7 @@ vi.mock('@/tovik/store/user', () => ({ useUserStore: () => member }))
 
 import * as kit from '@/kit'
 import { useAppStore } from '@/tovik/store/app'
+import { roadDestination } from '@/tovik/auth-modal'
 import { useModalStore } from '@/tovik/store/modal'
 import { $router } from './index'
 
@@ -49,7 +50,10 @@ describe('query values', () => {
     await $router.redirect('/pages-therapy/appointment-result?data=%7B%22a%22%3A1%7D')
     member.isLogin = true
     await $router.go('/pages/commission/wallet', { type: 2 })
-    expect(kitCalls().open).toEqual([['/pages/commission/wallet', { type: '2' }]])
+    expect(kitCalls().open).toEqual([
+      ['/pages/auth/code-login', {}],
+      ['/pages/commission/wallet', { type: '2' }],
+    ])
     expect(kitCalls().redirect).toEqual([
       ['/pages-therapy/appointment-result?data=%7B%22a%22%3A1%7D', {}],
     ])
@@ -86,12 +90,16 @@ describe('tab pages', () => {
 
 describe('login gate', () => {
   it.each(['go', 'redirect'] as const)(
-    'a guest %s to a member page opens the sign-in and nothing else',
+    'a guest %s to a member page opens the sign-in, which remembers the page refused',
     async (mode) => {
       await $router[mode]('/pages/user/info')
-      await $router[mode]('/pages/order/detail?id=3')
-      expect(useModalStore().auth).toBe('smsLogin')
-      expect(kitCalls()).toEqual(nothingOpened)
+      await $router[mode]('/pages/order/detail?id=3', { from: 'list' })
+      const signIn = ['/pages/auth/code-login', {}]
+      expect(kitCalls()).toEqual({ ...nothingOpened, open: [signIn, signIn] })
+      expect(roadDestination(undefined)).toEqual({
+        path: '/pages/order/detail?id=3',
+        query: { from: 'list' },
+      })
     },
   )
 
@@ -213,9 +221,9 @@ describe('back and history', () => {
     await $router.relaunch('/')
     await $router.relaunch('/pages/goods/index?id=3')
     await $router.relaunch('/pages/user/info')
-    expect(useModalStore().auth).toBe('smsLogin')
     expect(kitCalls()).toEqual({
       ...nothingOpened,
+      open: [['/pages/auth/code-login', {}]],
       relaunch: [['/pages/index/index'], ['/pages/index/index'], ['/pages/goods/index?id=3', {}]],
     })
   })

@@ -14,7 +14,7 @@ import {
   splitUrl,
   switchTab,
 } from '@/kit'
-import { showAuthModal } from '@/tovik/auth-modal'
+import { showAuthModalFor } from '@/tovik/auth-modal'
 import { showShareModal } from '@/tovik/share-modal'
 import { useAppStore } from '@/tovik/store/app'
 import { useUserStore } from '@/tovik/store/user'
@@ -77,8 +77,8 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
   }
   const { row, search } = target
   if (row.meta.auth === true && !useUserStore().isLogin) {
-    showAuthModal()
-    return Promise.resolve()
+    // Once signed in, the member lands on the page that was refused, with its query.
+    return showAuthModalFor({ path: row.path + search, query: target.query })
   }
   if (row.tab !== undefined) {
     // The kit's tab switch carries no query; a tab page finds it in the app store.

@@ -16,7 +16,7 @@ describe('$store', () => {
   it('gives every caller the same instance, with the starting values', () => {
     expect($store('user')).toBe(useUserStore())
     expect($store('modal')).toBe($store('modal'))
-    expect($store('modal')).toMatchObject({ auth: '', authQuery: {}, share: false, menu: false })
+    expect($store('modal')).toMatchObject({ auth: '', share: false, menu: false })
     expect($store('sys')).toMatchObject({ mode: 'light', theme: 'danger', fontSize: 'standard' })
     expect($store('app').paramsForTabbar).toBeNull()
   })

@@ -1,12 +1,11 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import type { AuthPageQuery, AuthView } from '@/tovik/auth-modal'
+import type { AuthView } from '@/tovik/auth-modal'
 
 export const useModalStore = defineStore('modal', () => {
-  /** The sign-in view on show, "" while closed. */
+  /** The view the auth popup shows, "" while closed (the sign-in pages take no part in it). */
   const auth = ref<AuthView | ''>('')
-  const authQuery = ref<AuthPageQuery>({})
   const share = ref(false)
   const menu = ref(false)
-  return { auth, authQuery, share, menu }
+  return { auth, share, menu }
 })
