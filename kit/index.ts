@@ -143,3 +143,4 @@ export {
   type WxpayRequest,
   type AlipayRequest,
 } from './payment'
+export { getImageInfo, type ImageInfo, type ImageInfoOptions } from './image-info'
