@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import type { KitTestHook } from '../kit/test-hook'
 
 /** The props a browser test dresses a stand-in page with before it opens (test build only). */
 export interface StubDress {
@@ -38,3 +39,8 @@ export async function writeClipboard(page: Page, text: string): Promise<void> {
 }
 
 export const toast = (page: Page) => page.locator('.kit-toast')
+
+/** The test handles as the frame tests use them, the scripted scanner and the shares included. */
+export interface FrameTestWindow {
+  __kit: KitTestHook
+}

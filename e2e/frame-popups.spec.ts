@@ -14,6 +14,7 @@ import {
 } from './fixtures'
 import {
   allowClipboard,
+  type FrameTestWindow,
   dress,
   readClipboard,
   tapTargetOf,
@@ -163,7 +164,7 @@ test.describe('the share popup', () => {
     await openSharePopup(page)
     await sharePopup(page, LIST).getByRole('button', { name: '微信好友' }).tap()
     await expect(sharePopup(page, LIST)).toBeHidden()
-    const shares = await page.evaluate(() => (window as unknown as TestWindow).__kit.shares())
+    const shares = await page.evaluate(() => (window as unknown as FrameTestWindow).__kit.shares())
     expect(shares.at(-1)).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',

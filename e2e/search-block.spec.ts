@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, go, launch, pageOf, stack, test, type TestWindow } from './fixtures'
-import { allowClipboard, dress, readClipboard, tapTargetOf, toast } from './frame-helpers'
+import {
+  allowClipboard,
+  dress,
+  readClipboard,
+  tapTargetOf,
+  toast,
+  type FrameTestWindow,
+} from './frame-helpers'
 
 const BAR_PAGE = '/pages/index/page'
 const BLOCK_PAGE = '/pages/activity/index'
@@ -9,9 +16,9 @@ const GOODS_LIST = '/pages/goods/list'
 
 const scanner = {
   next: (page: Page, text: string) =>
-    page.evaluate((t) => (window as unknown as TestWindow).__kit.scanner.next(t), text),
+    page.evaluate((t) => (window as unknown as FrameTestWindow).__kit.scanner.next(t), text),
   fail: (page: Page, errMsg: string) =>
-    page.evaluate((m) => (window as unknown as TestWindow).__kit.scanner.fail(m), errMsg),
+    page.evaluate((m) => (window as unknown as FrameTestWindow).__kit.scanner.fail(m), errMsg),
 }
 
 /** A decorated bar with a search cell that offers the scanner. */
