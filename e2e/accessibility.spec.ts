@@ -2,15 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import type { AxeResults } from 'axe-core'
 import { expect } from './fixtures'
-import {
-  freshStart,
-  grouped,
-  guestRows,
-  memberRows,
-  slices,
-  walkPages,
-  walkTest as test,
-} from './page-walk'
+import { checkPages, grouped, guestRows, memberRows, slices, walkTest as test } from './page-walk'
 
 // Every page of the page table passes the accessibility checker with no serious or
 // critical finding: as a guest, and signed in for the member pages. Server HTML
@@ -72,8 +64,7 @@ for (const { rows, signedIn } of runs) {
   test(`no serious accessibility finding ${who}: ${rows[0].path} … ${rows.at(-1)!.path}`, async ({
     page,
   }) => {
-    await freshStart(page, signedIn)
-    const faults = await walkPages(page, rows, () => axeFaults(page))
+    const faults = await checkPages(page, rows, signedIn, () => axeFaults(page))
     expect(grouped(faults), 'serious or critical findings of the accessibility checker').toEqual([])
   })
 }

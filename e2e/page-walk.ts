@@ -102,38 +102,81 @@ export async function settle(page: Page, startedBefore = -1, limitMs = 3000): Pr
   )
 }
 
+export interface Fault {
+  path: string
+  fault: string
+}
+
+const stackDepth = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__kit.stack().length)
+
 /**
  * Opens each row's page over the home tab, lets it settle, runs `check` on it and
- * closes it again. `check` gives the faults it found, each a short line; the walk
- * gives them all, each line prefixed with the page's path.
+ * closes it again. `check` gives the faults it found, each a short line. A page that
+ * sends the member on by itself (a guest's calls lead to the sign-in page) is not
+ * checked but given back in `ledAway`.
  */
 export async function walkPages(
   page: Page,
   rows: PageRow[],
   check: (path: string) => Promise<string[]>,
-): Promise<{ path: string; fault: string }[]> {
+): Promise<{ faults: Fault[]; ledAway: PageRow[] }> {
   const t = trackRequests(page)
-  const faults: { path: string; fault: string }[] = []
-  for (const { path } of rows) {
+  const faults: Fault[] = []
+  const ledAway: PageRow[] = []
+  for (const row of rows) {
+    const { path } = row
+    const depth = await stackDepth(page)
     const startedBefore = t.started
     await openPage(page, path)
-    await expect(pageOf(page, path), path).toBeVisible()
+    await expect(pageOf(page, path), path).toBeAttached()
+    await settle(page, startedBefore)
     const top = await page.evaluate(
       () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
     )
-    expect(top, `top of the stack after opening ${path}`).toBe(path)
-    await settle(page, startedBefore)
-    for (const fault of await check(path)) faults.push({ path, fault })
-    if (!(tabPaths as readonly string[]).includes(path)) {
-      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
-      await expect(pageOf(page, path)).toHaveCount(0)
+    if (top === path) {
+      await expect(pageOf(page, path), path).toBeVisible()
+      for (const fault of await check(path)) faults.push({ path, fault })
+    } else {
+      ledAway.push(row)
     }
+    // Back to where the walk stood: the page and whatever it opened over itself.
+    for (let i = 0; i < 4 && (await stackDepth(page)) > depth; i++) {
+      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    }
+    if (!(tabPaths as readonly string[]).includes(path))
+      await expect(pageOf(page, path), `${path} closed again`).toHaveCount(0)
   }
-  return faults
+  return { faults, ledAway }
+}
+
+/**
+ * A cold start, then `check` on each row's page: as a guest or signed in. Pages that send
+ * a guest to the sign-in page are checked once more, signed in, so each page is checked
+ * on its own screen.
+ */
+export async function checkPages(
+  page: Page,
+  rows: PageRow[],
+  signedIn: boolean,
+  check: (path: string) => Promise<string[]>,
+): Promise<Fault[]> {
+  await freshStart(page, signedIn)
+  const first = await walkPages(page, rows, check)
+  if (!first.ledAway.length) return first.faults
+  const left = first.ledAway.map((row) => row.path)
+  expect(signedIn, `pages that did not stay open for a signed-in member: ${left}`).toBe(false)
+  await signIn(page)
+  const again = await walkPages(page, first.ledAway, check)
+  expect(
+    again.ledAway.map((row) => row.path),
+    'pages that did not stay open signed in',
+  ).toEqual([])
+  return [...first.faults, ...again.faults]
 }
 
 /** Faults grouped by their text, each with the pages it showed on: one line per fault. */
-export function grouped(faults: { path: string; fault: string }[]): string[] {
+export function grouped(faults: Fault[]): string[] {
   const byFault = new Map<string, string[]>()
   for (const { path, fault } of faults) byFault.set(fault, [...(byFault.get(fault) ?? []), path])
   return [...byFault].map(([fault, paths]) => {

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import { HOME, expect, pageOf, type TestWindow } from './fixtures'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets, textSizes } from './measure'
 import {
+  checkPages,
   freshStart,
   grouped,
   guestRows,
   memberRows,
   slices,
-  walkPages,
   walkTest as test,
 } from './page-walk'
 
@@ -37,8 +37,7 @@ for (const { rows, signedIn } of runs) {
   test(`controls of 44 px and body text of 16 px ${who}: ${rows[0].path} … ${rows.at(-1)!.path}`, async ({
     page,
   }) => {
-    await freshStart(page, signedIn)
-    const faults = await walkPages(page, rows, (path) => sizeFaults(page, path))
+    const faults = await checkPages(page, rows, signedIn, (path) => sizeFaults(page, path))
     expect(grouped(faults), 'controls too small to tap, or body text too small').toEqual([])
   })
 }
