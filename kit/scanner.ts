@@ -1,6 +1,9 @@
-// The phone's code scanner: camera or an album picture, QR codes and bar codes. The web build
-// has none of its own; the native shell (or the test build) hands one in with registerScanner.
-// A failure rejects with { errMsg }, "scanCode:fail cancel" when the member backed out.
+import { isNativePlatform } from './system'
+
+// The phone's code scanner, QR codes and bar codes: on the phone the barcode plugin's camera
+// scanner; the web build has none of its own (the test build hands in a scripted one with
+// registerScanner). A failure rejects with { errMsg }, "scanCode:fail cancel" when the member
+// backed out.
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -42,8 +45,39 @@ function failure(error: unknown): ScanFailure {
   return { errMsg }
 }
 
+/** The phone's camera scanner (the barcode plugin's ready-made screen). */
+const nativeScanner: ScanService = {
+  async scan(options) {
+    const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning')
+    if (/android/i.test(navigator.userAgent)) {
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
+      if (!available) {
+        // Fetched by the phone in the background; the member can scan again shortly.
+        void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => {})
+        throw { errMsg: 'scanCode:fail scanner module not installed yet' }
+      }
+    }
+    const kinds = options.scanType ?? ['qrCode', 'barCode']
+    // No list means every format.
+    const formats = kinds.includes('barCode') ? undefined : [BarcodeFormat.QrCode]
+    let barcodes
+    try {
+      ;({ barcodes } = await BarcodeScanner.scan(formats ? { formats } : {}))
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error ?? '')
+      throw {
+        errMsg: /cancel/i.test(message) ? 'scanCode:fail cancel' : `scanCode:fail ${message}`,
+      }
+    }
+    const first = barcodes?.[0]
+    if (!first) throw { errMsg: 'scanCode:fail cancel' }
+    return { result: first.rawValue ?? '', scanType: String(first.format ?? '') }
+  },
+}
+
 export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
-  if (!service) throw { errMsg: 'scanCode:fail no scanner on this device' } satisfies ScanFailure
+  const scanner = service ?? (isNativePlatform() ? nativeScanner : null)
+  if (!scanner) throw { errMsg: 'scanCode:fail no scanner on this device' } satisfies ScanFailure
   const chosen: ScanOptions = {
     onlyFromCamera: options.onlyFromCamera === true,
     scanType: options.scanType?.length ? [...options.scanType] : ['qrCode', 'barCode'],
@@ -51,7 +85,7 @@ export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
   }
   let answer: { result: string; scanType?: string }
   try {
-    answer = await service.scan(chosen)
+    answer = await scanner.scan(chosen)
   } catch (error) {
     throw failure(error)
   }

@@ -1,6 +1,9 @@
-// Sharing a message through a social app of the phone (WeChat). The native shell hands its
-// service in with registerShareService; the web build has no such app and keeps every message
-// it was asked to share in a list instead, which the test build can read.
+import { isNativePlatform } from './system'
+
+// Sharing a message through a social app of the phone (WeChat). A native shell with the WeChat
+// SDK hands its service in with registerShareService; without it the phone's own share sheet
+// carries the link, and the member picks the chat there. The web build has neither and keeps
+// every message it was asked to share in a list instead, which the test build can read.
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
@@ -20,6 +23,22 @@ export interface ShareService {
 }
 
 let service: ShareService | null = null
+
+const systemShareSheet: ShareService = {
+  async share(message) {
+    const { Share } = await import('@capacitor/share')
+    try {
+      await Share.share({
+        title: message.title || undefined,
+        text: message.summary || undefined,
+        url: message.href || undefined,
+      })
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error ?? '')
+      throw { errMsg: /cancel/i.test(text) ? 'share:fail cancel' : `share:fail ${text}` }
+    }
+  },
+}
 const recorded: ShareMessage[] = []
 
 export function registerShareService(next: ShareService | null): void {
@@ -43,12 +62,13 @@ export async function shareMessage(
     summary: text(options.summary),
     imageUrl: text(options.imageUrl),
   }
-  if (!service) {
+  const sharer = service ?? (isNativePlatform() ? systemShareSheet : null)
+  if (!sharer) {
     recorded.push(message)
     return { errMsg: 'share:ok' }
   }
   try {
-    await service.share(message)
+    await sharer.share(message)
   } catch (error) {
     const errMsg =
       error &&
