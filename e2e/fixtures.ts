@@ -1,5 +1,6 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startFakeServer } from '../fake-server/server'
+import type { KitTestHook } from '../kit/test-hook'
 
 export { expect }
 
@@ -132,13 +133,7 @@ export function expectNoConsoleErrors(errors: string[], where = ''): void {
 
 /** The kit test hook and the framework, as the tests see them in the page (`window as unknown as TestWindow`). */
 export interface TestWindow {
-  __kit: {
-    stack(): StackEntry[]
-    openLink(url: string): void
-    open(path: string, query?: Record<string, unknown>): Promise<number>
-    back(): Promise<void>
-    domNodes(): number
-  }
+  __kit: KitTestHook
   __tovik: any
 }
 
