@@ -23,6 +23,7 @@ import {
 } from './frame-helpers'
 
 const LIST = '/pages/goods/list'
+const SIGN_IN = '/pages/auth/code-login'
 const LINK_ADDRESS = 'https://m.chetang.example/'
 
 const store = (page: Page, name: string, read: string) =>
@@ -184,7 +185,9 @@ test.describe('the share popup', () => {
     await openSharePopup(page)
     await sharePopup(page, LIST).getByRole('button', { name: '生成海报' }).tap()
     await expect(sharePopup(page, LIST)).toBeHidden()
-    expect(await store(page, 'modal', 'auth')).toBe('smsLogin')
+    // The default sign-in is the SMS sign-in page, over the page that asked.
+    await expect(pageOf(page, SIGN_IN)).toBeVisible()
+    expect((await stack(page)).map((e) => e.path)).toEqual([HOME, LIST, SIGN_IN])
     await expect(pageOf(page, LIST).getByRole('dialog', { name: '分享海报' })).toHaveCount(0)
   })
 
@@ -247,11 +250,13 @@ test.describe('the quick menu', () => {
       await expect(menu).toBeHidden()
       expect(await store(page, 'modal', 'menu'), text).toBe(false)
       if (needsMember) {
-        expect(await store(page, 'modal', 'auth'), text).toBe('smsLogin')
-        expect(await stack(page), text).toEqual(before)
-        await page.evaluate(
-          () => ((window as unknown as TestWindow).__tovik.$store('modal').auth = ''),
-        )
+        // The gate sends the guest to the sign-in instead of the member page.
+        await expect(pageOf(page, SIGN_IN), text).toBeVisible()
+        expect(
+          (await stack(page)).map((e) => e.path),
+          text,
+        ).toEqual([...before.map((e) => e.path), SIGN_IN])
+        await expect(pageOf(page, path)).toHaveCount(0)
       } else {
         await expect(pageOf(page, path), text).toBeVisible()
         expect((await stack(page)).at(-1)?.path, text).toBe(path)
