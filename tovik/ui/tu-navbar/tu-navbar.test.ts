@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 
 const page = vi.hoisted(() => ({ path: '/pages/goods/list' }))
 vi.mock('@/kit', async (actual) => ({
@@ -16,6 +16,11 @@ vi.mock('@/tovik/router', () => ({ $router: router }))
 vi.mock('@/tovik/platform', () => ({ $platform: { device: { statusBarHeight: 0 } } }))
 
 import TuNavbar from './tu-navbar.vue'
+
+// Vant's bar measures itself on a timer: a bar left mounted would measure after the test's window is gone.
+enableAutoUnmount(afterEach)
+// Its last timers (up to 300 ms after mount) must fire while the window still exists.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 beforeEach(() => {
   vi.clearAllMocks()
