@@ -44,6 +44,8 @@ export const droppedPermissions = [
 ] as const
 
 export const manifest = {
+  /** Android application id and iOS bundle id. */
+  appId: 'cn.chetang.health',
   name: '澈棠健康',
   versionName: '1.0.0000',
   versionCode: 100000,
@@ -63,7 +65,9 @@ export const manifest = {
     settings: { weixinAppId: 'VITE_WEIXIN_APP_ID', universalLink: 'VITE_UNIVERSAL_LINK' },
   },
   android: {
-    minSdkVersion: 21,
+    // Not Android 5 (21): the native shell's runtime (Capacitor 7) starts at Android 6, and a
+    // project set lower does not build.
+    minSdkVersion: 23,
     schemes: ['chetang'],
     permissions: androidPermissions,
     features: ['android.hardware.camera', 'android.hardware.camera.autofocus'],
@@ -76,6 +80,8 @@ export const manifest = {
       NSCameraUsageDescription: '需要同意访问您的摄像头拍摄照片才能完善该条目',
       NSPhotoLibraryUsageDescription: '需要同意访问您的相册选取图片才能完善该条目',
       NSPhotoLibraryAddUsageDescription: '需要同意访问您的相册才能保存该图片',
+      // Without a location text the phone refuses every position request (nearby pick-up stores).
+      NSLocationWhenInUseUsageDescription: '需要获取您的位置才能为您推荐附近的门店',
       NSUserTrackingUsageDescription:
         '开启追踪并不会获取您在其它站点的隐私信息,该行为仅用于标识设备,保障服务安全和提升浏览体验',
     },

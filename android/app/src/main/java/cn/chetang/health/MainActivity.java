@@ -1,0 +1,5 @@
+package cn.chetang.health;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
