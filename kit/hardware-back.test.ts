@@ -24,7 +24,8 @@ vi.mock('./system', async (actual) => ({
 
 const PageHost = (await import('./PageHost.vue')).default
 const { getPages, openPage, relaunch, setupPages, switchTab } = await import('./pages')
-const { showModal } = await import('./ui')
+const { showActionSheet, showModal } = await import('./ui')
+const { registerBackDismiss } = await import('./back-dismiss')
 
 const def = (path: string, tab?: number) => ({
   path,
@@ -69,6 +70,26 @@ describe("the phone's back button", () => {
     await pressBack()
     expect(paths()).toEqual(['/t/home'])
     expect(shell.exitApp).not.toHaveBeenCalled()
+  })
+
+  it('closes what is open first, then pops the page, then on the tab page leaves', async () => {
+    await switchTab('/t/mall')
+    await openPage('/t/a')
+    const popup = vi.fn()
+    const release = registerBackDismiss(popup)
+    const sheet = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await pressBack()
+    await expect(sheet).resolves.toBeNull()
+    expect(popup).not.toHaveBeenCalled()
+    await pressBack()
+    expect(popup).toHaveBeenCalledOnce()
+    expect(paths()).toEqual(['/t/mall', '/t/a'])
+    release()
+    await pressBack()
+    expect(paths()).toEqual(['/t/mall'])
+    expect(shell.exitApp).not.toHaveBeenCalled()
+    await pressBack()
+    expect(shell.exitApp).toHaveBeenCalledOnce()
   })
 
   it('closes an open dialog first, even on a tab page', async () => {

@@ -62,6 +62,20 @@ export {
 } from './storage'
 export { emit, on, once, off } from './events'
 export { setClipboardData } from './clipboard'
+export { openBrowser } from './browser'
+export {
+  getLocation,
+  type LocationOptions,
+  type LocationResult,
+  type LocationFailure,
+} from './location'
+export {
+  chooseImage,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type ChosenImage,
+  type ImageSource,
+} from './image-picker'
 export { hideTabBar } from './tabbar'
 export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './launch'
 export {

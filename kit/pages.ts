@@ -7,6 +7,7 @@ import {
   writeAddress,
 } from './address'
 import { initLaunch } from './launch'
+import { closeSplashAfter } from './native/splash'
 import { buildQuery, splitPath } from './query'
 import { dismissTopDialog, showPageTitle, showToast } from './ui'
 
@@ -106,7 +107,7 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
   }
   // A kept address shows its page at once; a link opens later, over the entry tab.
   landingPath = start && defs.has(start.path) ? start.path : entryPath
-  return enqueue(async () => {
+  const ready = enqueue(async () => {
     const entry = defs.get(entryPath)
     if (!entry) {
       console.error('[kit/pages] entry page is not registered:', entryPath)
@@ -121,6 +122,8 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
     else await push(entry, {}, 'relaunch')
     if (target && start) await push(target, start.query, 'push')
   })
+  if (addressOn) void closeSplashAfter(ready)
+  return ready
 }
 
 function openAddress(address: { path: string; query: Record<string, string> }): void {
