@@ -8,6 +8,7 @@ import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
 import { registerSocialRoutes, resetSocialState } from './social.ts'
+import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
 import { registerTradeRoutes } from './trade.ts'
 
 export function registerApiRoutes(api: Hono): void {
@@ -18,6 +19,7 @@ export function registerApiRoutes(api: Hono): void {
   registerInfraRoutes(api)
   registerSocialRoutes(api)
   registerBrokerageRoutes(api)
+  registerTherapyRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -25,4 +27,5 @@ export function resetApiState(): void {
   resetPaymentState()
   resetSocialState()
   resetBrokerageState()
+  resetTherapyState()
 }

@@ -1,0 +1,197 @@
+import { describe, expect, it, vi } from 'vitest'
+import {
+  cardHeight,
+  cardTexts,
+  catalogueFilter,
+  createPictureHeights,
+  emptyColumns,
+  nextSort,
+  pictureHeight,
+  placeCards,
+  titleLines,
+  type CatalogueRecord,
+  type SortState,
+} from './catalogue'
+import { moneyText, rateText } from './money'
+
+describe('picture height and card estimate', () => {
+  it.each([
+    [1000, 300, 180], // 103.5 is below the smallest height
+    [750, 500, 230],
+    [690, 920, 460],
+    [345, 100.5, 180],
+    [600, 601, 346], // 345.575 rounds to the nearest
+    [1000, 1000, 345],
+    [2, 1, 180],
+    [0, 500, 260],
+    [500, 0, 260],
+    [undefined, 500, 260],
+  ])('%s × %s counts %s high', (w, h, expected) => {
+    expect(pictureHeight(w, h)).toBe(expected)
+  })
+
+  it('rounds a half up', () => {
+    // 345 × 3 / 2 = 517.5
+    expect(pictureHeight(2, 3)).toBe(518)
+  })
+
+  it.each([
+    ['', 1],
+    ['一二三四五六七八九十一二', 1],
+    ['一二三四五六七八九十一二三', 2],
+    ['x'.repeat(40), 2],
+  ])('a title of %j has %s line(s)', (title, lines) => {
+    expect(titleLines({ title })).toBe(lines)
+  })
+
+  it('falls back from title to name; without picture and title a card is 442', () => {
+    expect(titleLines({ title: '', name: 'n'.repeat(13) })).toBe(2)
+    expect(cardHeight(260, {})).toBe(442)
+  })
+})
+
+describe('two-column placement', () => {
+  const rec = (id: number, title = ''): CatalogueRecord => ({ id, title })
+
+  it('puts the first card left, a tie left, and every next card into the shorter column', () => {
+    const columns = emptyColumns<CatalogueRecord>()
+    // 442 each with a 260 picture and a one-line title.
+    placeCards(columns, [rec(1), rec(2), rec(3)], [260, 260, 260])
+    expect(columns.left.map((r) => r.id)).toEqual([1, 3])
+    expect(columns.right.map((r) => r.id)).toEqual([2])
+
+    const tie = emptyColumns<CatalogueRecord>()
+    placeCards(tie, [rec(1)], [260])
+    tie.rightHeight = tie.leftHeight
+    placeCards(tie, [rec(2)], [100])
+    expect(tie.left.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('follows the heights: a tall card on the left sends the next two right', () => {
+    const columns = emptyColumns<CatalogueRecord>()
+    placeCards(columns, [rec(1), rec(2), rec(3), rec(4)], [460, 180, 180, 180])
+    // 642 | 362 → 362 + 362 = 724 > 642 → the fourth goes left.
+    expect(columns.left.map((r) => r.id)).toEqual([1, 4])
+    expect(columns.right.map((r) => r.id)).toEqual([2, 3])
+    expect([columns.leftHeight, columns.rightHeight]).toEqual([642 + 362, 724])
+  })
+})
+
+describe('picture-height cache', () => {
+  it('probes an address once, shares a probe under way, caches a failure as 260', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((done) => (release = done))
+    const probe = vi.fn(async (url: string) => {
+      await gate
+      if (url.includes('broken')) throw new Error('404')
+      return { width: 750, height: 500 }
+    })
+    const heights = createPictureHeights(probe, (p) => `https://cdn.test${p}`)
+    const a: CatalogueRecord = { picUrl: '/a.png' }
+    const b: CatalogueRecord = { image: '/a.png', picUrl: '/other.png' }
+    const broken: CatalogueRecord = { picUrl: '/broken.png' }
+    const pending = Promise.all([
+      heights.heightOf(a),
+      heights.heightOf(b),
+      heights.heightOf(broken),
+    ])
+    release()
+    expect(await pending).toEqual([230, 230, 260])
+    expect(probe.mock.calls.map(([url]) => url)).toEqual([
+      'https://cdn.test/a.png',
+      'https://cdn.test/broken.png',
+    ])
+    expect(a._waterfallImageHeight).toBe(230)
+    // Later records with the same addresses ask nothing new.
+    expect(await heights.heightOf({ picUrl: '/broken.png' })).toBe(260)
+    expect(await heights.heightOf({ picUrl: '/a.png' })).toBe(230)
+    expect(probe).toHaveBeenCalledTimes(2)
+  })
+
+  it('uses a height already on the record, and 260 without a picture (nothing cached)', async () => {
+    const probe = vi.fn(async () => ({ width: 1, height: 1 }))
+    const heights = createPictureHeights(probe, (p) => p)
+    expect(await heights.heightOf({ picUrl: '/x.png', _waterfallImageHeight: 300 })).toBe(300)
+    expect(await heights.heightOf({ picUrl: '' })).toBe(260)
+    expect(probe).not.toHaveBeenCalled()
+    expect(heights.size()).toBe(0)
+  })
+})
+
+describe('sort and filter', () => {
+  const start: SortState = { sortKey: 'default', sortField: null, sortAsc: false }
+
+  it('flips the price direction on each further tap; another sort then price starts ascending', () => {
+    const once = nextSort(start, 'price')
+    const twice = nextSort(once, 'price')
+    const thrice = nextSort(twice, 'price')
+    expect([once.sortAsc, twice.sortAsc, thrice.sortAsc]).toEqual([true, false, true])
+    const sales = nextSort(twice, 'sales')
+    expect(sales).toEqual({ sortKey: 'sales', sortField: 'salesCount', sortAsc: false })
+    expect(nextSort(sales, 'price')).toEqual({
+      sortKey: 'price',
+      sortField: 'price',
+      sortAsc: true,
+    })
+    expect(nextSort(sales, 'popularity').sortField).toBe('browseCount')
+    expect(nextSort(thrice, 'default')).toEqual(start)
+  })
+
+  it('sends a name only for a keyword, and a sort only when one is set', () => {
+    expect(catalogueFilter({ ...start, productType: 3, keyword: '' })).toEqual({ productType: 3 })
+    expect(
+      catalogueFilter({ ...nextSort(start, 'price'), productType: 2, keyword: '艾灸' }),
+    ).toEqual({ productType: 2, name: '艾灸', sortField: 'price', sortAsc: true })
+  })
+})
+
+describe('card texts and money', () => {
+  it.each([
+    [1990, '19.90'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    ['1990', '19.90'],
+    [-500, '-5.00'],
+  ])('money text of %j is %s', (fen, text) => {
+    expect(moneyText(fen)).toBe(text)
+  })
+
+  it.each([
+    [85, '8.5'],
+    [90, '9'],
+    [100, '10'],
+  ])('rate %s is %s折', (rate, text) => {
+    expect(rateText(rate)).toBe(text)
+  })
+
+  it('takes the first of a price list, the tags in order, the sales line', () => {
+    const texts = cardTexts(
+      {
+        name: '中药熏蒸',
+        price: [990, 1990],
+        promotionPrice: 0,
+        discountRate: 85,
+        discountAmount: 500,
+        productType: 2,
+        serviceCount: 6,
+      },
+      3,
+    )
+    expect(texts).toEqual({
+      title: '中药熏蒸',
+      tags: ['6次', '8.5折', '优惠¥5.00'],
+      price: '9.90',
+      sales: '已售 0',
+    })
+  })
+
+  it('reads the count by the record type, else the tab; an activity price wins', () => {
+    expect(cardTexts({ productType: 3, serviceCount: 4 }, 3).tags).toEqual([])
+    expect(cardTexts({ totalCount: 10 }, 3).tags).toEqual(['10次'])
+    expect(cardTexts({ totalCount: 10 }, 2).tags).toEqual([])
+    const promo = cardTexts({ title: 't', price: 990, promotionPrice: 880, salesCount: 12 }, 3)
+    expect(promo).toMatchObject({ price: '8.80', tags: ['活动价¥8.80'], sales: '已售 12' })
+  })
+})

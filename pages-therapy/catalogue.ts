@@ -1,0 +1,207 @@
+// The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
+import { amountOf, basePrice, moneyText, promotionTags } from './money'
+
+export type SortKey = 'default' | 'price' | 'sales' | 'popularity'
+export type SortField = 'price' | 'salesCount' | 'browseCount'
+
+export const PAGE_SIZE = 8
+
+export const TABS = [
+  { name: '健康套餐', productType: 3 },
+  { name: '单项理疗', productType: 2 },
+] as const
+
+export const SORTS: { key: SortKey; label: string }[] = [
+  { key: 'default', label: '综合排序' },
+  { key: 'price', label: '价格' },
+  { key: 'sales', label: '销量' },
+  { key: 'popularity', label: '人气' },
+]
+
+/** A therapy service as the catalogue reads it. */
+export interface CatalogueRecord {
+  id?: number
+  title?: string
+  name?: string
+  image?: string
+  picUrl?: string
+  productType?: number
+  totalCount?: number
+  serviceCount?: number
+  discountRate?: number
+  discountAmount?: number
+  promotionPrice?: number
+  price?: number | number[]
+  salesCount?: number
+  /** The picture height measured for the record. */
+  _waterfallImageHeight?: number
+  [key: string]: unknown
+}
+
+export interface SortState {
+  sortKey: SortKey
+  sortField: SortField | null
+  sortAsc: boolean
+}
+
+/** A tap on a sort item: "价格" again flips the direction; the others sort descending. */
+export function nextSort(state: SortState, key: SortKey): SortState {
+  switch (key) {
+    case 'price':
+      return state.sortKey === 'price'
+        ? { sortKey: 'price', sortField: 'price', sortAsc: !state.sortAsc }
+        : { sortKey: 'price', sortField: 'price', sortAsc: true }
+    case 'sales':
+      return { sortKey: 'sales', sortField: 'salesCount', sortAsc: false }
+    case 'popularity':
+      return { sortKey: 'popularity', sortField: 'browseCount', sortAsc: false }
+    default:
+      return { sortKey: 'default', sortField: null, sortAsc: false }
+  }
+}
+
+export interface CatalogueFilter extends SortState {
+  productType: number
+  keyword: string
+}
+
+/** The filter keys of a page request: `name` only for a keyword, the sort only when one is set. */
+export function catalogueFilter(state: CatalogueFilter): Record<string, unknown> {
+  const query: Record<string, unknown> = { productType: state.productType }
+  if (state.keyword) query.name = state.keyword
+  if (state.sortField) {
+    query.sortField = state.sortField
+    query.sortAsc = state.sortAsc
+  }
+  return query
+}
+
+// Column layout: pictures count at a reference width of 345.
+export const REFERENCE_WIDTH = 345
+export const MIN_PICTURE_HEIGHT = 180
+export const UNKNOWN_PICTURE_HEIGHT = 260
+const TEXT_TOP = 32
+const LINE_HEIGHT = 40
+const TEXT_BOTTOM = 110
+const CHARS_PER_LINE = 12
+const MAX_LINES = 2
+
+/** The picture's address before the server address is put in front: `image`, else `picUrl`. */
+export function picturePath(record: CatalogueRecord): string {
+  const image = typeof record.image === 'string' ? record.image : ''
+  const pic = typeof record.picUrl === 'string' ? record.picUrl : ''
+  return image || pic
+}
+
+/** How high a picture of w × h pixels counts; 260 when either side is missing or 0. */
+export function pictureHeight(width: unknown, height: unknown): number {
+  const w = amountOf(width)
+  const h = amountOf(height)
+  if (!w || !h) return UNKNOWN_PICTURE_HEIGHT
+  // Math.round rounds halves up, as the layout wants.
+  return Math.max(MIN_PICTURE_HEIGHT, Math.round((REFERENCE_WIDTH * h) / w))
+}
+
+export function cardTitle(record: CatalogueRecord): string {
+  return (typeof record.title === 'string' && record.title) || record.name || ''
+}
+
+/** Title lines of a card: 12 UTF-16 units a line, at least 1, at most 2. */
+export function titleLines(record: CatalogueRecord): number {
+  const lines = Math.ceil(cardTitle(record).length / CHARS_PER_LINE)
+  return Math.min(MAX_LINES, Math.max(1, lines))
+}
+
+export function cardHeight(pictureHeightValue: number, record: CatalogueRecord): number {
+  return pictureHeightValue + TEXT_TOP + LINE_HEIGHT * titleLines(record) + TEXT_BOTTOM
+}
+
+export interface Columns<T> {
+  left: T[]
+  right: T[]
+  leftHeight: number
+  rightHeight: number
+}
+
+export function emptyColumns<T>(): Columns<T> {
+  return { left: [], right: [], leftHeight: 0, rightHeight: 0 }
+}
+
+/** Puts cards into the shorter column in the given order; a tie goes left. */
+export function placeCards<T extends CatalogueRecord>(
+  columns: Columns<T>,
+  records: readonly T[],
+  heights: readonly number[],
+): void {
+  records.forEach((record, i) => {
+    const estimate = cardHeight(heights[i] ?? UNKNOWN_PICTURE_HEIGHT, record)
+    if (columns.leftHeight <= columns.rightHeight) {
+      columns.left.push(record)
+      columns.leftHeight += estimate
+    } else {
+      columns.right.push(record)
+      columns.rightHeight += estimate
+    }
+  })
+}
+
+export type SizeProbe = (url: string) => Promise<{ width?: number; height?: number }>
+
+/**
+ * The picture heights of one catalogue, by full address: a probe under way is shared, a settled
+ * height (a failure's 260 too) is kept for the life of the page; at most one probe per address.
+ */
+export function createPictureHeights(probe: SizeProbe, toUrl: (path: string) => string) {
+  const cache = new Map<string, Promise<number> | number>()
+
+  async function heightOf(record: CatalogueRecord): Promise<number> {
+    const path = picturePath(record)
+    const url = path ? toUrl(path) : ''
+    if (!url) return UNKNOWN_PICTURE_HEIGHT
+    if (typeof record._waterfallImageHeight === 'number') return record._waterfallImageHeight
+    let entry = cache.get(url)
+    if (entry === undefined) {
+      const pending = Promise.resolve()
+        .then(() => probe(url))
+        .then(
+          (size) => pictureHeight(size?.width, size?.height),
+          () => UNKNOWN_PICTURE_HEIGHT,
+        )
+        .then((height) => {
+          cache.set(url, height)
+          return height
+        })
+      cache.set(url, pending)
+      entry = pending
+    }
+    const height = await entry
+    record._waterfallImageHeight = height
+    return height
+  }
+
+  return { heightOf, size: () => cache.size }
+}
+
+export interface CardTexts {
+  title: string
+  tags: string[]
+  price: string
+  sales: string
+}
+
+/** What a card says; the count tag reads the record's type, else the selected tab's. */
+export function cardTexts(record: CatalogueRecord, selectedType: number): CardTexts {
+  const type = amountOf(record.productType) || selectedType
+  const tags: string[] = []
+  if (type === 3 && amountOf(record.totalCount)) tags.push(`${amountOf(record.totalCount)}次`)
+  if (type === 2 && amountOf(record.serviceCount)) tags.push(`${amountOf(record.serviceCount)}次`)
+  tags.push(...promotionTags(record))
+  const promotion = amountOf(record.promotionPrice)
+  const price = promotion > 0 ? promotion : basePrice(record.price)
+  return {
+    title: cardTitle(record),
+    tags,
+    price: moneyText(price),
+    sales: `已售 ${amountOf(record.salesCount)}`,
+  }
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { ApiResponse } from '@/tovik/request/types'
+import type { CatalogueRecord } from './catalogue'
+import { useCatalogue } from './use-catalogue'
+
+type Reply = ApiResponse<{ list: CatalogueRecord[]; total: number }> | false
+
+/** A server whose replies the test releases one by one, in any order. */
+function scriptedServer() {
+  const calls: { query: Record<string, unknown>; answer: (reply: Reply) => void }[] = []
+  const getPage = vi.fn(
+    (query: Record<string, unknown>) =>
+      new Promise<Reply>((answer) => calls.push({ query, answer })),
+  )
+  return { getPage, calls }
+}
+
+/** Probes that settle when the test says, per address. */
+function scriptedProbes() {
+  const waiting = new Map<string, (size: { width: number; height: number }) => void>()
+  const probe = vi.fn(
+    (url: string) =>
+      new Promise<{ width: number; height: number }>((done) => waiting.set(url, done)),
+  )
+  return {
+    probe,
+    settle: (url: string, w = 750, h = 500) => waiting.get(url)?.({ width: w, height: h }),
+  }
+}
+
+const ok = (list: CatalogueRecord[], total: number): Reply => ({
+  code: 0,
+  data: { list, total },
+  msg: '',
+})
+const recs = (...ids: number[]) =>
+  ids.map((id) => ({ id, name: `服务${id}`, picUrl: `/p${id}.png` }))
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+const ids = (list: CatalogueRecord[]) => list.map((r) => r.id)
+
+function setup() {
+  const server = scriptedServer()
+  const probes = scriptedProbes()
+  const catalogue = useCatalogue({ getPage: server.getPage, probe: probes.probe, toUrl: (p) => p })
+  return { ...server, ...probes, catalogue }
+}
+
+describe('the catalogue state', () => {
+  it('loads tab 3 without keyword or sort, eight a page, and places cards once measured', async () => {
+    const { catalogue, calls, settle } = setup()
+    const done = catalogue.reload()
+    expect(calls[0].query).toEqual({ productType: 3, pageNo: 1, pageSize: 8 })
+    calls[0].answer(ok(recs(1, 2), 10))
+    await flush()
+    // The line says "more" before the pictures are measured; nothing is placed yet.
+    expect(catalogue.loadStatus.value).toBe('more')
+    expect(catalogue.state.loading).toBe(true)
+    expect(catalogue.columns.left).toEqual([])
+    settle('/p2.png')
+    settle('/p1.png')
+    await done
+    expect([ids(catalogue.columns.left), ids(catalogue.columns.right)]).toEqual([[1], [2]])
+    expect(catalogue.state.loading).toBe(false)
+  })
+
+  it('places a later page after an earlier one, whichever finished measuring first', async () => {
+    const { catalogue, calls, settle } = setup()
+    const first = catalogue.reload()
+    calls[0].answer(ok(recs(1, 2), 4))
+    await flush()
+    const second = catalogue.loadMore()
+    expect(calls[1].query.pageNo).toBe(2)
+    calls[1].answer(ok(recs(3, 4), 4))
+    await flush()
+    settle('/p3.png')
+    settle('/p4.png')
+    await flush()
+    expect(catalogue.columns.left).toEqual([])
+    settle('/p1.png')
+    settle('/p2.png')
+    await Promise.all([first, second])
+    expect(ids([...catalogue.columns.left, ...catalogue.columns.right]).sort()).toEqual([
+      1, 2, 3, 4,
+    ])
+    expect(ids(catalogue.columns.left)[0]).toBe(1)
+    expect(catalogue.loadStatus.value).toBe('noMore')
+  })
+
+  it('asks for a failed page again on the next load instead of skipping it', async () => {
+    const { catalogue, calls, settle } = setup()
+    const first = catalogue.reload()
+    calls[0].answer(ok(recs(1), 3))
+    await flush()
+    settle('/p1.png')
+    await first
+    const failed = catalogue.loadMore()
+    calls[1].answer(false)
+    await failed
+    expect(catalogue.loadStatus.value).toBe('more')
+    expect(catalogue.state.loading).toBe(false)
+    void catalogue.loadMore()
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2, 2])
+  })
+
+  it('drops a reply of a tab the member has left', async () => {
+    const { catalogue, calls, settle } = setup()
+    void catalogue.reload()
+    const toSingle = catalogue.tapTab(2)
+    expect(calls.map((c) => c.query.productType)).toEqual([3, 2])
+    calls[1].answer(ok(recs(21), 1))
+    await flush()
+    settle('/p21.png')
+    await toSingle
+    // The slow answer for the first tab arrives last and is not placed.
+    calls[0].answer(ok(recs(31, 32), 2))
+    await flush()
+    settle('/p31.png')
+    settle('/p32.png')
+    await flush()
+    expect(ids([...catalogue.columns.left, ...catalogue.columns.right])).toEqual([21])
+    expect(catalogue.pagination.total).toBe(1)
+  })
+
+  it('a tap on the selected tab sends nothing; a sort tap, the selected one too, reloads', async () => {
+    const { catalogue, calls } = setup()
+    void catalogue.reload()
+    void catalogue.tapTab(3)
+    expect(calls).toHaveLength(1)
+    void catalogue.tapSort('default')
+    void catalogue.tapSort('price')
+    void catalogue.tapSort('price')
+    expect(calls.map((c) => [c.query.pageNo, c.query.sortField, c.query.sortAsc])).toEqual([
+      [1, undefined, undefined],
+      [1, undefined, undefined],
+      [1, 'price', true],
+      [1, 'price', false],
+    ])
+  })
+
+  it('a search of blanks clears the keyword and sends no name; the sort and tab stay', async () => {
+    const { catalogue, calls } = setup()
+    void catalogue.tapTab(2)
+    void catalogue.tapSort('sales')
+    catalogue.state.searchInput = '  艾灸 '
+    void catalogue.search()
+    catalogue.state.searchInput = '   '
+    void catalogue.search()
+    expect(calls.at(-2)!.query).toMatchObject({
+      name: '艾灸',
+      productType: 2,
+      sortField: 'salesCount',
+    })
+    expect(calls.at(-1)!.query).not.toHaveProperty('name')
+    expect(catalogue.state.keyword).toBe('')
+  })
+
+  it('a failed first page shows the empty state with no load line; the picture cache stays', async () => {
+    const { catalogue, calls, settle, probe } = setup()
+    const first = catalogue.reload()
+    calls[0].answer(ok(recs(1), 1))
+    await flush()
+    settle('/p1.png')
+    await first
+    const again = catalogue.reload()
+    calls[1].answer({ code: 500, data: null as never, msg: 'x' })
+    await again
+    expect(catalogue.state.loading).toBe(false)
+    expect(catalogue.pagination.total).toBe(0)
+    const third = catalogue.reload()
+    calls[2].answer(ok(recs(1), 1))
+    await third
+    expect(probe).toHaveBeenCalledTimes(1)
+    expect(ids(catalogue.columns.left)).toEqual([1])
+  })
+})

@@ -1,0 +1,110 @@
+// The catalogue's state: tab, sort and keyword, the pages asked for, and the two columns the
+// cards are placed into once their pictures are measured. The page draws it.
+import { computed, reactive } from 'vue'
+import { usePagedList, type PageReply } from '@/tovik/helper/use-paged-list'
+import type { ApiResponse } from '@/tovik/request/types'
+import {
+  PAGE_SIZE,
+  catalogueFilter,
+  createPictureHeights,
+  emptyColumns,
+  nextSort,
+  placeCards,
+  type CatalogueRecord,
+  type Columns,
+  type SizeProbe,
+  type SortField,
+  type SortKey,
+} from './catalogue'
+
+export interface CatalogueDeps {
+  getPage: (
+    query: Record<string, unknown>,
+  ) => Promise<ApiResponse<PageReply<CatalogueRecord>> | false>
+  probe: SizeProbe
+  toUrl: (path: string) => string
+}
+
+export function useCatalogue(deps: CatalogueDeps) {
+  const state = reactive({
+    searchInput: '',
+    keyword: '',
+    productType: 3,
+    sortKey: 'default' as SortKey,
+    sortField: null as SortField | null,
+    sortAsc: false,
+    /** A reload from page 1 is under way: the empty state waits for it. */
+    loading: true,
+  })
+  const paged = usePagedList<CatalogueRecord>({ load: deps.getPage, pageSize: PAGE_SIZE })
+  const columns = reactive(emptyColumns<CatalogueRecord>()) as Columns<CatalogueRecord>
+  const pictures = createPictureHeights(deps.probe, deps.toUrl)
+
+  // A failed page is asked for again by the next load; the line offers that like "more".
+  const loadStatus = computed(() =>
+    paged.loadStatus.value === 'error' ? 'more' : paged.loadStatus.value,
+  )
+
+  // Each reload starts a new generation: what an older one measures is never placed. Pages of
+  // one generation are placed in the order they arrived, whichever finished measuring first.
+  let generation = 0
+  let placing: Promise<void> = Promise.resolve()
+
+  async function afterPage(gen: number, before: number, arrived: Promise<void>): Promise<void> {
+    await arrived
+    if (gen !== generation) return
+    const added = paged.pagination.list.slice(before)
+    const heights = Promise.all(added.map((record) => pictures.heightOf(record)))
+    const mine = placing.then(async () => {
+      const measured = await heights
+      if (gen !== generation) return
+      placeCards(columns, added, measured)
+      state.loading = false
+    })
+    placing = mine
+    await mine
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    state.loading = true
+    Object.assign(columns, emptyColumns<CatalogueRecord>())
+    placing = Promise.resolve()
+    return afterPage(generation, 0, paged.reset(catalogueFilter(state)))
+  }
+
+  function loadMore(): Promise<void> {
+    if (loadStatus.value !== 'more') return Promise.resolve()
+    const before = paged.pagination.list.length
+    return afterPage(generation, before, paged.loadMore())
+  }
+
+  function tapTab(productType: number): Promise<void> {
+    if (productType === state.productType) return Promise.resolve()
+    state.productType = productType
+    return reload()
+  }
+
+  function tapSort(key: SortKey): Promise<void> {
+    Object.assign(state, nextSort(state, key))
+    return reload()
+  }
+
+  function search(): Promise<void> {
+    state.keyword = state.searchInput.trim()
+    return reload()
+  }
+
+  return {
+    state,
+    columns,
+    pagination: paged.pagination,
+    loadStatus,
+    reload,
+    loadMore,
+    tapTab,
+    tapSort,
+    search,
+    pictureCount: pictures.size,
+  }
+}
