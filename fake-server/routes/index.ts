@@ -7,6 +7,7 @@ import { registerInfraRoutes } from './infra.ts'
 import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
+import { registerShopRoutes, resetShopState } from './shop.ts'
 import { registerSocialRoutes, resetSocialState } from './social.ts'
 import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
 import { registerTradeRoutes } from './trade.ts'
@@ -20,6 +21,7 @@ export function registerApiRoutes(api: Hono): void {
   registerSocialRoutes(api)
   registerBrokerageRoutes(api)
   registerTherapyRoutes(api)
+  registerShopRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -28,4 +30,5 @@ export function resetApiState(): void {
   resetSocialState()
   resetBrokerageState()
   resetTherapyState()
+  resetShopState()
 }

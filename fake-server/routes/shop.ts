@@ -1,0 +1,372 @@
+// The shop: goods with SKUs, their activity prices, flash-sale and points activities, coupon
+// templates and taking, the member's cart, and the shop's decorated pages.
+import type { Context, Hono } from 'hono'
+import { BAD_PARAMS, currentMember, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import {
+  seedCartLines,
+  seedCouponTemplates,
+  seedPointActivities,
+  seedSeckills,
+  seedSettlements,
+  seedShopDiyPages,
+  seedSpus,
+  type SeedCartLine,
+  type SeedCouponTemplate,
+  type SeedSku,
+  type SeedSpu,
+} from '../shop-seed.ts'
+import { SEED_MEMBER_ID, db, findMember } from '../state.ts'
+
+export const SPU_MISSING = { code: 1008005000, msg: '商品不存在' }
+export const SPU_OFF_SHELF = { code: 1008005002, msg: '商品已下架' }
+export const SKU_MISSING = { code: 1008006000, msg: '商品 SKU 不存在' }
+export const SKU_STOCK_SHORT = { code: 1008006004, msg: '商品 SKU 库存不足' }
+export const CART_LINE_MISSING = { code: 1011002000, msg: '购物车项不存在' }
+export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
+export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
+export const COUPON_TEMPLATE_MISSING = { code: 1013004000, msg: '优惠劵模板不存在' }
+export const COUPON_NONE_LEFT = { code: 1013004001, msg: '当前剩余数量不够领取' }
+export const COUPON_LIMIT_REACHED = { code: 1013004002, msg: '用户已领取过此优惠券' }
+
+const DAY = 86_400_000
+
+interface ShopState {
+  spus: SeedSpu[]
+  /** Activity prices end a week after the reset, so they are running while the tests run. */
+  promotionEndTime: number
+  couponTemplates: SeedCouponTemplate[]
+  /** member id → template id → coupons taken */
+  taken: Map<number, Map<number, number>>
+  cartLines: SeedCartLine[]
+  nextCartLineId: number
+}
+
+function seedShop(): ShopState {
+  return {
+    spus: seedSpus(),
+    promotionEndTime: Date.now() + 7 * DAY,
+    couponTemplates: seedCouponTemplates(),
+    taken: new Map(),
+    cartLines: seedCartLines(SEED_MEMBER_ID),
+    nextCartLineId: 600,
+  }
+}
+
+const shop: ShopState = seedShop()
+
+export function resetShopState(): void {
+  Object.assign(shop, seedShop())
+  // The shop's decorated pages are served by the decoration route with the others.
+  const ids = new Set(seedShopDiyPages().map((p) => p.id))
+  db.diyPages = [...db.diyPages.filter((p) => !ids.has(p.id)), ...seedShopDiyPages()]
+}
+resetShopState()
+
+/** A positive whole id from a query or body value; undefined for anything else. */
+function idOf(value: unknown): number | undefined {
+  const raw = text(value)
+  if (!/^\d+$/.test(raw)) return undefined
+  const id = Number(raw)
+  return id > 0 ? id : undefined
+}
+
+/** "1,2,3" → [1, 2, 3] in the order given, repeats and unreadable ids dropped. */
+function idList(value: unknown): number[] {
+  const out: number[] = []
+  for (const part of text(value).split(',')) {
+    const id = idOf(part.trim())
+    if (id !== undefined && !out.includes(id)) out.push(id)
+  }
+  return out
+}
+
+const findSpu = (id: number | undefined) => shop.spus.find((s) => s.id === id)
+const onSale = (spu: SeedSpu) => spu.status === 1
+
+function findSku(skuId: number | undefined): { spu: SeedSpu; sku: SeedSku } | undefined {
+  for (const spu of shop.spus) {
+    const sku = spu.skus.find((s) => s.id === skuId)
+    if (sku) return { spu, sku }
+  }
+  return undefined
+}
+
+/** A goods record in the keys of the goods card and the lists. */
+function listRecord(spu: SeedSpu) {
+  const { skus: _skus, description: _description, status: _status, ...rest } = spu
+  return rest
+}
+
+function detailRecord(spu: SeedSpu) {
+  return { ...spu, skus: spu.skus.map((s) => ({ ...s, properties: [...s.properties] })) }
+}
+
+function settlementOf(spuId: number) {
+  const entry = seedSettlements().find((s) => s.spuId === spuId)
+  return {
+    spuId,
+    skus: (entry?.skus ?? []).map((s) => ({ ...s, promotionEndTime: shop.promotionEndTime })),
+    rewardActivity: entry?.rewardActivity,
+  }
+}
+
+function takenBy(memberId: number | undefined, templateId: number): number {
+  if (memberId === undefined) return 0
+  return shop.taken.get(memberId)?.get(templateId) ?? 0
+}
+
+function couponRecord(t: SeedCouponTemplate, memberId: number | undefined) {
+  const left = t.totalCount === -1 || t.takeCount < t.totalCount
+  const underLimit = t.takeLimitCount === -1 || takenBy(memberId, t.id) < t.takeLimitCount
+  return { ...t, productScopeValues: [...t.productScopeValues], canTake: left && underLimit }
+}
+
+const page = <T>(all: T[], c: Context) => {
+  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
+  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
+  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
+}
+
+function cartLineRecord(line: SeedCartLine) {
+  const found = findSku(line.skuId)
+  const spu = found?.spu
+  return {
+    id: line.id,
+    count: line.count,
+    selected: line.selected,
+    sku: found ? { ...found.sku, properties: [...found.sku.properties] } : undefined,
+    spu: spu
+      ? {
+          id: spu.id,
+          name: spu.name,
+          picUrl: spu.picUrl,
+          status: spu.status,
+          stock: spu.stock,
+          categoryId: spu.categoryId,
+        }
+      : undefined,
+  }
+}
+
+const memberLines = (memberId: number) => shop.cartLines.filter((l) => l.memberId === memberId)
+
+const positiveCount = (value: unknown): number | undefined => {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : undefined
+}
+
+export function registerShopRoutes(api: Hono): void {
+  // --- goods ---
+  api.get('/product/spu/page', (c) => {
+    const q = c.req.query()
+    let list = shop.spus.filter((s) => onSale(s) && s.productType <= 1)
+    const categoryId = idOf(q.categoryId)
+    if (categoryId !== undefined) list = list.filter((s) => s.categoryId === categoryId)
+    if (q.keyword) list = list.filter((s) => s.name.includes(q.keyword))
+    if (q.ids) {
+      const ids = idList(q.ids)
+      list = list.filter((s) => ids.includes(s.id))
+    }
+    if (q.categoryIds) {
+      const ids = idList(q.categoryIds)
+      list = list.filter((s) => ids.includes(s.categoryId))
+    }
+    const field = q.sortField as 'price' | 'salesCount' | 'createTime' | undefined
+    if (field === 'price' || field === 'salesCount' || field === 'createTime') {
+      const asc = q.sortAsc === 'true'
+      list = [...list].sort((a, b) => (asc ? a[field] - b[field] : b[field] - a[field]))
+    }
+    return ok(c, page(list.map(listRecord), c))
+  })
+
+  api.get('/product/spu/get-detail', (c) => {
+    const spu = findSpu(idOf(c.req.query('id')))
+    if (!spu) return fail(c, SPU_MISSING.code, SPU_MISSING.msg)
+    if (!onSale(spu)) return fail(c, SPU_OFF_SHELF.code, SPU_OFF_SHELF.msg)
+    return ok(c, detailRecord(spu))
+  })
+
+  // Goods off the shelf are left out; the others come in the order asked for.
+  api.get('/product/spu/list-by-ids', (c) => {
+    const list = idList(c.req.query('ids'))
+      .map((id) => findSpu(id))
+      .filter((s): s is SeedSpu => s !== undefined && onSale(s))
+    return ok(
+      c,
+      list.map((s) => ({ ...listRecord(s), deliveryTypes: [...s.deliveryTypes] })),
+    )
+  })
+
+  // One entry per goods asked for, in the order asked for (an empty text gives none).
+  api.get('/trade/order/settlement-product', (c) => {
+    const ids = idList(c.req.query('spuIds')).filter((id) => findSpu(id))
+    return ok(c, ids.map(settlementOf))
+  })
+
+  // --- flash sales ---
+  api.get('/promotion/seckill-activity/list-by-ids', (c) => {
+    const ids = idList(c.req.query('ids'))
+    return ok(
+      c,
+      seedSeckills().filter((a) => ids.includes(a.id)),
+    )
+  })
+
+  api.get('/promotion/seckill-activity/get-detail', (c) => {
+    const activity = seedSeckills().find((a) => a.id === idOf(c.req.query('id')))
+    if (!activity) return fail(c, SECKILL_MISSING.code, SECKILL_MISSING.msg)
+    const now = Date.now()
+    return ok(c, { ...activity, startTime: now - DAY, endTime: shop.promotionEndTime })
+  })
+
+  // --- points goods ---
+  api.get('/promotion/point-activity/page', (c) => ok(c, page(seedPointActivities(), c)))
+
+  api.get('/promotion/point-activity/list-by-ids', (c) => {
+    const ids = idList(c.req.query('ids'))
+    return ok(
+      c,
+      seedPointActivities().filter((a) => ids.includes(a.id)),
+    )
+  })
+
+  api.get('/promotion/point-activity/get-detail', (c) => {
+    const activity = seedPointActivities().find((a) => a.id === idOf(c.req.query('id')))
+    if (!activity) return fail(c, POINT_MISSING.code, POINT_MISSING.msg)
+    return ok(c, activity)
+  })
+
+  // --- coupon templates ---
+  api.get('/promotion/coupon-template/page', (c) => {
+    const member = currentMember(c)
+    return ok(
+      c,
+      page(
+        shop.couponTemplates.map((t) => couponRecord(t, member?.id)),
+        c,
+      ),
+    )
+  })
+
+  api.get('/promotion/coupon-template/get', (c) => {
+    const t = shop.couponTemplates.find((x) => x.id === idOf(c.req.query('id')))
+    if (!t) return fail(c, COUPON_TEMPLATE_MISSING.code, COUPON_TEMPLATE_MISSING.msg)
+    return ok(c, couponRecord(t, currentMember(c)?.id))
+  })
+
+  // The templates usable for one goods item: those of all goods and those naming it.
+  api.get('/promotion/coupon-template/list', (c) => {
+    const spuId = idOf(c.req.query('spuId'))
+    const count = Math.max(1, Number(c.req.query('count')) || 10)
+    const member = currentMember(c)
+    const list = shop.couponTemplates
+      .filter(
+        (t) =>
+          t.productScope === 1 || (spuId !== undefined && t.productScopeValues.includes(spuId)),
+      )
+      .slice(0, count)
+    return ok(
+      c,
+      list.map((t) => couponRecord(t, member?.id)),
+    )
+  })
+
+  api.get('/promotion/coupon-template/list-by-ids', (c) => {
+    const ids = idList(c.req.query('ids'))
+    const member = currentMember(c)
+    return ok(
+      c,
+      shop.couponTemplates
+        .filter((t) => ids.includes(t.id))
+        .map((t) => couponRecord(t, member?.id)),
+    )
+  })
+
+  api.post('/promotion/coupon/take', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const t = shop.couponTemplates.find((x) => x.id === idOf(body.templateId))
+    if (!t) return fail(c, COUPON_TEMPLATE_MISSING.code, COUPON_TEMPLATE_MISSING.msg)
+    if (t.totalCount !== -1 && t.takeCount >= t.totalCount)
+      return fail(c, COUPON_NONE_LEFT.code, COUPON_NONE_LEFT.msg)
+    const mine = takenBy(member.id, t.id)
+    if (t.takeLimitCount !== -1 && mine >= t.takeLimitCount)
+      return fail(c, COUPON_LIMIT_REACHED.code, COUPON_LIMIT_REACHED.msg)
+    t.takeCount += 1
+    if (!shop.taken.has(member.id)) shop.taken.set(member.id, new Map())
+    shop.taken.get(member.id)!.set(t.id, mine + 1)
+    const holder = findMember(member.id)
+    if (holder) holder.unusedCouponCount += 1
+    return ok(c, true)
+  })
+
+  // --- the cart: valid lines are on sale and in stock, the rest is invalid ---
+  api.get('/trade/cart/list', (c) => {
+    const member = requireMember(c)
+    const validList: ReturnType<typeof cartLineRecord>[] = []
+    const invalidList: ReturnType<typeof cartLineRecord>[] = []
+    for (const line of memberLines(member.id)) {
+      const found = findSku(line.skuId)
+      const valid = found !== undefined && onSale(found.spu) && found.sku.stock > 0
+      ;(valid ? validList : invalidList).push(cartLineRecord(line))
+    }
+    return ok(c, { validList, invalidList })
+  })
+
+  // The same SKU again adds to its line.
+  api.post('/trade/cart/add', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const count = positiveCount(body.count)
+    if (count === undefined) return fail(c, BAD_PARAMS, '请求参数不正确:数量必须大于 0')
+    const found = findSku(idOf(body.skuId))
+    if (!found) return fail(c, SKU_MISSING.code, SKU_MISSING.msg)
+    if (!onSale(found.spu)) return fail(c, SPU_OFF_SHELF.code, SPU_OFF_SHELF.msg)
+    const line = memberLines(member.id).find((l) => l.skuId === found.sku.id)
+    const wanted = (line?.count ?? 0) + count
+    if (wanted > found.sku.stock) return fail(c, SKU_STOCK_SHORT.code, SKU_STOCK_SHORT.msg)
+    if (line) line.count = wanted
+    else
+      shop.cartLines.push({
+        id: shop.nextCartLineId++,
+        memberId: member.id,
+        skuId: found.sku.id,
+        count,
+        selected: true,
+      })
+    return ok(c, line?.id ?? shop.nextCartLineId - 1)
+  })
+
+  api.put('/trade/cart/update-count', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const line = memberLines(member.id).find((l) => l.id === idOf(body.id))
+    if (!line) return fail(c, CART_LINE_MISSING.code, CART_LINE_MISSING.msg)
+    const count = positiveCount(body.count)
+    if (count === undefined) return fail(c, BAD_PARAMS, '请求参数不正确:数量必须大于 0')
+    const found = findSku(line.skuId)
+    if (found && count > found.sku.stock) return fail(c, SKU_STOCK_SHORT.code, SKU_STOCK_SHORT.msg)
+    line.count = count
+    return ok(c, true)
+  })
+
+  api.put('/trade/cart/update-selected', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    if (!Array.isArray(body.ids) || typeof body.selected !== 'boolean')
+      return fail(c, BAD_PARAMS, '请求参数不正确:ids 与 selected 不能为空')
+    const ids = body.ids.map(idOf)
+    for (const line of memberLines(member.id))
+      if (ids.includes(line.id)) line.selected = body.selected
+    return ok(c, true)
+  })
+
+  // Another member's lines are left alone, as if unknown.
+  api.delete('/trade/cart/delete', (c) => {
+    const member = requireMember(c)
+    const ids = idList(c.req.query('ids'))
+    if (!ids.length) return fail(c, BAD_PARAMS, '请求参数不正确:ids 不能为空')
+    shop.cartLines = shop.cartLines.filter((l) => l.memberId !== member.id || !ids.includes(l.id))
+    return ok(c, true)
+  })
+}

@@ -1,0 +1,588 @@
+// The shop's seeded world: goods with SKUs, their activity prices, flash-sale and points
+// activities, coupon templates, carts, and the decorated pages that show them.
+import type { DiyComponent, DiyPage } from './seed.ts'
+
+export interface SeedSku {
+  id: number
+  price: number
+  marketPrice: number
+  stock: number
+  picUrl: string
+  properties: { propertyId: number; propertyName: string; valueId: number; valueName: string }[]
+}
+
+export interface SeedSpu {
+  id: number
+  name: string
+  introduction: string
+  picUrl: string
+  sliderPicUrls: string[]
+  categoryId: number
+  /** 1 on sale, 0 off the shelf */
+  status: number
+  productType: number
+  price: number
+  marketPrice: number
+  salesCount: number
+  stock: number
+  sales_show_type?: string
+  stock_show_type?: string
+  deliveryTypes: number[]
+  description: string
+  createTime: number
+  skus: SeedSku[]
+}
+
+export interface SeedSettlement {
+  spuId: number
+  /** Activity price of each SKU; the end time is counted from the reset. */
+  skus: { id: number; promotionType: number; promotionPrice: number; promotionId: number }[]
+  rewardActivity?: Record<string, unknown>
+}
+
+export interface SeedSeckill {
+  id: number
+  spuId: number
+  name: string
+  seckillPrice: number
+  stock: number
+  totalStock: number
+  singleLimitCount: number
+  totalLimitCount: number
+  products: { skuId: number; seckillPrice: number; stock: number }[]
+}
+
+export interface SeedPointActivity {
+  id: number
+  spuId: number
+  name: string
+  point: number
+  price: number
+  stock: number
+  totalStock: number
+  singleLimitCount: number
+  products: { skuId: number; point: number; price: number; stock: number; count: number }[]
+}
+
+export interface SeedCouponTemplate {
+  id: number
+  name: string
+  description: string
+  discountType: number
+  discountPrice: number
+  discountPercent: number
+  usePrice: number
+  validityType: number
+  validStartTime: number
+  validEndTime: number
+  fixedStartTerm: number
+  fixedEndTerm: number
+  /** -1: no limit */
+  totalCount: number
+  takeCount: number
+  /** How many one member may take; -1: no limit */
+  takeLimitCount: number
+  productScope: number
+  productScopeValues: number[]
+}
+
+export interface SeedCartLine {
+  id: number
+  memberId: number
+  skuId: number
+  count: number
+  selected: boolean
+}
+
+const DAY = 86_400_000
+// Local midnight in Asia/Shanghai, as the coupon editor saves validity dates.
+const shanghaiMidnight = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) - 8 * 3600_000
+
+const sku = (
+  id: number,
+  price: number,
+  marketPrice: number,
+  stock: number,
+  picUrl: string,
+  propertyName: string,
+  valueId: number,
+  valueName: string,
+): SeedSku => ({
+  id,
+  price,
+  marketPrice,
+  stock,
+  picUrl,
+  properties: [{ propertyId: 1, propertyName, valueId, valueName }],
+})
+
+export function seedSpus(): SeedSpu[] {
+  const base = Date.UTC(2026, 0, 10, 2)
+  const spu = (s: Omit<SeedSpu, 'productType' | 'deliveryTypes' | 'createTime'>, n: number) => ({
+    productType: 0,
+    deliveryTypes: [1, 2],
+    createTime: base + n * DAY,
+    ...s,
+  })
+  return [
+    spu(
+      {
+        id: 101,
+        name: '艾草足浴包',
+        introduction: '温经散寒，睡前泡脚更安眠',
+        picUrl: '/files/pic/400x400.png',
+        sliderPicUrls: ['/files/pic/750x750.png', '/files/pic/750x750-1.png'],
+        categoryId: 1,
+        status: 1,
+        price: 3990,
+        marketPrice: 5990,
+        salesCount: 1288,
+        stock: 326,
+        description: '<p>精选艾草，每包一次，温水冲泡十分钟。</p>',
+        skus: [
+          sku(1011, 3990, 5990, 200, '/files/pic/400x400.png', '规格', 11, '10包装'),
+          sku(1012, 6990, 9990, 126, '/files/pic/400x400-1.png', '规格', 12, '20包装'),
+        ],
+      },
+      1,
+    ),
+    spu(
+      {
+        id: 102,
+        name: '加绒护膝保暖套',
+        introduction: '自发热护膝，老寒腿冬季必备',
+        picUrl: '/files/pic/400x500-2.png',
+        sliderPicUrls: ['/files/pic/750x750-2.png'],
+        categoryId: 2,
+        status: 1,
+        price: 8800,
+        marketPrice: 12800,
+        salesCount: 536,
+        stock: 88,
+        description: '<p>加绒内里，弹力贴合，不勒腿。</p>',
+        skus: [
+          sku(1021, 8800, 12800, 60, '/files/pic/400x500-2.png', '尺码', 21, '均码'),
+          sku(1022, 9800, 13800, 28, '/files/pic/400x500-3.png', '尺码', 22, '加大码'),
+        ],
+      },
+      2,
+    ),
+    spu(
+      {
+        id: 103,
+        name: '低糖高纤燕麦片',
+        introduction: '无添加蔗糖，早餐一杯饱腹',
+        picUrl: '/files/pic/400x300-4.png',
+        sliderPicUrls: ['/files/pic/750x750-4.png'],
+        categoryId: 3,
+        status: 1,
+        price: 2590,
+        marketPrice: 3290,
+        salesCount: 20460,
+        stock: 5,
+        sales_show_type: 'fuzzy',
+        stock_show_type: 'fuzzy',
+        description: '<p>整粒燕麦，冲泡即食。</p>',
+        skus: [sku(1031, 2590, 3290, 5, '/files/pic/400x300-4.png', '规格', 31, '1kg罐装')],
+      },
+      3,
+    ),
+    spu(
+      {
+        id: 104,
+        name: '上臂式电子血压计',
+        introduction: '大屏大字，一键测量，语音播报',
+        picUrl: '/files/pic/400x400-5.png',
+        sliderPicUrls: ['/files/pic/750x750-5.png'],
+        categoryId: 4,
+        status: 1,
+        price: 19900,
+        marketPrice: 25900,
+        salesCount: 812,
+        stock: 40,
+        description: '<p>医用级传感器，测量更准。</p>',
+        skus: [sku(1041, 19900, 25900, 40, '/files/pic/400x400-5.png', '颜色', 41, '白色')],
+      },
+      4,
+    ),
+    spu(
+      {
+        id: 105,
+        name: '养生花茶礼盒',
+        introduction: '菊花枸杞红枣，一盒四味',
+        picUrl: '/files/pic/400x400-6.png',
+        sliderPicUrls: ['/files/pic/750x750-6.png'],
+        categoryId: 3,
+        status: 1,
+        price: 6800,
+        marketPrice: 0,
+        salesCount: 96,
+        stock: 150,
+        description: '<p>独立小包，方便携带。</p>',
+        skus: [sku(1051, 6800, 0, 150, '/files/pic/400x400-6.png', '规格', 51, '礼盒装')],
+      },
+      5,
+    ),
+    spu(
+      {
+        id: 106,
+        name: '老花阅读眼镜',
+        introduction: '轻盈镜框，看报不累',
+        picUrl: '/files/pic/400x400-7.png',
+        sliderPicUrls: ['/files/pic/750x750-7.png'],
+        categoryId: 2,
+        status: 0,
+        price: 4500,
+        marketPrice: 6900,
+        salesCount: 301,
+        stock: 0,
+        description: '<p>已下架。</p>',
+        skus: [sku(1061, 4500, 6900, 0, '/files/pic/400x400-7.png', '度数', 61, '+150度')],
+      },
+      6,
+    ),
+  ]
+}
+
+export function seedSettlements(): SeedSettlement[] {
+  return [
+    {
+      spuId: 101,
+      skus: [
+        { id: 1011, promotionType: 4, promotionPrice: 2990, promotionId: 7001 },
+        { id: 1012, promotionType: 4, promotionPrice: 5990, promotionId: 7001 },
+      ],
+    },
+    {
+      spuId: 102,
+      skus: [],
+      rewardActivity: {
+        id: 9001,
+        title: '冬季暖心满减',
+        conditionType: 10,
+        rules: [
+          { limit: 9900, discountPrice: 1000, description: '满99元减10元' },
+          { limit: 19900, discountPrice: 3000, description: '满199元减30元' },
+        ],
+      },
+    },
+    {
+      spuId: 103,
+      skus: [{ id: 1031, promotionType: 6, promotionPrice: 2290, promotionId: 7002 }],
+    },
+  ]
+}
+
+export function seedSeckills(): SeedSeckill[] {
+  return [
+    {
+      id: 201,
+      spuId: 104,
+      name: '血压计限时秒杀',
+      seckillPrice: 14900,
+      stock: 12,
+      totalStock: 30,
+      singleLimitCount: 1,
+      totalLimitCount: 1,
+      products: [{ skuId: 1041, seckillPrice: 14900, stock: 12 }],
+    },
+    {
+      // No flash price set: the goods' own price shows.
+      id: 202,
+      spuId: 105,
+      name: '花茶礼盒秒杀',
+      seckillPrice: 0,
+      stock: 40,
+      totalStock: 50,
+      singleLimitCount: 2,
+      totalLimitCount: 4,
+      products: [{ skuId: 1051, seckillPrice: 0, stock: 40 }],
+    },
+  ]
+}
+
+export function seedPointActivities(): SeedPointActivity[] {
+  return [
+    {
+      id: 301,
+      spuId: 103,
+      name: '燕麦片积分兑',
+      point: 200,
+      price: 990,
+      stock: 40,
+      totalStock: 100,
+      singleLimitCount: 2,
+      products: [{ skuId: 1031, point: 200, price: 990, stock: 40, count: 60 }],
+    },
+    {
+      id: 302,
+      spuId: 101,
+      name: '足浴包积分兑',
+      point: 500,
+      price: 0,
+      stock: 5,
+      totalStock: 20,
+      singleLimitCount: 1,
+      products: [{ skuId: 1011, point: 500, price: 0, stock: 5, count: 15 }],
+    },
+  ]
+}
+
+export function seedCouponTemplates(): SeedCouponTemplate[] {
+  return [
+    {
+      id: 401,
+      name: '满100减15元',
+      description: '全场商品可用',
+      discountType: 1,
+      discountPrice: 1500,
+      discountPercent: 0,
+      usePrice: 10000,
+      validityType: 1,
+      validStartTime: shanghaiMidnight(2026, 1, 1),
+      validEndTime: shanghaiMidnight(2027, 12, 31),
+      fixedStartTerm: 0,
+      fixedEndTerm: 0,
+      totalCount: 100,
+      takeCount: 20,
+      takeLimitCount: 1,
+      productScope: 1,
+      productScopeValues: [],
+    },
+    {
+      id: 402,
+      name: '全场9折',
+      description: '无门槛折扣券',
+      discountType: 2,
+      discountPrice: 0,
+      discountPercent: 90,
+      usePrice: 0,
+      validityType: 2,
+      validStartTime: 0,
+      validEndTime: 0,
+      fixedStartTerm: 0,
+      fixedEndTerm: 7,
+      totalCount: -1,
+      takeCount: 50,
+      takeLimitCount: 2,
+      productScope: 1,
+      productScopeValues: [],
+    },
+    {
+      id: 403,
+      name: '护膝专享券',
+      description: '限加绒护膝保暖套',
+      discountType: 1,
+      discountPrice: 500,
+      discountPercent: 0,
+      usePrice: 5000,
+      validityType: 2,
+      validStartTime: 0,
+      validEndTime: 0,
+      fixedStartTerm: 1,
+      fixedEndTerm: 30,
+      totalCount: 10,
+      takeCount: 10,
+      takeLimitCount: 1,
+      productScope: 2,
+      productScopeValues: [102],
+    },
+  ]
+}
+
+/** The seed member's cart: two lines on sale (one selected) and one of goods off the shelf. */
+export function seedCartLines(memberId: number): SeedCartLine[] {
+  return [
+    { id: 501, memberId, skuId: 1011, count: 2, selected: true },
+    { id: 502, memberId, skuId: 1021, count: 1, selected: false },
+    { id: 503, memberId, skuId: 1061, count: 1, selected: true },
+  ]
+}
+
+const blockStyle = (extra: Record<string, unknown> = {}) => ({
+  bgType: 'color',
+  bgColor: '#ffffff',
+  marginTop: 8,
+  marginLeft: 8,
+  marginRight: 8,
+  marginBottom: 0,
+  padding: 0,
+  borderRadiusTop: 8,
+  borderRadiusBottom: 8,
+  ...extra,
+})
+
+const fields = {
+  name: { show: true, color: '#333333' },
+  introduction: { show: true, color: '#666666' },
+  price: { show: true, color: '#d9001b' },
+  marketPrice: { show: true },
+  salesCount: { show: true },
+  stock: { show: true },
+}
+
+const goodsList = (extra: Record<string, unknown>): Record<string, unknown> => ({
+  fields,
+  badge: { show: false, imgUrl: '' },
+  btnBuy: { type: 'text', text: '去抢购', bgBeginColor: '#c2283a', bgEndColor: '#9e1a2b' },
+  borderRadiusTop: 8,
+  borderRadiusBottom: 8,
+  space: 8,
+  ...extra,
+})
+
+const block = (id: string, property: Record<string, any>): DiyComponent => ({
+  id,
+  property: { style: blockStyle(), ...property },
+})
+
+/** Decorated pages of the shop, one per layout the browser tests look at. */
+export function seedShopDiyPages(): DiyPage[] {
+  const page = { backgroundColor: '#f6f6f6', backgroundImage: '' }
+  const navigationBar = (text: string) => ({
+    styleType: 'normal',
+    bgType: 'color',
+    bgColor: '#ffffff',
+    showType: 'scroll',
+    alwaysShow: 1,
+    otherCells: [{ type: 'text', left: 0, width: 5, text, textColor: '#333333', url: '' }],
+  })
+  return [
+    {
+      id: 11,
+      name: '冬季健康好物',
+      property: {
+        page,
+        navigationBar: navigationBar('冬季健康好物'),
+        components: [
+          block('Carousel', {
+            indicator: 'dot',
+            autoplay: false,
+            interval: 3,
+            type: 'default',
+            height: 160,
+            items: [
+              { type: 'img', imgUrl: '/files/pic/750x320.png', url: '/pages/goods/index?id=101' },
+              { type: 'img', imgUrl: '/files/pic/750x320-1.png', url: 'javascript:alert(1)' },
+              {
+                type: 'video',
+                imgUrl: '/files/pic/750x320-2.png',
+                videoUrl: '',
+                videoPlayUrl: '/files/video/winter.mp4',
+                url: '/files/video/other.mp4',
+              },
+            ],
+            style: blockStyle({ marginTop: 0, marginLeft: 0, marginRight: 0 }),
+          }),
+          block('MenuGrid', {
+            column: 4,
+            border: false,
+            space: 0,
+            list: [
+              {
+                iconUrl: '/files/pic/64x64-1.png',
+                title: '理疗预约',
+                titleColor: '#333333',
+                subtitle: '到店服务',
+                subtitleColor: '#666666',
+                url: '/pages-therapy/list',
+                badge: { show: true, text: '新', bgColor: '#d9001b', textColor: '#ffffff' },
+              },
+              {
+                iconUrl: '/files/pic/64x64-2.png',
+                title: '领券中心',
+                titleColor: '#333333',
+                subtitle: '天天有券',
+                subtitleColor: '#666666',
+                url: '/pages/coupon/list',
+              },
+              {
+                iconUrl: '/files/pic/64x64-3.png',
+                title: '商品分类',
+                titleColor: '#333333',
+                subtitle: '',
+                subtitleColor: '#666666',
+                url: '/pages/index/category?id=2',
+              },
+              {
+                iconUrl: '/files/pic/64x64-4.png',
+                title: '外部链接',
+                titleColor: '#333333',
+                subtitle: '',
+                subtitleColor: '#666666',
+                url: 'ftp://example.com/file',
+              },
+            ],
+            style: blockStyle({ bgType: 'img', bgImg: '/files/pic/750x200-5.png' }),
+          }),
+          block('UserOrder', { space: 0 }),
+          block(
+            'ProductCard',
+            goodsList({ layoutType: 'twoCol', spuIds: [101, 102, 103, 104, 105] }),
+          ),
+          block(
+            'PromotionSeckill',
+            goodsList({ layoutType: 'oneColSmallImg', activityIds: [201, 202] }),
+          ),
+          block(
+            'PromotionPoint',
+            goodsList({ layoutType: 'oneColBigImg', activityIds: [301, 302] }),
+          ),
+          block('CouponCard', {
+            couponIds: [401, 402, 403],
+            columns: 1,
+            bgImg: '',
+            textColor: '#c2283a',
+            button: { bgColor: '#c2283a', color: '#ffffff' },
+            space: 8,
+          }),
+          block('VideoPlayer', {
+            videoUrl: '/files/video/exercise.mp4',
+            posterUrl: '/files/pic/750x420-3.png',
+            autoplay: false,
+            height: 180,
+          }),
+        ],
+      },
+    },
+    {
+      id: 12,
+      name: '领券专区',
+      property: {
+        page,
+        navigationBar: navigationBar('领券专区'),
+        components: [
+          block('CouponCard', {
+            couponIds: [401, 402],
+            columns: 2,
+            bgImg: '',
+            textColor: '#c2283a',
+            button: { bgColor: '#c2283a', color: '#ffffff' },
+            space: 8,
+          }),
+          block('CouponCard', {
+            couponIds: [401, 402, 403],
+            columns: 3,
+            bgImg: '',
+            textColor: '#333333',
+            button: { bgColor: '#333333', color: '#ffffff' },
+            space: 8,
+          }),
+        ],
+      },
+    },
+    {
+      id: 13,
+      name: '活动专区',
+      property: {
+        page,
+        navigationBar: navigationBar('活动专区'),
+        components: [
+          block('PromotionSeckill', goodsList({ layoutType: 'twoCol', activityIds: [201, 202] })),
+          block('PromotionPoint', goodsList({ layoutType: 'twoCol', activityIds: [301, 302] })),
+          block('ProductCard', goodsList({ layoutType: 'oneColSmallImg', spuIds: [104] })),
+        ],
+      },
+    },
+  ]
+}
