@@ -329,7 +329,7 @@ test.describe('the frame with its popups open passes the accessibility checker',
     expect(await faults(page), 'poster').toEqual([])
     await page.goBack()
 
-    const path = '/pages/index/page'
+    const path = '/pages/public/faq'
     await dress(page, path, {
       frame: {
         navbar: 'custom',

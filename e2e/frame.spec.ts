@@ -230,7 +230,7 @@ test.describe('the decorated bar', () => {
 
   test('lays its cells on eight columns of 37.5 px at a 390 px window', async ({ page }) => {
     await launch(page)
-    const path = '/pages/index/page'
+    const path = '/pages/public/faq'
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -269,7 +269,7 @@ test.describe('the decorated bar', () => {
     consoleLines,
   }) => {
     await launch(page)
-    const path = '/pages/index/page'
+    const path = '/pages/public/faq'
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -311,7 +311,7 @@ test.describe('the decorated bar', () => {
   test('its back and menu buttons are large enough to tap; a page opened first gets the home icon', async ({
     page,
   }) => {
-    const path = '/pages/index/page'
+    const path = '/pages/public/faq'
     await launch(page)
     await dress(page, path, {
       frame: { navbar: 'custom', showLeftButton: true, navbarStyle: { styleType: 'normal' } },

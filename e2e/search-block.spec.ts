@@ -9,7 +9,7 @@ import {
   type FrameTestWindow,
 } from './frame-helpers'
 
-const BAR_PAGE = '/pages/index/page'
+const BAR_PAGE = '/pages/public/faq'
 const BLOCK_PAGE = '/pages/activity/index'
 const WEBVIEW = '/pages/public/webview'
 const GOODS_LIST = '/pages/goods/list'

@@ -43,6 +43,23 @@ describe('goods texts', () => {
       expect(getRewardRuleTexts(none)).toEqual([])
   })
 
+  it('writes out a rule without a description from its numbers', () => {
+    expect(
+      getRewardRuleTexts({
+        conditionType: 10,
+        rules: [
+          { limit: 9900, discountPrice: 1000 },
+          { limit: 19950, discountPrice: 3000, freeDelivery: true, point: 20 },
+          { limit: 100, giveCouponTemplateCounts: { 3: 1 } },
+          { limit: 100 },
+        ],
+      }),
+    ).toEqual(['满99元减10元', '满199.50元减30元,包邮,送20积分', '满1元送优惠券'])
+    expect(
+      getRewardRuleTexts({ conditionType: 20, rules: [{ limit: 2, freeDelivery: true }] }),
+    ).toEqual(['满2件包邮'])
+  })
+
   it('minOf skips what is not a number', () => {
     expect(minOf([990, '890', null, '', 1200])).toBe(890)
     expect(minOf([])).toBe(0)

@@ -1,4 +1,5 @@
 // Goods texts and the small goods transforms shared by the goods card, the blocks and the shop pages.
+import { fenToYuan } from './money'
 import { $url } from './url'
 
 type Rec = Record<string, any>
@@ -45,13 +46,39 @@ export function formatDiscountPercent(discountPercent: unknown): string {
   return String(Math.round(n) / 10)
 }
 
-/** The rule texts of a reward activity, in rule order; none for a missing or empty activity. */
+// Whole yuan read better without ".00" in a rule: "满99元减10元".
+const ruleYuan = (fen: unknown) => fenToYuan(fen).replace(/\.00$/, '')
+
+/** One reward rule written out from its numbers: condition, then each benefit. */
+function ruleText(rule: Rec, conditionType: unknown): string {
+  const limit = Number(rule.limit)
+  const condition = !(limit > 0)
+    ? ''
+    : Number(conditionType) === 20
+      ? `满${Math.floor(limit)}件`
+      : `满${ruleYuan(limit)}元`
+  const benefits: string[] = []
+  if (Number(rule.discountPrice) > 0) benefits.push(`减${ruleYuan(rule.discountPrice)}元`)
+  if (rule.freeDelivery === true) benefits.push('包邮')
+  if (Number(rule.point) > 0) benefits.push(`送${Math.floor(Number(rule.point))}积分`)
+  const coupons = rule.giveCouponTemplateCounts
+  if (isRec(coupons) && Object.keys(coupons).length > 0) benefits.push('送优惠券')
+  if (!benefits.length) return ''
+  return condition + benefits.join(',')
+}
+
+/**
+ * The rule texts of a reward activity, in rule order: a rule's own `description`, else the rule
+ * written out ("满99元减10元", "满2件包邮"); none for a missing or empty activity.
+ */
 export function getRewardRuleTexts(activity: unknown): string[] {
   if (!isRec(activity) || !Array.isArray(activity.rules)) return []
   return activity.rules
-    .map((rule) =>
-      isRec(rule) && typeof rule.description === 'string' ? rule.description.trim() : '',
-    )
+    .map((rule) => {
+      if (!isRec(rule)) return ''
+      const own = typeof rule.description === 'string' ? rule.description.trim() : ''
+      return own || ruleText(rule, activity.conditionType)
+    })
     .filter((text) => text !== '')
 }
 

@@ -191,10 +191,35 @@ describe('cart store selection', () => {
     cart.onChangeEditMode(true)
     expect([cart.selectedIds, cart.totalPriceSelected]).toEqual([[1, 2], 150])
 
-    saved.set('cart-store', JSON.stringify({ list: 'x', newList: [null, 3], editMode: 'yes' }))
-    freshPinia()
-    const restored = useCartStore()
-    expect([restored.list, restored.newList, restored.editMode]).toEqual([[], [], false])
-    expect([restored.selectedIds, restored.totalPriceSelected]).toEqual([[], 0])
+    for (const damaged of [
+      JSON.stringify({ list: 'x', newList: [null, 3], editMode: 'yes' }),
+      '{"list": [{"id": 1, "sel',
+      'null',
+    ]) {
+      saved.set('cart-store', damaged)
+      freshPinia()
+      const restored = useCartStore()
+      expect([restored.list, restored.newList, restored.editMode]).toEqual([[], [], false])
+      expect([restored.selectedIds, restored.totalPriceSelected]).toEqual([[], 0])
+      // the damaged value is replaced at start-up
+      expect(JSON.parse(saved.get('cart-store')!)).toEqual({
+        list: [],
+        newList: [],
+        editMode: false,
+      })
+    }
+  })
+
+  it('a reload still on its way when the member signs out applies nothing', async () => {
+    let answer!: (v: unknown) => void
+    api.getCartList.mockImplementation(() => new Promise((r) => (answer = r)))
+    const cart = useCartStore()
+    const loading = cart.getList()
+    const { useUserStore } = await import('./user')
+    useUserStore().logout()
+    answer({ code: 0, data: { validList: [line(1, true, 100)], invalidList: [] }, msg: '' })
+    await loading
+    expect([cart.list, cart.newList]).toEqual([[], []])
+    expect(JSON.parse(saved.get('cart-store')!).list).toEqual([])
   })
 })

@@ -49,9 +49,14 @@ export const useCartStore = defineStore(
     // Reloads overlap when the member taps quickly: only the reply to the latest one is applied.
     const loadCart = latestOnly(() => tradeCartApi.getCartList())
 
+    // Bumped when the cart is emptied (a sign-out): a reload still on its way then applies nothing,
+    // so the next member on the phone never sees this one's cart.
+    let epoch = 0
+
     async function getList(): Promise<void> {
+      const mine = epoch
       const res = await loadCart()
-      if (res === STALE || !res || res.code !== 0) return
+      if (mine !== epoch || res === STALE || !res || res.code !== 0) return
       const valid = lines(res.data?.validList)
       list.value = [...valid, ...lines(res.data?.invalidList)]
       newList.value = valid
@@ -94,6 +99,7 @@ export const useCartStore = defineStore(
 
     /** Empties the cart here only (the server's cart stays), e.g. when the member signs out. */
     function emptyList(): void {
+      epoch += 1
       list.value = []
       newList.value = []
     }
@@ -121,11 +127,24 @@ export const useCartStore = defineStore(
       storage: kitStorage,
       // Only the lines (and the edit mode, which survives a restart): the rest follows from them.
       pick: ['list', 'newList', 'editMode'],
-      // A damaged or older stored cart must not break the cart page.
+      // A stored value that is no JSON counts as no cart (instead of stopping the restore).
+      serializer: {
+        serialize: (value) => JSON.stringify(value),
+        deserialize: (raw) => {
+          try {
+            return JSON.parse(raw)
+          } catch {
+            return {}
+          }
+        },
+      },
+      // A damaged or older stored cart must not break the cart page; what is kept is written back
+      // at once, so the damaged value is gone.
       afterHydrate({ store }) {
         store.list = lines(store.list)
         store.newList = lines(store.newList)
         store.editMode = store.editMode === true
+        store.$persist()
       },
     },
   },

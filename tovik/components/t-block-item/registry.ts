@@ -31,5 +31,18 @@ const warned = new Set<string>()
 export function warnUnknownBlock(type: string): void {
   if (warned.has(type)) return
   warned.add(type)
-  console.warn(`at t-block-item: 未知的装修组件 ${type}`)
+  console.warn(`[tovik/t-block-item] 未知的装修组件 ${type}`)
 }
+
+// The blocks of decorated pages, by the type names the decoration editor saves.
+const BLOCKS: Record<string, BlockLoader> = {
+  Carousel: () => import('@/tovik/components/t-image-banner/t-image-banner.vue'),
+  MenuGrid: () => import('@/tovik/components/t-menu-grid/t-menu-grid.vue'),
+  VideoPlayer: () => import('@/tovik/components/t-video-block/t-video-block.vue'),
+  ProductCard: () => import('@/tovik/components/t-goods-card/t-goods-card.vue'),
+  PromotionSeckill: () => import('@/tovik/components/t-seckill-block/t-seckill-block.vue'),
+  PromotionPoint: () => import('@/tovik/components/t-point-block/t-point-block.vue'),
+  CouponCard: () => import('@/tovik/components/t-coupon-block/t-coupon-block.vue'),
+  UserOrder: () => import('@/tovik/components/t-order-card/t-order-card.vue'),
+}
+for (const [type, loader] of Object.entries(BLOCKS)) registerBlock(type, loader)

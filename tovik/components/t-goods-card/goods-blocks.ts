@@ -1,0 +1,166 @@
+// The three goods-list blocks (chosen goods, flash sales, points goods): how their cards are set
+// up from the block data, and how each loads its goods.
+import productSpuApi from '@/tovik/api/product/spu'
+import promotionPointApi from '@/tovik/api/promotion/point'
+import promotionSeckillApi from '@/tovik/api/promotion/seckill'
+import tradeOrderApi from '@/tovik/api/trade/order'
+import { mergeSettlementPrices, minOf } from '@/tovik/helper/goods'
+import { $url } from '@/tovik/helper/url'
+import { POINT_ACTIVITY } from '@/tovik/components/t-goods-column/goods-card'
+
+type Rec = Record<string, any>
+
+const rec = (value: unknown): Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {}
+const records = (value: unknown): Rec[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v))
+    : []
+
+export const LAYOUT_SIZES = { oneColBigImg: 'sl', twoCol: 'md', oneColSmallImg: 'lg' } as const
+export type LayoutType = keyof typeof LAYOUT_SIZES
+
+export const layoutOf = (data: unknown): LayoutType | undefined => {
+  const type = rec(data).layoutType
+  return Object.prototype.hasOwnProperty.call(LAYOUT_SIZES, type) ? type : undefined
+}
+
+const num = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+// Colours from the decoration editor go into styles: only colour values pass, so a value cannot
+// carry a picture address or a further declaration.
+const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]{3,20}|(rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/-]+\))$/i
+export function safeColour(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined
+  const v = value.trim()
+  return COLOUR.test(v) ? v : undefined
+}
+
+export interface CardSetup {
+  size: 'sl' | 'md' | 'lg'
+  goodsFields: Rec
+  tagStyle: Rec
+  titleColor?: string
+  subTitleColor?: string
+  topRadius: number
+  bottomRadius: number
+  titleWidth?: number
+}
+
+/** The props every card of a goods-list block gets. */
+export function cardSetup(data: unknown, styles: unknown, layout: LayoutType): CardSetup {
+  const d = rec(data)
+  const s = rec(styles)
+  const fields = rec(d.fields)
+  return {
+    size: LAYOUT_SIZES[layout],
+    goodsFields: fields,
+    tagStyle: rec(d.badge),
+    titleColor: safeColour(rec(fields.name).color),
+    subTitleColor: safeColour(rec(fields.introduction).color),
+    topRadius: num(d.borderRadiusTop),
+    bottomRadius: num(d.borderRadiusBottom),
+    ...(layout === 'twoCol' ? { titleWidth: 330 - num(s.marginLeft) - num(s.marginRight) } : {}),
+  }
+}
+
+/** The gap below each card, and in two columns the room each column keeps from the middle. */
+export function spacing(data: unknown, layout: LayoutType) {
+  const space = num(rec(data).space)
+  const below = layout === 'oneColBigImg' ? `calc(${2 * space} * var(--rpx, 0.5px))` : `${space}px`
+  const middle = `calc(${space} * var(--rpx, 0.5px))`
+  return {
+    card: { marginBottom: below },
+    left: { paddingRight: middle },
+    right: { paddingLeft: middle },
+  }
+}
+
+export type BuyButton =
+  | { kind: 'text'; text: string; style: Record<string, string> }
+  | { kind: 'img'; src: string }
+  | { kind: 'plain' }
+
+/** The buy button put into every card's "cart" slot; a tap on it is a tap on the card. */
+export function buyButton(value: unknown): BuyButton {
+  const b = rec(value)
+  if (b.type === 'text') {
+    const begin = safeColour(b.bgBeginColor)
+    const end = safeColour(b.bgEndColor)
+    return {
+      kind: 'text',
+      text: typeof b.text === 'string' ? b.text : '',
+      style: begin && end ? { background: `linear-gradient(to right, ${begin}, ${end})` } : {},
+    }
+  }
+  if (b.type === 'img') return { kind: 'img', src: $url.cdn(b.imgUrl) }
+  return { kind: 'plain' }
+}
+
+const ids = (value: unknown) => (Array.isArray(value) ? value : []).join(',')
+const okData = (res: unknown): { ok: boolean; data: any } => {
+  const r = rec(res)
+  return { ok: Boolean(res) && r.code === 0, data: r.data }
+}
+
+/** Chosen goods with their activity prices; null when the goods could not be loaded. */
+export async function loadChosenGoods(spuIds: unknown): Promise<Rec[] | null> {
+  const goods = okData(await productSpuApi.getSpuListByIds(ids(spuIds)))
+  if (!goods.ok) return null
+  const list = records(goods.data)
+  const settlement = okData(
+    await tradeOrderApi.getSettlementProduct(list.map((g) => g.id).join(',')),
+  )
+  // A failed pricing leaves the goods at their own prices.
+  if (settlement.ok) mergeSettlementPrices(list, settlement.data)
+  return list
+}
+
+/**
+ * The goods of each activity, loaded one after the other, each dressed by its activity. An
+ * activity is paired with the record loaded for it, so two activities of the same goods make two
+ * cards, each with its own activity. Null when any request fails.
+ */
+async function loadActivityGoods(
+  activities: unknown,
+  dress: (goods: Rec, activity: Rec) => void,
+): Promise<Rec[] | null> {
+  const list: Rec[] = []
+  for (const activity of records(activities)) {
+    const res = okData(await productSpuApi.getSpuDetail(activity.spuId))
+    if (!res.ok || !res.data || typeof res.data !== 'object') return null
+    const goods = { ...res.data }
+    dress(goods, activity)
+    list.push(goods)
+  }
+  return list
+}
+
+/** A flash-sale card shows the lower of the flash price and the goods price (0 or none: the goods price). */
+export function dressSeckill(goods: Rec, activity: Rec): void {
+  goods.name = activity.name
+  if (Number(activity.seckillPrice) > 0) goods.price = minOf([activity.seckillPrice, goods.price])
+  goods.activityId = activity.id
+}
+
+export function dressPoint(goods: Rec, activity: Rec): void {
+  goods.pointStock = activity.stock
+  goods.pointTotalStock = activity.totalStock
+  goods.point = activity.point
+  goods.pointPrice = activity.price
+  goods.activityId = activity.id
+  goods.activityType = POINT_ACTIVITY
+}
+
+export async function loadSeckillGoods(activityIds: unknown): Promise<Rec[] | null> {
+  const res = okData(await promotionSeckillApi.getSeckillActivityListByIds(ids(activityIds)))
+  return res.ok ? loadActivityGoods(res.data, dressSeckill) : null
+}
+
+export async function loadPointGoods(activityIds: unknown): Promise<Rec[] | null> {
+  const res = okData(await promotionPointApi.getPointActivityListByIds(ids(activityIds)))
+  return res.ok ? loadActivityGoods(res.data, dressPoint) : null
+}
