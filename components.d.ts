@@ -12,6 +12,8 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     KitBadge: typeof import('@/kit/controls/kit-badge.vue')['default']
+    KitForm: typeof import('@/kit/controls/kit-form.vue')['default']
+    KitFormItem: typeof import('@/kit/controls/kit-form-item.vue')['default']
     KitGrid: typeof import('@/kit/controls/kit-grid.vue')['default']
     KitGridItem: typeof import('@/kit/controls/kit-grid-item.vue')['default']
     KitIcon: typeof import('@/kit/controls/kit-icon.vue')['default']
@@ -37,10 +39,16 @@ declare module 'vue' {
     TuTabs: typeof import('@/tovik/ui/tu-tabs/tu-tabs.vue')['default']
     TuVideo: typeof import('@/tovik/ui/tu-video/tu-video.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
     VanCountDown: typeof import('vant/es')['CountDown']
     VanDialog: typeof import('vant/es')['Dialog']
     VanEmpty: typeof import('vant/es')['Empty']
+    VanField: typeof import('vant/es')['Field']
+    VanForm: typeof import('vant/es')['Form']
+    VanGrid: typeof import('vant/es')['Grid']
+    VanGridItem: typeof import('vant/es')['GridItem']
     VanImagePreview: typeof import('vant/es')['ImagePreview']
     VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
@@ -50,8 +58,11 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTab: typeof import('vant/es')['Tab']
     VanTabbar: typeof import('vant/es')['Tabbar']
     VanTabbarItem: typeof import('vant/es')['TabbarItem']
+    VanTabs: typeof import('vant/es')['Tabs']
     VanToast: typeof import('vant/es')['Toast']
+    VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -111,12 +111,13 @@ test('a guest sent to a member page gets the sign-in, and the stack stays as it 
   await fake.clearLog()
   await go(page, '/pages/user/info')
   await redirect(page, '/pages/user/goods-collect')
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('modal').auth))
-    .toBe('smsLogin')
-  expect(await stack(page)).toEqual(before)
+  // One sign-in page over the page that asked; backing out of it leaves the stack as it was.
+  await expect(pageOf(page, '/pages/auth/code-login')).toBeVisible()
+  expect(await stack(page)).toEqual([...before, { path: '/pages/auth/code-login', query: {} }])
   await expect(pageOf(page, '/pages/user/info')).toHaveCount(0)
   await expect(pageOf(page, '/pages/user/goods-collect')).toHaveCount(0)
+  await back(page)
+  expect(await stack(page)).toEqual(before)
   await expect(pageOf(page, '/pages/public/setting')).toBeVisible()
 })
 

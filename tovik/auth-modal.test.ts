@@ -107,6 +107,13 @@ describe('the sign-in road', () => {
     expect(roadDestination(2)).toBeUndefined()
   })
 
+  it('a second refused page while the sign-in page is on top stacks no second one, and is the one kept', async () => {
+    await showAuthModalFor({ path: '/pages/user/info', query: {} })
+    await showAuthModalFor({ path: '/pages/user/goods-collect', query: {} })
+    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(roadDestination(1)).toEqual({ path: '/pages/user/goods-collect', query: {} })
+  })
+
   it('takes the first page’s redirect as the destination, only when it names a page of the table', async () => {
     await showAuthModal('smsLogin', { redirect: '/pages/goods/index?id=7' })
     expect(roadDestination(1)).toEqual({ path: '/pages/goods/index?id=7', query: {} })

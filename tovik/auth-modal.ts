@@ -116,6 +116,8 @@ function openView(view: PageView, query: AuthPageQuery | undefined, refused?: Au
   } else if (road && refused) {
     road.destination = refused
   }
+  // The same sign-in page already on top (a second refused link meanwhile) is not stacked again.
+  if (top && top.path === path && isSamePage(top, { path, query: kept })) return Promise.resolve()
   const key = path + '\n' + JSON.stringify(kept)
   const running = opening.get(key)
   if (running) return running

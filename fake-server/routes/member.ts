@@ -95,6 +95,16 @@ function storeConsultantView(m: Member) {
   }
 }
 
+// The invitation code each member registered with ("" for none); a reset drops the members and
+// with them their codes.
+const invitations = new WeakMap<Member, string>()
+
+/** The invitation code a member registered with; undefined for a member who did not register here. */
+export function invitationCodeOf(mobile: string): string | undefined {
+  const member = findMemberByMobile(mobile)
+  return member ? invitations.get(member) : undefined
+}
+
 /** Checks a mobile field; gives the error reply or undefined when it is sound. */
 function badMobile(c: Context, mobile: string) {
   if (!mobile) return fail(c, BAD_PARAMS, '请求参数不正确:手机号不能为空')
@@ -124,7 +134,13 @@ export function registerMemberRoutes(api: Hono): void {
     const wrong = badMobile(c, mobile)
     if (wrong) return wrong
     if (text(body.code) !== TEST_SMS_CODE) return fail(c, SMS_CODE_WRONG.code, SMS_CODE_WRONG.msg)
-    const member = findMemberByMobile(mobile) ?? createMember(mobile)
+    // An unregistered mobile is registered by the same step, with the invitation code it brings
+    // (optional: an empty one is no invitation).
+    let member = findMemberByMobile(mobile)
+    if (!member) {
+      member = createMember(mobile)
+      invitations.set(member, text(body.invitationCode).trim())
+    }
     return ok(c, issueTokens(member.id))
   })
 

@@ -39,6 +39,7 @@ export {
   checkAgreement,
   finishLogin,
   leaveAuthPage,
+  useShake,
   SMS_COUNTDOWN_SECONDS,
   type SmsScene,
 } from './sign-in'

@@ -1,6 +1,6 @@
 // What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules,
 // the agreement check, the current-route reader and the ways off the sign-in road.
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import { getCurrentPage, getPages, showToast, type FieldRules } from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
 import {
@@ -172,4 +172,26 @@ export function leaveAuthPage(query?: AuthPageQuery, fallbackPath?: string): Pro
     return $router.back()
   }
   return leaveSignInRoad(query ?? {}, fallbackPath || HOME_PATH)
+}
+
+/**
+ * A flag that is true for `ms` after each start (the agreement row's shake); each start schedules
+ * its own reset, and the earliest pending one ends it.
+ */
+export function useShake(ms: number): { shake: Ref<boolean>; start: () => void } {
+  const shake = ref(false)
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function start(): void {
+    shake.value = true
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      shake.value = false
+    }, ms)
+    timers.add(timer)
+  }
+  onBeforeUnmount(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+  return { shake, start }
 }

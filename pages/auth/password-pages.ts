@@ -1,0 +1,113 @@
+// The steps of the password and mobile pages: the forgotten-password road (reset page, then the
+// set-password page in reset mode), the signed-in member's password change and the mobile change.
+import { computed, ref } from 'vue'
+import { showToast } from '@/kit'
+import memberUserApi from '@/tovik/api/member/user'
+import { showAuthModal, type AuthPageQuery } from '@/tovik/auth-modal'
+import { leaveAuthPage, oneShot } from '@/tovik/helper'
+import { bindPhoneNumber } from '@/tovik/helper/sign-in-providers'
+import { useUserStore } from '@/tovik/store/user'
+import { keepQuery, type Validate } from './sign-in-page'
+
+export const USER_TAB = '/pages/index/user-dev'
+export const MISMATCH_TEXT = '两次输入的密码不一致'
+
+const passOn = (query: AuthPageQuery): AuthPageQuery => ({
+  redirect: query.redirect,
+  from: query.from,
+})
+
+/** Validation failed: the fields show why, nothing is sent. */
+async function passes(validate: Validate): Promise<boolean> {
+  try {
+    await validate()
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function useResetPassword() {
+  const query = ref<AuthPageQuery>({})
+  const form = ref({ mobile: '', code: '' })
+
+  /** "下一步": the code is not checked here; it travels to the next page with the new password. */
+  async function next(validate: Validate): Promise<void> {
+    if (!(await passes(validate))) return
+    await showAuthModal('setPassword', {
+      ...passOn(query.value),
+      mobile: form.value.mobile,
+      code: form.value.code,
+    })
+  }
+
+  return { query, form, load: (raw: unknown) => (query.value = keepQuery(raw)), next }
+}
+
+export function useSetPassword() {
+  const query = ref<AuthPageQuery>({})
+  const form = ref({ code: '', password: '', rePassword: '' })
+  /** Reset mode (step 2 of a forgotten password) when the query names the mobile. */
+  const resetMode = computed(() => !!query.value.mobile)
+
+  function load(raw: unknown): void {
+    query.value = keepQuery(raw)
+    if (!query.value.mobile && !useUserStore().isLogin) void showAuthModal('accountLogin')
+  }
+
+  const confirm = oneShot(async (validate: Validate): Promise<boolean> => {
+    if (!(await passes(validate))) return false
+    const { code, password, rePassword } = form.value
+    if (password !== rePassword) {
+      showToast({ title: MISMATCH_TEXT, icon: 'none' })
+      return false
+    }
+    const res = resetMode.value
+      ? await memberUserApi.resetUserPassword({
+          mobile: query.value.mobile,
+          code: query.value.code ?? '',
+          password,
+        })
+      : await memberUserApi.updateUserPassword({ code, password })
+    if (!res || res.code !== 0) return false
+    if (resetMode.value) await showAuthModal('accountLogin', passOn(query.value))
+    else await leaveAuthPage(query.value, USER_TAB)
+    return true
+  })
+
+  return { query, form, resetMode, load, submit: confirm.run, submitting: confirm.busy }
+}
+
+export function useChangeMobile() {
+  const user = useUserStore()
+  const query = ref<AuthPageQuery>({})
+  const form = ref({ mobile: '', code: '' })
+  /** Follows the store: a member who has a mobile changes it, one without binds one. */
+  const title = computed(() => (user.userInfo?.mobile ? '更换手机号' : '绑定手机号'))
+
+  function load(raw: unknown): void {
+    query.value = keepQuery(raw)
+    if (!user.isLogin) void showAuthModal('accountLogin')
+  }
+
+  const confirm = oneShot(async (validate: Validate): Promise<boolean> => {
+    if (!(await passes(validate))) return false
+    const res = await memberUserApi.updateUserMobile({
+      mobile: form.value.mobile,
+      code: form.value.code,
+    })
+    if (!res || res.code !== 0) return false
+    await user.getInfo()
+    await leaveAuthPage(query.value, USER_TAB)
+    return true
+  })
+
+  /** The mini program's phone-number binding; a refused number does nothing. */
+  async function bindByWechat(detail: unknown): Promise<void> {
+    if (!(await bindPhoneNumber(detail))) return
+    await user.getInfo()
+    await leaveAuthPage(query.value, USER_TAB)
+  }
+
+  return { query, form, title, load, submit: confirm.run, submitting: confirm.busy, bindByWechat }
+}

@@ -1,0 +1,71 @@
+// What the three sign-in pages share: the kept query, the agreement with its shake, the code
+// button and the submit steps.
+import { ref } from 'vue'
+import type { ApiResponse } from '@/tovik/request/types'
+import type { AuthPageQuery } from '@/tovik/auth-modal'
+import {
+  checkAgreement,
+  finishLogin,
+  oneShot,
+  requestSmsCode,
+  useShake,
+  type SmsScene,
+} from '@/tovik/helper'
+
+export const PAGE_SHAKE_MS = 600
+
+/** The page's query as it arrived (texts only); an empty record when there is none. */
+export function keepQuery(query: unknown): AuthPageQuery {
+  const kept: Record<string, string> = {}
+  if (!query || typeof query !== 'object') return kept
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
+    if (typeof value === 'string') kept[key] = value
+  }
+  return kept
+}
+
+/** Resolves when every rule passes; rejects with the failures (the fields show them). */
+export type Validate = () => Promise<unknown>
+
+export function useSignInPage() {
+  const query = ref<AuthPageQuery>({})
+  const agreement = ref<true | null>(null)
+  const { shake, start: startShake } = useShake(PAGE_SHAKE_MS)
+
+  function load(raw: unknown): void {
+    query.value = keepQuery(raw)
+  }
+
+  /** The code button: the mobile goes as typed; the sender refuses one that cannot be a mobile. */
+  function sendCode(scene: SmsScene, mobile: string): Promise<boolean> {
+    if (!checkAgreement(agreement.value, startShake)) return Promise.resolve(false)
+    return requestSmsCode(scene, mobile)
+  }
+
+  // A second tap while the sign-in is out sends nothing.
+  const submitting = oneShot(
+    async (validate: Validate, send: () => Promise<ApiResponse | false>): Promise<boolean> => {
+      try {
+        await validate()
+      } catch {
+        return false
+      }
+      if (!checkAgreement(agreement.value, startShake)) return false
+      const res = await send()
+      if (!res || res.code !== 0) return false
+      await finishLogin(query.value)
+      return true
+    },
+  )
+
+  return {
+    query,
+    agreement,
+    shake,
+    startShake,
+    load,
+    sendCode,
+    submit: submitting.run,
+    busy: submitting.busy,
+  }
+}

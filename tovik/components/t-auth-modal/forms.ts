@@ -1,0 +1,120 @@
+// The steps of the auth popup's forms. A failed rule shows at its field and writes a console line
+// that names the fields and their messages, never what was typed.
+import { showToast } from '@/kit'
+import memberAuthApi from '@/tovik/api/member/auth'
+import infraFileApi from '@/tovik/api/infra/file'
+import memberUserApi from '@/tovik/api/member/user'
+import { closeAuthModal, showAuthModal } from '@/tovik/auth-modal'
+import { checkAgreement, finishLogin, getCurrentRoute, isAuthRoute } from '@/tovik/helper/sign-in'
+import { useUserStore } from '@/tovik/store/user'
+
+const SOURCE = '[tovik/t-auth-modal]'
+
+export type Validate = () => Promise<unknown>
+
+/** Why a form did not pass, fit for the console: field names and rule messages only. */
+export function failureText(failures: unknown): string {
+  if (!Array.isArray(failures)) return '校验未通过'
+  return failures
+    .map((f) => (f && typeof f === 'object' ? `${String(f.name)}: ${String(f.errorMessage)}` : ''))
+    .filter(Boolean)
+    .join('; ')
+}
+
+async function passes(validate: Validate): Promise<boolean> {
+  try {
+    await validate()
+    return true
+  } catch (failures) {
+    console.error(SOURCE, 'error: ' + failureText(failures))
+    return false
+  }
+}
+
+const ok = (res: { code: number } | false) => !!res && res.code === 0
+
+export interface LoginForm {
+  validate: Validate
+  /** The popup's agreement; `onMissing` is raised (with true) when it is not given. */
+  agreeStatus: boolean | null
+  onMissing: () => void
+}
+
+export async function smsLogin(form: LoginForm, model: { mobile: string; code: string }) {
+  if (!(await passes(form.validate))) return false
+  if (!checkAgreement(form.agreeStatus, form.onMissing)) return false
+  const res = await memberAuthApi.smsLogin({ mobile: model.mobile, code: model.code })
+  if (!ok(res)) return false
+  closeAuthModal()
+  return true
+}
+
+export async function accountLogin(form: LoginForm, model: { mobile: string; password: string }) {
+  if (!(await passes(form.validate))) return false
+  if (!checkAgreement(form.agreeStatus, form.onMissing)) return false
+  const res = await memberAuthApi.login({ mobile: model.mobile, password: model.password })
+  if (!ok(res)) return false
+  closeAuthModal()
+  return true
+}
+
+export async function resetPassword(
+  validate: Validate,
+  model: { mobile: string; code: string; password: string },
+) {
+  if (!(await passes(validate))) return false
+  const res = await memberUserApi.resetUserPassword({ ...model })
+  if (!ok(res)) return false
+  await showAuthModal('accountLogin')
+  return true
+}
+
+export async function changeMobile(validate: Validate, model: { mobile: string; code: string }) {
+  if (!(await passes(validate))) return false
+  const res = await memberUserApi.updateUserMobile({ mobile: model.mobile, code: model.code })
+  if (!ok(res)) return false
+  void useUserStore().getInfo()
+  closeAuthModal()
+  return true
+}
+
+export async function changePassword(
+  validate: Validate,
+  model: { code: string; password: string },
+) {
+  if (!(await passes(validate))) return false
+  const res = await memberUserApi.updateUserPassword({
+    mobile: '',
+    code: model.code,
+    password: model.password,
+  })
+  if (!ok(res)) return false
+  closeAuthModal()
+  return true
+}
+
+/** A picked picture becomes the avatar once the server has it; a failed upload keeps the old one. */
+export async function uploadAvatar(file: Blob | string | undefined): Promise<string | undefined> {
+  if (!file) return undefined
+  const res = await infraFileApi.uploadFile(file)
+  return res && res.code === 0 && typeof res.data === 'string' && res.data ? res.data : undefined
+}
+
+export async function confirmProfile(model: { nickname: string; avatar: string }) {
+  if (!model.nickname.trim()) {
+    showToast({ title: '请输入昵称', icon: 'none' })
+    return false
+  }
+  if (!model.avatar) {
+    showToast({ title: '请选择头像', icon: 'none' })
+    return false
+  }
+  const res = await memberUserApi.updateUser({ avatar: model.avatar, nickname: model.nickname })
+  if (!ok(res)) return false
+  showToast({ title: '授权成功', icon: 'none' })
+  await useUserStore().getInfo()
+  const { route, query } = getCurrentRoute()
+  closeAuthModal()
+  if (isAuthRoute(route)) await finishLogin(query)
+  return true
+}
