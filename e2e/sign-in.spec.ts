@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import {
   HOME,
@@ -16,6 +17,7 @@ import {
   type TestWindow,
 } from './fixtures'
 import { dress, toast } from './frame-helpers'
+import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
 
 // Signing in as a member does it: by taps and typing on the sign-in pages, against the fake server.
 const CODE_LOGIN = '/pages/auth/code-login'
@@ -431,5 +433,67 @@ test.describe('a signed-in member', () => {
     ])
     await expect.poll(() => member(page, 'userInfo')).toMatchObject({ nickname: '秀兰' })
     expect((await stack(page)).at(-1)?.path).toBe('/pages/goods/index')
+  })
+})
+
+test.describe('readable and usable for older members', () => {
+  const SEVERE = new Set(['serious', 'critical'])
+
+  async function faults(page: Page, path: string): Promise<string[]> {
+    // Let popups finish sliding in: a half-faded colour is no colour a member sees.
+    await page.waitForTimeout(400)
+    const axe = await new AxeBuilder({ page }).analyze()
+    const found = axe.violations
+      .filter((v) => SEVERE.has(v.impact ?? ''))
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
+    found.push(...(await page.evaluate(smallTargets, { min: 44, controls: CONTROLS })))
+    const text = await page.evaluate(bodyTextSize, { path, controls: LABELLED_CONTROLS })
+    if (text !== null && text < 16) found.push(`body text ${text} px`)
+    return found
+  }
+
+  test('every sign-in page, with its rule messages showing, and every form of the auth popup', async ({
+    page,
+  }) => {
+    await launch(page)
+    for (const [path, query] of [
+      [CODE_LOGIN, {}],
+      [PASSWORD_LOGIN, {}],
+      [REGISTER, {}],
+      [RESET, {}],
+      [SET_PASSWORD, { mobile: SEED_MOBILE, code: SMS_CODE }],
+    ] as const) {
+      await go(page, path, query)
+      const at = pageOf(page, path)
+      await expect(at.getByRole('heading')).toBeVisible()
+      expect(await faults(page, path), path).toEqual([])
+      const submit = at.getByRole('button', { name: /^(登录|注册|下一步|确认修改)$/ })
+      await submit.tap()
+      await expect(at.getByRole('alert').first()).toBeVisible()
+      expect(await faults(page, path), `${path} with rule messages`).toEqual([])
+    }
+
+    await signIn(page)
+    for (const path of [SET_PASSWORD, CHANGE_MOBILE]) {
+      await go(page, path)
+      await expect(pageOf(page, path).getByRole('heading')).toBeVisible()
+      expect(await faults(page, path), path).toEqual([])
+    }
+    const base = '/pages/goods/index'
+    await go(page, base, { id: 3 })
+    for (const view of [
+      'smsLogin',
+      'accountLogin',
+      'resetPassword',
+      'changeMobile',
+      'changePassword',
+      'mpAuthorization',
+    ]) {
+      await page.evaluate((v) => {
+        ;(window as unknown as TestWindow).__tovik.$store('modal').auth = v
+      }, view)
+      await expect(page.getByRole('dialog', { name: '登录' }).getByRole('heading')).toBeVisible()
+      expect(await faults(page, base), `popup ${view}`).toEqual([])
+    }
   })
 })
