@@ -6,7 +6,7 @@ import net from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
@@ -193,16 +193,211 @@ async function main(): Promise<void> {
     console.log(
       figureLine('heap kept per popped page', `${kb(kept)} KB`, '≤ 10 KB', kept <= 10 * 1024),
     )
+    await measureCatalogue(page, cdp)
     await context.close()
 
     const score = await lighthouseScore(url, executablePath, chromiumArgs)
     console.log(
       figureLine('Lighthouse mobile performance (home tab)', String(score), '≥ 95', score >= 95),
     )
+    const catalogueScore = await lighthouseScore(
+      url + '#' + CATALOGUE,
+      executablePath,
+      chromiumArgs,
+    )
+    console.log(
+      figureLine(
+        'Lighthouse mobile performance (therapy catalogue, real cards and pictures)',
+        String(catalogueScore),
+        '≥ 95',
+        catalogueScore >= 95,
+      ),
+    )
   } finally {
     await browser.close()
     await server.close()
   }
+}
+
+// --- the therapy catalogue: a real tap on a card to the detail page, and back by its back control ---
+
+const CATALOGUE = '/pages-therapy/list'
+const SERVICE_DETAIL = '/pages-therapy/detail'
+const CATALOGUE_DEPTH = 30
+const CATALOGUE_ROUNDS = 3
+
+type Condition = 'detail shown' | 'detail gone'
+
+/** The centre of a control of the page on top: a card of the catalogue or the back control. */
+async function pointOf(
+  page: Page,
+  path: string,
+  selector: string,
+): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate(
+    ([p, sel]) => {
+      const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
+        (el) => el.getClientRects().length > 0,
+      )
+      const rect = root?.querySelector(sel)?.getBoundingClientRect()
+      return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null
+    },
+    [path, selector] as const,
+  )
+  if (!point) throw new Error(`no ${selector} on ${path}`)
+  return point
+}
+
+/**
+ * A finger down and lifted on the point; the times from the lift until the detail page is in the
+ * document (or gone again) and until the frame that first draws it, as the page's clock reads them.
+ */
+async function tapAndTime(
+  page: Page,
+  cdp: CDPSession,
+  point: { x: number; y: number },
+  until: Condition,
+): Promise<[number, number]> {
+  // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
+  // the page does not have.
+  const timing = page.evaluate(`new Promise((resolve) => {
+    let lifted = -1
+    const detail = ${JSON.stringify(SERVICE_DETAIL)}
+    const wanted = ${JSON.stringify(until)}
+    // Read without forcing a layout: the kit hides a page by its own display style.
+    const done = () =>
+      wanted === 'detail shown'
+        ? [...document.querySelectorAll('[data-page-path="' + detail + '"]')].some(
+            (el) => el.style.display !== 'none',
+          )
+        : document.querySelectorAll('[data-page-path="' + detail + '"]').length === 0
+    const check = () => {
+      if (lifted < 0 || !done()) return false
+      observer.disconnect()
+      const inDocument = performance.now() - lifted
+      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
+      return true
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    })
+    addEventListener(
+      'touchend',
+      () => {
+        lifted = performance.now()
+        // The page may already be there when the lift is seen last.
+        queueMicrotask(check)
+      },
+      { capture: true, once: true },
+    )
+  })`) as Promise<[number, number]>
+  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return timing
+}
+
+/** The page on top has drawn its content and the loading overlay is gone. */
+async function settled(page: Page, path: string, selector: string): Promise<void> {
+  await page.waitForFunction(
+    ([p, sel]) => {
+      const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
+        (el) => el.getClientRects().length > 0,
+      )
+      return !!root?.querySelector(sel) && !document.querySelector('.kit-loading-layer')
+    },
+    [path, selector] as const,
+  )
+}
+
+async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
+  const openCatalogue = async () => {
+    await page.evaluate((p) => (window as unknown as KitWindow).__kit.open(p), CATALOGUE)
+    await settled(page, CATALOGUE, '.service-card')
+  }
+  type Round = Record<'push' | 'back' | 'pushDocument' | 'backDocument', number[]>
+  const round = async (): Promise<Round> => {
+    const one: Round = { push: [], back: [], pushDocument: [], backDocument: [] }
+    for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++) {
+      await openCatalogue()
+      const card = await pointOf(page, CATALOGUE, '.service-card')
+      const [pushDocument, push] = await tapAndTime(page, cdp, card, 'detail shown')
+      one.push.push(push)
+      one.pushDocument.push(pushDocument)
+      await settled(page, SERVICE_DETAIL, '.service__name')
+      const backControl = await pointOf(page, SERVICE_DETAIL, 'button[aria-label="返回"]')
+      const [backDocument, back] = await tapAndTime(page, cdp, backControl, 'detail gone')
+      one.back.push(back)
+      one.backDocument.push(backDocument)
+      await settled(page, CATALOGUE, '.service-card')
+    }
+    for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++)
+      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+    return one
+  }
+  const nodesAtRoot = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    return page.evaluate(() => (window as unknown as KitWindow).__kit.domNodes())
+  }
+
+  // The catalogue's and the detail page's code and first pictures load once, outside the figures.
+  await openCatalogue()
+  await tapAndTime(page, cdp, await pointOf(page, CATALOGUE, '.service-card'), 'detail shown')
+  await settled(page, SERVICE_DETAIL, '.service__name')
+  await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+  await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+  await page.waitForTimeout(300)
+
+  const start = await nodesAtRoot()
+  const rounds: Round[] = []
+  for (let r = 0; r < CATALOGUE_ROUNDS; r++) rounds.push(await round())
+  const after = await nodesAtRoot()
+  const stackNow = await page.evaluate(() => (window as unknown as KitWindow).__kit.stack().length)
+  const per = (key: keyof Round) =>
+    rounds[0][key].map((_, d) => median(rounds.map((one) => one[key][d])))
+  const push = per('push')
+  const back = per('back')
+  const early = (times: number[]) => mean(times.slice(0, 10)).toFixed(1)
+  const late = (times: number[]) => mean(times.slice(20, 30)).toFixed(1)
+  console.log(
+    `catalogue → detail, tap until the page is in the document, depth 1-10 / 21-30 (mean): ${early(per('pushDocument'))} / ${late(per('pushDocument'))} ms`,
+  )
+  console.log(
+    `detail → catalogue, tap until the detail is gone, depth 1-10 / 21-30 (mean): ${early(per('backDocument'))} / ${late(per('backDocument'))} ms`,
+  )
+  console.log(
+    `catalogue → detail, tap to first frame (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${push.map((t) => Math.round(t)).join(' ')}`,
+  )
+  console.log(
+    `detail → catalogue by the back control (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${back.map((t) => Math.round(t)).join(' ')}`,
+  )
+  for (const [name, times, budget] of [
+    ['catalogue → detail push', push, 45],
+    ['detail → catalogue back', back, 20],
+  ] as const) {
+    const early = mean(times.slice(0, 10))
+    const late = mean(times.slice(20, 30))
+    console.log(
+      figureLine(
+        `${name}, depth 1-10 / 21-30 (mean)`,
+        `${early.toFixed(1)} / ${late.toFixed(1)} ms`,
+        `≤ ${budget} ms, no growth with depth`,
+        early <= budget && late <= budget && late <= early + 1,
+      ),
+    )
+  }
+  console.log(
+    figureLine(
+      'DOM nodes at the root before / after the catalogue rounds',
+      `${start} / ${after}`,
+      '= start',
+      after === start && stackNow === 1,
+    ),
+  )
 }
 
 main().catch((err) => {

@@ -26,6 +26,14 @@ const CATALOGUE_API = '/product/spu/biz-page'
 const DETAIL_API = '/product/spu/biz-get-detail'
 const CREATE_API = '/trade/order/create'
 const SHARED_PICTURE = '/files/pic/750x500-1.png'
+const FIRST_PAGE_PICTURES = [
+  SHARED_PICTURE,
+  '/files/pic/690x920-2.png',
+  '/files/pic/1000x300-3.png',
+  '/files/pic/600x600-7.png',
+  '/files/pic/750x500-2.png',
+  '/files/pic/690x920-3.png',
+]
 
 async function control(fake: FakeServer, name: string, body: unknown): Promise<void> {
   const res = await fetch(`${fake.url}/__test/${name}`, {
@@ -47,10 +55,10 @@ async function countProbes(page: Page): Promise<void> {
     const probes: string[] = []
     const Original = window.Image
     class CountedImage extends Original {
-      get src() {
+      override get src() {
         return super.src
       }
-      set src(value: string) {
+      override set src(value: string) {
         probes.push(new URL(value, location.href).pathname)
         super.src = value
       }
@@ -121,8 +129,10 @@ test.describe('the therapy catalogue', () => {
     ])
     await expect(firstCard(list)).toContainText('¥880.00')
     await expect(firstCard(list)).toContainText('8.5折')
-    expect((await probes(page)).filter((p) => p === SHARED_PICTURE)).toHaveLength(1)
-    expect(await probes(page)).toHaveLength(6)
+    // Other pages measure pictures of their own; these are the first page's six addresses.
+    const ours = (await probes(page)).filter((p) => FIRST_PAGE_PICTURES.includes(p))
+    expect(ours.filter((p) => p === SHARED_PICTURE)).toHaveLength(1)
+    expect([...ours].sort()).toEqual([...FIRST_PAGE_PICTURES].sort())
 
     // The next page fails once; the line offers it again and a tap asks for the same page.
     await control(fake, 'fail', { path: CATALOGUE_API, times: 1 })
