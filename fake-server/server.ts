@@ -18,9 +18,11 @@ import { Controls, failureBody, normalisePath, type LogEntry } from './controls.
 import { NOT_SIGNED_IN, NotSignedIn, jsonBody } from './http.ts'
 import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
+import { registerLiveControls, registerLiveStandIn } from './routes/live.ts'
 import { registerPayControls } from './routes/pay.ts'
 import { SEED_MEMBER_ID, db, expireTokens, patchMember } from './state.ts'
 import { NO_CACHE, staticFiles } from './static.ts'
+import { registerVideoFiles } from './videos.ts'
 
 export const API_PREFIX = '/app-api'
 
@@ -171,6 +173,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       : c.json({ error: `no member ${body.id}` }, 404)
   })
   registerPayControls(t)
+  registerLiveControls(t)
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)
 
@@ -183,6 +186,9 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
       'Cache-Control': 'public, max-age=3600',
     })
   })
+  registerVideoFiles(app)
+  // The stand-in of the outside live-video service's watch pages.
+  registerLiveStandIn(app)
   app.get('/files/upload/:file', (c) => {
     const file = db.uploads.get(c.req.param('file'))
     if (!file) return c.text('no such file', 404)

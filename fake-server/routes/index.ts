@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
+import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
 import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
@@ -20,6 +21,7 @@ export function registerApiRoutes(api: Hono): void {
   registerInfraRoutes(api)
   registerSocialRoutes(api)
   registerBrokerageRoutes(api)
+  registerHealthRoutes(api)
   registerTherapyRoutes(api)
   registerShopRoutes(api)
 }
@@ -29,6 +31,7 @@ export function resetApiState(): void {
   resetPaymentState()
   resetSocialState()
   resetBrokerageState()
+  resetHealthState()
   resetTherapyState()
   resetShopState()
 }
