@@ -158,3 +158,10 @@ export {
   type AlipayRequest,
 } from './payment'
 export { getImageInfo, type ImageInfo, type ImageInfoOptions } from './image-info'
+export {
+  VideoPlayer,
+  createVideoContext,
+  type VideoContext,
+  type VideoTimeDetail,
+  type PlayOutcome,
+} from './video'

@@ -51,4 +51,22 @@ export const iconDrawings: Record<string, IconDrawing> = {
   apple: {
     d: 'M12 7.6c-.9-1-2.1-1.4-3.2-1.4C6.2 6.2 4.5 8.4 4.5 11.3c0 4 2.6 8.7 4.8 8.7 1.1 0 1.6-.6 2.7-.6s1.6.6 2.7.6c2.2 0 4.8-4.7 4.8-8.7 0-2.9-1.7-5.1-4.3-5.1-1.1 0-2.3.4-3.2 1.4zM12 7.6c0-1.9 1.1-3.4 2.9-3.9',
   },
+  // The health pages' icons, under the class names their rows and actions carry.
+  'icon-live': { d: 'M3.5 7h17v12h-17zM8 3.5l4 3.5 4-3.5M10.5 10.5v5l4.2-2.5z' },
+  'icon-icon-51-paymet': { d: `${CIRCLE}M12 8v8M8 12h8` },
+  'icon-jiankangshuju': { d: 'M3 12.5h4l2.2-5.5 4.3 10.5 2.3-5h5.2' },
+  'icon-shebeizhongxin': {
+    d: 'M8 3h8a1.5 1.5 0 0 1 1.5 1.5v15A1.5 1.5 0 0 1 16 21H8a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 8 3zM10.5 18h3',
+  },
+  'icon-dianzan_kuai': {
+    d: 'M7.5 10.5v9.5H4v-9.5zM7.5 10.5l3.8-6.5c1.3 0 2.2 1 2 2.3l-.6 3.4h5.4a1.8 1.8 0 0 1 1.8 2.1l-1.2 6.5a2 2 0 0 1-2 1.7H7.5',
+    filled: true,
+  },
+  'icon-shoucang': { d: STAR, filled: true },
+  'icon-pinglun': { d: 'M4 5h16v11h-9l-4.5 3.5V16H4zM8 9.5h8M8 12.5h5' },
+  'icon-essential-information': {
+    d: 'M4 5h16v14H4zM9 9a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM6.2 16.5c.5-1.6 1.5-2.4 2.8-2.4s2.3.8 2.8 2.4M14 10h3.5M14 13.5h3.5',
+  },
+  'icon-jiankangxinxifankui': { d: `${HEART}M5.5 11.5h3l1.5-2.5 2 4 1.5-1.5h5` },
+  'icon-jiankangshujumoren': { d: 'M4 20h16M7 16.5v-5M12 16.5V6.5M17 16.5v-8' },
 }
