@@ -11,7 +11,9 @@ export interface StubDress {
 export async function dress(page: Page, path: string, props: StubDress): Promise<void> {
   await page.evaluate(
     ([p, d]) => {
-      ;(window as unknown as { __stubFrames: Record<string, unknown> }).__stubFrames[p] = d
+      // The stand-in page's module takes this record over when it loads after the dressing.
+      const hook = window as unknown as { __stubFrames?: Record<string, unknown> }
+      ;(hook.__stubFrames ??= {})[p] = d
     },
     [path, props] as const,
   )

@@ -97,7 +97,14 @@ test.describe('the navigation bar of each frame mode', () => {
     page,
   }) => {
     await launch(page)
-    await expect(pageOf(page, HOME).getByRole('heading', { level: 1, name: '首页' })).toBeVisible()
+    // The home tab's own bar is the decorated one, which draws no title.
+    await dress(page, '/pages/goods/point', { frame: { navbar: 'normal', title: '普通标题' } })
+    await go(page, '/pages/goods/point')
+    await expect(
+      pageOf(page, '/pages/goods/point').getByRole('heading', { level: 1, name: '普通标题' }),
+    ).toBeVisible()
+    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await expect(pageOf(page, '/pages/goods/point')).toHaveCount(0)
     await dress(page, '/pages/goods/point', { frame: { navbar: 'inner', title: '内嵌标题' } })
     await go(page, '/pages/goods/point')
     const view = pageOf(page, '/pages/goods/point')

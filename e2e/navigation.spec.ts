@@ -143,8 +143,10 @@ test('a reload or a typed address on a member page does not get a guest past the
   await expect(pageOf(page, '/pages/user/info')).toBeVisible()
 })
 
-test('pull-down refresh answers on a pull page only', async ({ page }) => {
+test('pull-down refresh answers on a pull page only', async ({ page, fake }) => {
   await launch(page)
+  // The home tab's refresh ends when its calls are back: slow one down so the indicator is seen.
+  await fake.delay('/promotion/banner/page', 800)
   await pullDown(page)
   const refreshing = pageOf(page, HOME).getByText('正在刷新...')
   await expect(refreshing).toBeVisible()

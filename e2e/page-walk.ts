@@ -21,6 +21,9 @@ export const walkTest = test.extend<object, { walkPage: Page }>({
   },
 })
 
+/** Pages that make way for another as soon as they are shown (the assistant's entry): checked there. */
+export const MAKES_WAY: Readonly<Record<string, string>> = { '/pages/index/ai': '/pages-ai/index' }
+
 /** Pages a guest may open; the others are walked signed in. */
 export const guestRows = pageTable.filter((row) => !row.meta.auth)
 export const memberRows = pageTable.filter((row) => row.meta.auth)
@@ -125,10 +128,10 @@ export async function walkPages(
   const faults: Fault[] = []
   const ledAway: PageRow[] = []
   for (const row of rows) {
-    const { path } = row
+    const path = MAKES_WAY[row.path] ?? row.path
     const depth = await stackDepth(page)
     const startedBefore = t.started
-    await openPage(page, path)
+    await openPage(page, row.path)
     await expect(pageOf(page, path), path).toBeAttached()
     await settle(page, startedBefore)
     const top = await page.evaluate(

@@ -1,5 +1,6 @@
 import { pageTable, tabPaths } from '../app/pages'
 import { expect, go, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
+import { MAKES_WAY } from './page-walk'
 
 // Every page of the table opens, signed in, without a console error. The
 // table is split in four so the workers share it.
@@ -16,13 +17,15 @@ for (let part = 0; part < parts; part++) {
     await launch(page)
     await signIn(page)
     const failures: string[] = []
-    for (const path of slice) {
+    for (const row of slice) {
+      // A page that makes way for another is checked on the one it leads to.
+      const path = MAKES_WAY[row] ?? row
       const before = consoleErrors.length
       // Sign-in pages are opened by the kit itself: for a signed-in member the router may send them
       // elsewhere. So is the error page: only start-up opens it, the router refuses it.
       if (path.startsWith('/pages/auth/') || path === '/pages/public/error')
         await openPage(page, path)
-      else await go(page, path)
+      else await go(page, row)
       await expect(pageOf(page, path), path).toBeVisible()
       await page.waitForTimeout(150)
       const top = await page.evaluate(

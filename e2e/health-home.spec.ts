@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test'
+import { HOME, expect, launch, pageOf, pullDown, stack, test } from './fixtures'
+import { callsTo, expectReadable, queryOf, replyWith } from './health-helpers'
+
+const LIST = '/pages/index/video-list'
+const VIDEOS = '/member/details/page'
+
+const home = (page: Page) => pageOf(page, HOME)
+const cardTitles = (page: Page, path: string, column: number) =>
+  pageOf(page, path)
+    .locator('.video-section__column')
+    .nth(column)
+    .locator('.video-card__title')
+    .allTextContents()
+
+test.describe('the health home tab', () => {
+  test('shows its banner, the four entries and the video cards, in two columns', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    const banner = home(page).locator('.home__banner img').first()
+    await expect(banner).toBeVisible()
+    await expect
+      .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(750)
+    for (const text of ['直播精选', '健康理疗', '健康数据', '设备中心'])
+      await expect(home(page).getByRole('button', { name: text, exact: true })).toBeVisible()
+    await expect(home(page).getByRole('heading', { name: '澈棠健康' })).toBeVisible()
+    await expect(home(page).getByRole('button', { name: '更多' })).toBeVisible()
+    await expect(home(page).locator('.video-card')).toHaveCount(10)
+    expect(await cardTitles(page, HOME, 0)).toEqual([
+      '量血压的正确姿势',
+      '膝关节保养操',
+      '艾灸入门',
+      '降压药什么时候吃',
+      '足浴的讲究',
+    ])
+    await expect(home(page).getByText('1.2万次观看')).toBeVisible()
+    await expect(home(page).getByText('暂无封面')).toBeVisible()
+    const [asked] = await callsTo(fake, VIDEOS)
+    expect(queryOf(asked)).toEqual({ pageNo: '1', pageSize: '10' })
+    const [banners] = await callsTo(fake, '/promotion/banner/page')
+    expect(queryOf(banners)).toEqual({ pageNo: '1', pageSize: '10', position: '1' })
+    await expectReadable(page, HOME)
+  })
+
+  test('a bare list, a `list` and a `records` reply give the same cards and columns', async ({
+    page,
+    fake,
+  }) => {
+    const videos = [1, 2, 3, 4, 5].map((id) => ({
+      id,
+      videoTitle: `视频${id}`,
+      videoCover: `/files/pic/200x${150 + id * 10}.png`,
+      playCount: id * 10000,
+    }))
+    for (const data of [videos, { list: videos, total: 5 }, { records: videos, total: 5 }]) {
+      await fake.reset()
+      await replyWith(fake, VIDEOS, { code: 0, data, msg: '' })
+      await launch(page)
+      await expect(home(page).locator('.video-card')).toHaveCount(5)
+      expect(await cardTitles(page, HOME, 0)).toEqual(['视频1', '视频3', '视频5'])
+      expect(await cardTitles(page, HOME, 1)).toEqual(['视频2', '视频4'])
+    }
+  })
+
+  test('"健康数据" toasts and opens nothing; a card without an id toasts its title', async ({
+    page,
+    fake,
+  }) => {
+    await replyWith(fake, VIDEOS, {
+      code: 0,
+      data: {
+        list: [
+          { videoTitle: '无编号视频', videoCover: '' },
+          { id: 9, videoTitle: '' },
+        ],
+      },
+      msg: '',
+    })
+    await launch(page)
+    await home(page).getByRole('button', { name: '健康数据', exact: true }).click()
+    await expect(page.getByText('健康数据开发中')).toBeVisible()
+    expect(await stack(page)).toEqual([{ path: HOME, query: {} }])
+    await home(page)
+      .getByRole('button', { name: /无编号视频/ })
+      .click()
+    await expect(page.getByText('无编号视频暂无详情')).toBeVisible()
+    await home(page)
+      .getByRole('button', { name: /未命名视频/ })
+      .click()
+    await expect
+      .poll(() => stack(page))
+      .toContainEqual({ path: '/pages/video/detail', query: { id: '9' } })
+  })
+
+  test('no banner with a picture: no carousel, the entries come first', async ({ page, fake }) => {
+    await replyWith(fake, '/promotion/banner/page', {
+      code: 0,
+      data: { list: [{ id: 1, picUrl: '', title: 'x', url: '/pages-therapy/list' }], total: 1 },
+      msg: '',
+    })
+    await launch(page)
+    await expect(home(page).locator('.video-card').first()).toBeVisible()
+    await expect(home(page).locator('.home__banner')).toHaveCount(0)
+  })
+
+  test('the pull-down reloads the banners and the section once each, then stops', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await expect(home(page).locator('.video-card')).toHaveCount(10)
+    await fake.clearLog()
+    await pullDown(page)
+    await expect(home(page).locator('.kit-pull')).toHaveCount(0, { timeout: 8000 })
+    expect(await callsTo(fake, VIDEOS)).toHaveLength(1)
+    expect(await callsTo(fake, '/promotion/banner/page')).toHaveLength(1)
+    await expect(home(page).locator('.video-card')).toHaveCount(10)
+  })
+})
+
+test.describe('the video list', () => {
+  async function openList(page: Page) {
+    await launch(page)
+    await home(page).getByRole('button', { name: '更多' }).click()
+    await expect(pageOf(page, LIST)).toBeVisible()
+    await expect(pageOf(page, LIST).locator('.video-card').first()).toBeVisible()
+  }
+  const list = (page: Page) => pageOf(page, LIST)
+  const lastQuery = async (fake: Parameters<typeof callsTo>[0]) =>
+    queryOf((await callsTo(fake, VIDEOS)).at(-1)!)
+
+  test('"全部" sends the parent, a child sends its class alone, a parent without children the parent', async ({
+    page,
+    fake,
+  }) => {
+    await openList(page)
+    await expect(list(page).getByRole('tab', { name: '养生保健' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(list(page).getByRole('button', { name: '全部' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect(await lastQuery(fake)).toEqual({ pageNo: '1', pageSize: '10', parentId: '1' })
+
+    await list(page).getByRole('button', { name: '运动康复' }).click()
+    await expect.poll(() => lastQuery(fake)).toEqual({ pageNo: '1', pageSize: '10', classId: '12' })
+    await expect(list(page).locator('.video-card')).toHaveCount(3)
+
+    await list(page).getByRole('tab', { name: '中医理疗' }).click()
+    await expect.poll(() => lastQuery(fake)).toEqual({ pageNo: '1', pageSize: '10', parentId: '3' })
+    await expect(list(page).getByRole('button', { name: '全部' })).toHaveCount(0)
+    await expect(list(page).locator('.video-card')).toHaveCount(3)
+
+    await list(page).getByRole('tab', { name: '慢病管理' }).click()
+    await expect(list(page).getByRole('button', { name: '全部' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await expect.poll(() => lastQuery(fake)).toEqual({ pageNo: '1', pageSize: '10', parentId: '2' })
+    await expectReadable(page, LIST)
+  })
+
+  test('a reply for a class the member has left is dropped, even when it comes last', async ({
+    page,
+    fake,
+  }) => {
+    await openList(page)
+    await fake.clearLog()
+    await page.request.post(`${fake.url}/__test/delay`, {
+      data: { path: VIDEOS, ms: 1500, times: 1 },
+    })
+    await list(page).getByRole('button', { name: '饮食调养' }).click()
+    await list(page).getByRole('button', { name: '运动康复' }).click()
+    await expect(list(page).getByText('膝关节保养操')).toBeVisible()
+    await page.waitForTimeout(2000)
+    expect((await callsTo(fake, VIDEOS)).map((e) => queryOf(e).classId)).toEqual(['11', '12'])
+    await expect(list(page).getByText('膝关节保养操')).toBeVisible()
+    await expect(list(page).getByText('晨起一杯温水的好处')).toHaveCount(0)
+  })
+
+  test('classes that fail show no tabs and all videos; a pull-down loads the tree and the list once', async ({
+    page,
+    fake,
+  }) => {
+    await fake.fail('/member/classify/all', { code: 500, msg: '系统繁忙', times: 1 })
+    await openList(page)
+    await expect(list(page).getByRole('tab')).toHaveCount(0)
+    expect(await lastQuery(fake)).toEqual({ pageNo: '1', pageSize: '10' })
+    // The request layer's error toast takes the touches while it shows.
+    await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    await fake.clearLog()
+    await pullDown(page)
+    await expect(list(page).getByRole('tab', { name: '养生保健' })).toBeVisible()
+    await expect(list(page).locator('.kit-pull')).toHaveCount(0, { timeout: 8000 })
+    expect(await callsTo(fake, '/member/classify/all')).toHaveLength(1)
+    expect((await callsTo(fake, VIDEOS)).map(queryOf)).toEqual([
+      { pageNo: '1', pageSize: '10', parentId: '1' },
+    ])
+  })
+})

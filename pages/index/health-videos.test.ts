@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ALL, classFilter, classTreeOf } from './video-classes'
+import {
+  listOf,
+  sectionQuery,
+  shownPrefix,
+  splitColumns,
+  useVideoSection,
+  videoUrlOf,
+} from './health-videos'
+
+vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
+
+describe('list replies and columns', () => {
+  const records = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]
+
+  it.each([
+    ['a bare list', records],
+    ['an object with list', { list: records, total: 5 }],
+    ['an object with records', { records, total: 5 }],
+  ])('%s gives the same records', (_, data) => {
+    expect(listOf(data).map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it.each([[null], [undefined], [{}], [{ list: 'x' }], ['text']])('%s gives none', (data) => {
+    expect(listOf(data)).toEqual([])
+  })
+
+  it('five videos: positions 0, 2, 4 on the left, 1, 3 on the right', () => {
+    const { left, right } = splitColumns(records)
+    expect(left.map((p) => p.video.id)).toEqual([1, 3, 5])
+    expect(right.map((p) => p.video.id)).toEqual([2, 4])
+  })
+
+  it('a column shows its cards up to the first whose cover size is not known yet', () => {
+    const { left } = splitColumns(records)
+    const known = new Map<number, 'none' | { width: number; height: number }>([
+      [1, { width: 3, height: 4 }],
+      [5, 'none'],
+    ])
+    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1])
+    known.set(3, 'none')
+    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1, 3, 5])
+  })
+
+  it('the video address is the first non-empty of its keys', () => {
+    expect(videoUrlOf({ videoUrl: '', videoPlayUrl: ' ', playUrl: '/a.webm', url: '/b' })).toBe(
+      '/a.webm',
+    )
+    expect(videoUrlOf({ url: '/b' })).toBe('/b')
+    expect(videoUrlOf({})).toBe('')
+  })
+
+  it('a class wins over a parent class', () => {
+    expect(sectionQuery({ pageSize: 10, classId: '7', parentId: '5' })).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      classId: '7',
+    })
+    expect(sectionQuery({ pageSize: 10, classId: '', parentId: '5' })).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      parentId: '5',
+    })
+    expect(sectionQuery({ pageSize: 6, classId: '', parentId: '' })).toEqual({
+      pageNo: 1,
+      pageSize: 6,
+    })
+  })
+})
+
+describe('class tree and filter', () => {
+  it('reads the alternative keys and drops nodes without id or name at every level', () => {
+    const tree = classTreeOf([
+      { classId: 5, className: 'A', children: [{ id: 7, title: 'B' }, { id: 8 }] },
+      { id: 6 },
+      { name: 'no id' },
+      { categoryId: '9', categoryName: 'C', list: [{ id: 10, classifyName: 'D', items: [] }] },
+    ])
+    expect(tree).toEqual([
+      { id: '5', name: 'A', items: [{ id: '7', name: 'B', items: [] }] },
+      { id: '9', name: 'C', items: [{ id: '10', name: 'D', items: [] }] },
+    ])
+    expect(classTreeOf({ records: [{ id: 1, name: 'X' }] })).toHaveLength(1)
+    expect(classTreeOf(null)).toEqual([])
+  })
+
+  it('an id that is present but empty is not replaced by a later key', () => {
+    expect(classTreeOf([{ id: '', classId: 3, name: 'A' }])).toEqual([])
+  })
+
+  it.each([
+    ['no classes', undefined, ALL, { classId: '', parentId: '' }],
+    [
+      '"全部"',
+      { id: '5', name: 'A', items: [{ id: '7', name: 'B', items: [] }] },
+      ALL,
+      { classId: '', parentId: '5' },
+    ],
+    [
+      'a child',
+      { id: '5', name: 'A', items: [{ id: '7', name: 'B', items: [] }] },
+      '7',
+      { classId: '7', parentId: '' },
+    ],
+    [
+      'a parent without children',
+      { id: '3', name: 'C', items: [] },
+      ALL,
+      { classId: '', parentId: '3' },
+    ],
+  ])('%s', (_, parent, child, expected) => {
+    expect(classFilter(parent, child)).toEqual(expected)
+  })
+})
+
+describe('the section load', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void
+    const promise = new Promise<T>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+  const reply = (ids: number[]) => ({ code: 0, msg: '', data: { list: ids.map((id) => ({ id })) } })
+
+  it('drops the reply to a class the member has left, even when it arrives last', async () => {
+    const filter = { pageSize: 10, classId: '11', parentId: '' }
+    const calls: ReturnType<typeof deferred<any>>[] = []
+    const loaded = vi.fn()
+    const section = useVideoSection(
+      () => filter,
+      loaded,
+      () => {
+        const d = deferred<any>()
+        calls.push(d)
+        return d.promise
+      },
+    )
+    const first = section.load()
+    filter.classId = '12'
+    const second = section.load()
+    calls[1].resolve(reply([12]))
+    await second
+    calls[0].resolve(reply([11]))
+    await first
+    expect(section.list.value.map((v) => v.id)).toEqual([12])
+    expect(loaded).toHaveBeenCalledTimes(1)
+    expect(section.loading.value).toBe(false)
+  })
+
+  it('joins a load on its way for the same filter; a failed reply keeps the cards', async () => {
+    const getPage = vi
+      .fn()
+      .mockResolvedValueOnce(reply([1, 2]))
+      .mockResolvedValueOnce(false)
+    const section = useVideoSection(
+      () => ({ pageSize: 10, classId: '', parentId: '' }),
+      vi.fn(),
+      getPage,
+    )
+    await Promise.all([section.load(), section.load()])
+    expect(getPage).toHaveBeenCalledTimes(1)
+    await section.load()
+    expect(getPage).toHaveBeenCalledTimes(2)
+    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+  })
+
+  it('an error instead of a reply empties the cards and reports an empty list', async () => {
+    const loaded = vi.fn()
+    const section = useVideoSection(
+      () => ({ pageSize: 10, classId: '', parentId: '' }),
+      loaded,
+      vi
+        .fn()
+        .mockResolvedValueOnce(reply([1]))
+        .mockRejectedValueOnce(new Error('down')),
+    )
+    await section.load()
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await section.load()
+    spy.mockRestore()
+    expect(section.list.value).toEqual([])
+    expect(loaded).toHaveBeenLastCalledWith([])
+  })
+})

@@ -1,0 +1,96 @@
+// The health home tab: its banners, its quick entries, and the wait for the lazily loaded section.
+import { onMounted, ref, watch, type Ref } from 'vue'
+import { showToast } from '@/kit'
+import bannerApi from '@/tovik/api/promotion/banner'
+import { $url } from '@/tovik/helper/url'
+import { $router } from '@/tovik/router'
+import { listOf } from './list-reply'
+
+export interface HomeBanner {
+  key: string
+  picUrl: string
+  title: string
+  url: string
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/** The banners with a picture, in reply order. */
+export function bannersOf(data: unknown): HomeBanner[] {
+  return listOf(data)
+    .filter((b) => text(b.picUrl))
+    .map((b, index) => ({
+      key: text(b.id) || `banner-${index}`,
+      picUrl: $url.cdn(text(b.picUrl)),
+      title: text(b.title),
+      url: text(b.url),
+    }))
+}
+
+/** The home banners; a failed call leaves them as they were. */
+export function useHomeBanners() {
+  const banners = ref<HomeBanner[]>([])
+  // Until the first reply the carousel's place is kept, so the page does not jump when it comes.
+  const firstLoad = ref(true)
+  async function load(): Promise<void> {
+    try {
+      const res = await bannerApi.getBannerPage({ pageNo: 1, pageSize: 10, position: 1 })
+      if (res && res.code === 0) banners.value = bannersOf(res.data)
+    } finally {
+      firstLoad.value = false
+    }
+  }
+  return { banners, firstLoad, load }
+}
+
+export function openBanner(banner: HomeBanner): void {
+  if (banner.url) void $router.go(banner.url)
+}
+
+export interface QuickEntry {
+  text: string
+  icon: string
+  /** The page it opens; none for a feature still in development. */
+  path?: string
+  color: string
+}
+
+export const QUICK_ENTRIES: readonly QuickEntry[] = [
+  { text: '直播精选', icon: 'icon-live', path: '/pages-live/list', color: '#e8505b' },
+  { text: '健康理疗', icon: 'icon-icon-51-paymet', path: '/pages-therapy/list', color: '#2f9e7a' },
+  { text: '健康数据', icon: 'icon-jiankangshuju', color: '#3a7bd5' },
+  {
+    text: '设备中心',
+    icon: 'icon-shebeizhongxin',
+    path: '/pages/public/setting',
+    color: '#b2772a',
+  },
+]
+
+export function openEntry(entry: QuickEntry): void {
+  if (entry.path) void $router.go(entry.path)
+  else showToast({ title: `${entry.text}开发中`, icon: 'none' })
+}
+
+/** Resolves with the component behind the ref once it is there (a lazily loaded one included). */
+export function whenPresent<T>(handle: Ref<T | null | undefined>): Promise<T> {
+  if (handle.value) return Promise.resolve(handle.value)
+  return new Promise((resolve) => {
+    const stop = watch(handle, (value) => {
+      if (!value) return
+      stop()
+      resolve(value)
+    })
+  })
+}
+
+/**
+ * Resolves once the page has been drawn for the first time, so what it then fetches does not
+ * hold up that first frame. Call it in a page's setup.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    onMounted(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  })
+}
