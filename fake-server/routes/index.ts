@@ -5,6 +5,7 @@ import { resetDb } from '../state.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
+import { registerLiveRoutes, resetLiveState } from './live.ts'
 import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
@@ -23,6 +24,7 @@ export function registerApiRoutes(api: Hono): void {
   registerBrokerageRoutes(api)
   registerHealthRoutes(api)
   registerTherapyRoutes(api)
+  registerLiveRoutes(api)
   registerShopRoutes(api)
 }
 
@@ -33,5 +35,6 @@ export function resetApiState(): void {
   resetBrokerageState()
   resetHealthState()
   resetTherapyState()
+  resetLiveState()
   resetShopState()
 }
