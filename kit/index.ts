@@ -64,6 +64,19 @@ export { emit, on, once, off } from './events'
 export { setClipboardData } from './clipboard'
 export { openBrowser } from './browser'
 export {
+  usePageWebView,
+  createWebView,
+  createNativeView,
+  FULL_SCREEN,
+  type PageWebView,
+  type ChildWebView,
+  type WebViewOptions,
+  type NativeView,
+  type NativeViewOptions,
+  type NativeDrawItem,
+  type ViewPlace,
+} from './web-views'
+export {
   getLocation,
   type LocationOptions,
   type LocationResult,
