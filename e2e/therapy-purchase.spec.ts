@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import {
+  HOME,
   expect,
   expectNoConsoleErrors,
   launch,
@@ -70,9 +71,12 @@ async function countProbes(page: Page): Promise<void> {
 const probes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __probes: string[] }).__probes)
 
-/** The catalogue as a member opens it (the health home tab's entry is not built yet). */
+/** The catalogue as a member opens it: the entry "健康理疗" of the health home tab. */
 async function openCatalogue(page: Page): Promise<Locator> {
-  await openPage(page, LIST)
+  await pageOf(page, HOME)
+    .getByRole('navigation', { name: '快捷入口' })
+    .getByRole('button', { name: '健康理疗' })
+    .click()
   const list = pageOf(page, LIST)
   await expect(list.locator('.service-card').first()).toBeVisible()
   return list
@@ -360,7 +364,8 @@ test.describe('therapy order confirmation', () => {
   }) => {
     await launch(page)
     await signIn(page)
-    await openPage(page, DETAIL, { id: '3001' })
+    const list = await openCatalogue(page)
+    await list.getByRole('button', { name: /康养调理套餐/ }).click()
     const detail = pageOf(page, DETAIL)
     await expect(detail.getByText('顾问电话')).toBeVisible()
     await detail.getByRole('button', { name: '立即购买' }).click()
