@@ -1,0 +1,159 @@
+// The live room list's rules: the cover height each card is given before it is placed, the card's
+// height estimate, the two-column placing, the state badges and the start-time text.
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+
+/** A live room as the list reads it; the server sends more. */
+export interface LiveRoomCard {
+  id: number | string
+  subject?: string | null
+  introduction?: string | null
+  verticalImgUrl?: string | null
+  imgUrl?: string | null
+  webinarState?: number | string | null
+  verify?: number | string | null
+  deptName?: string | null
+  startTime?: number | string | null
+  vhWebinarId?: string | null
+  /** The cover height this page measured. */
+  _waterfallImageHeight?: number
+  [key: string]: unknown
+}
+
+export const PAGE_SIZE = 10
+/** A card whose cover cannot be measured (or has none) counts with this height. */
+export const DEFAULT_COVER_HEIGHT = 430
+export const MIN_COVER_HEIGHT = 260
+const CARD_WIDTH = 345
+const UNTITLED = '直播间'
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The subject as the card shows it. */
+export function subjectOf(record: LiveRoomCard): string {
+  return text(record.subject) || UNTITLED
+}
+
+/** The server path of the cover: the vertical picture first, else the other; "" for none. */
+export function coverPath(record: LiveRoomCard): string {
+  return text(record.verticalImgUrl).trim() || text(record.imgUrl).trim()
+}
+
+/** The cover height of a picture of w × h pixels at the card's width. */
+export function coverHeightOf(width: unknown, height: unknown): number {
+  const w = Number(width) || 0
+  const h = Number(height) || 0
+  if (w <= 0 || h <= 0) return DEFAULT_COVER_HEIGHT
+  return Math.max(MIN_COVER_HEIGHT, Math.round((CARD_WIDTH * h) / w))
+}
+
+/** Lines the subject takes on the card: one to two. */
+export function subjectLines(subject: string): number {
+  const length = [...subject].length
+  return Math.max(1, Math.min(Math.ceil(length / 11), 2))
+}
+
+/** The height the card is expected to take once drawn. */
+export function cardEstimate(record: LiveRoomCard): number {
+  const cover = Number(record._waterfallImageHeight) || DEFAULT_COVER_HEIGHT
+  const intro = text(record.introduction) ? 60 : 0
+  return cover + 44 + 40 * subjectLines(subjectOf(record)) + intro + 96
+}
+
+export interface Columns<T> {
+  left: T[]
+  right: T[]
+  leftHeight: number
+  rightHeight: number
+}
+
+export function emptyColumns<T>(): Columns<T> {
+  return { left: [], right: [], leftHeight: 0, rightHeight: 0 }
+}
+
+/** Places the cards one by one, in order, each into the shorter column (a tie goes left). */
+export function placeCards(columns: Columns<LiveRoomCard>, records: LiveRoomCard[]): void {
+  for (const record of records) {
+    const estimate = cardEstimate(record)
+    if (columns.leftHeight <= columns.rightHeight) {
+      columns.left.push(record)
+      columns.leftHeight += estimate
+    } else {
+      columns.right.push(record)
+      columns.rightHeight += estimate
+    }
+  }
+}
+
+export type PictureSize = (address: string) => Promise<{ width: unknown; height: unknown }>
+
+/**
+ * The cover heights of one page life: each address is measured once, and records with the same
+ * cover wait for the same measurement. A refresh keeps what was measured.
+ */
+export function createCoverHeights(measure: PictureSize, toAddress: (path: string) => string) {
+  const cache = new Map<string, number | Promise<number>>()
+
+  async function heightOf(record: LiveRoomCard): Promise<number> {
+    const path = coverPath(record)
+    if (!path) return DEFAULT_COVER_HEIGHT
+    if (typeof record._waterfallImageHeight === 'number') return record._waterfallImageHeight
+    const address = toAddress(path)
+    let known = cache.get(address)
+    if (known === undefined) {
+      known = measure(address).then(
+        (size) => coverHeightOf(size?.width, size?.height),
+        () => DEFAULT_COVER_HEIGHT,
+      )
+      cache.set(address, known)
+      void known.then((height) => cache.set(address, height))
+    }
+    const height = await known
+    record._waterfallImageHeight = height
+    return height
+  }
+
+  return { heightOf, size: () => cache.size }
+}
+
+export interface StateBadge {
+  text: string
+  /** Theme colour, or the dark neutral one. */
+  tone: 'theme' | 'dark'
+}
+
+const STATES: Record<number, StateBadge> = {
+  1: { text: '直播中', tone: 'theme' },
+  2: { text: '预告', tone: 'theme' },
+  3: { text: '已结束', tone: 'dark' },
+  4: { text: '点播', tone: 'theme' },
+  5: { text: '回放', tone: 'theme' },
+}
+
+export function stateBadge(state: unknown): StateBadge | null {
+  const value = typeof state === 'string' && state.trim() ? Number(state) : state
+  return typeof value === 'number' ? (STATES[value] ?? null) : null
+}
+
+export const needsPassword = (record: LiveRoomCard): boolean => Number(record.verify) === 1
+
+/** Below this a number counts as seconds, from it on as milliseconds. */
+const MILLIS_FROM = 10_000_000_000
+
+/** "2026/07/01 10:00" in local time; a text with "-" turned into "/", cut to 16 characters. */
+export function startTimeText(value: unknown): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value <= 0) return ''
+    const ms = value < MILLIS_FROM ? value * 1000 : value
+    return dayjs(ms).locale('zh-cn').format('YYYY/MM/DD HH:mm')
+  }
+  if (typeof value !== 'string') return ''
+  return value.replace(/-/g, '/').slice(0, 16)
+}
+
+/** The detail page's query for a card; undefined when the room cannot be opened. */
+export function detailQuery(record: LiveRoomCard): { id: string; subject: string } | undefined {
+  if (!text(record.vhWebinarId).trim()) return undefined
+  return { id: text(record.id), subject: encodeURIComponent(text(record.subject)) }
+}

@@ -1,0 +1,86 @@
+// The live room list's state: the pages asked for and the two columns their cards are placed
+// into, once every cover of a page is measured, in the order the server gave them.
+import { computed, reactive, ref } from 'vue'
+import { usePagedList, type PageQuery, type PageReply } from '@/tovik/helper/use-paged-list'
+import type { ApiResponse } from '@/tovik/request/types'
+import {
+  PAGE_SIZE,
+  createCoverHeights,
+  emptyColumns,
+  placeCards,
+  type Columns,
+  type LiveRoomCard,
+  type PictureSize,
+} from './room-list'
+
+export interface RoomListDeps {
+  getPage: (query: PageQuery) => Promise<ApiResponse<PageReply<LiveRoomCard>> | false>
+  measure: PictureSize
+  toAddress: (path: string) => string
+}
+
+const recordsOf = (data: PageReply<LiveRoomCard> | undefined): LiveRoomCard[] => {
+  if (Array.isArray(data)) return data
+  const list = data?.list ?? data?.records
+  return Array.isArray(list) ? list : []
+}
+
+export function useRoomList(deps: RoomListDeps) {
+  const covers = createCoverHeights(deps.measure, deps.toAddress)
+  let generation = 0
+  // A page's covers are measured before the page counts as arrived: the list then takes the
+  // records and the columns place them in one go, and a page of a replaced load is dropped whole.
+  const paged = usePagedList<LiveRoomCard>({
+    pageSize: PAGE_SIZE,
+    load: async (query) => {
+      const gen = generation
+      const res = await deps.getPage(query)
+      // A reply of a replaced load is dropped: its covers are not worth measuring.
+      if (res && res.code === 0 && gen === generation)
+        await Promise.all(recordsOf(res.data).map(covers.heightOf))
+      return res
+    },
+  })
+  const columns = reactive(emptyColumns<LiveRoomCard>()) as Columns<LiveRoomCard>
+  /** True until the first answer of the current load. */
+  const loading = ref(true)
+  let placed = 0
+
+  // A failed page is asked for again by the next load; the line offers that like "more".
+  const loadStatus = computed(() =>
+    paged.loadStatus.value === 'error' ? 'more' : paged.loadStatus.value,
+  )
+
+  function settle(gen: number) {
+    if (gen !== generation) return
+    const list = paged.pagination.list
+    placeCards(columns, list.slice(placed))
+    placed = list.length
+    loading.value = false
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    const gen = generation
+    loading.value = true
+    Object.assign(columns, emptyColumns<LiveRoomCard>())
+    placed = 0
+    return paged.reset().then(() => settle(gen))
+  }
+
+  function loadMore(): Promise<void> {
+    if (loadStatus.value !== 'more') return Promise.resolve()
+    const gen = generation
+    return paged.loadMore().then(() => settle(gen))
+  }
+
+  return {
+    columns,
+    loading,
+    loadStatus,
+    pagination: paged.pagination,
+    reload,
+    loadMore,
+    coverCount: covers.size,
+  }
+}
