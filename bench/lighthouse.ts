@@ -7,6 +7,23 @@ export async function lighthouseScore(
   chromePath: string,
   args: string[],
 ): Promise<number> {
+  return (await lighthouseFigures(url, chromePath, args)).score
+}
+
+export interface LighthouseFigures {
+  score: number
+  /** ms, as Lighthouse's simulated slow phone network and CPU put them */
+  fcp: number
+  lcp: number
+  cls: number
+}
+
+/** The score with the paint and layout figures behind it. */
+export async function lighthouseFigures(
+  url: string,
+  chromePath: string,
+  args: string[],
+): Promise<LighthouseFigures> {
   const flags = ['--headless=new', ...args]
   // The sandbox cannot start as root; elsewhere keep it.
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
@@ -22,7 +39,13 @@ export async function lighthouseScore(
     const score = result?.lhr.categories.performance?.score
     if (score === null || score === undefined)
       throw new Error('Lighthouse gave no performance score')
-    return Math.round(score * 100)
+    const audit = (id: string) => Number(result?.lhr.audits[id]?.numericValue ?? NaN)
+    return {
+      score: Math.round(score * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      cls: audit('cumulative-layout-shift'),
+    }
   } finally {
     chrome.kill()
   }

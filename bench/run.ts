@@ -11,7 +11,8 @@ import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
-import { lighthouseScore } from './lighthouse'
+import { measureHomeTab } from './home-tab'
+import { lighthouseFigures, lighthouseScore } from './lighthouse'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME = '/pages/index/index'
@@ -195,10 +196,20 @@ async function main(): Promise<void> {
     )
     await measureCatalogue(page, cdp)
     await context.close()
+    await measureHomeTab(browser, url, phoneContext, CPU_SLOWDOWN)
 
-    const score = await lighthouseScore(url, executablePath, chromiumArgs)
+    const home = await lighthouseFigures(url, executablePath, chromiumArgs)
+    const score = home.score
     console.log(
       figureLine('Lighthouse mobile performance (home tab)', String(score), '≥ 95', score >= 95),
+    )
+    console.log(
+      figureLine(
+        'Lighthouse largest contentful paint (home tab, simulated slow 4G and CPU)',
+        `${Math.round(home.lcp)} ms (first contentful paint ${Math.round(home.fcp)} ms, layout shift ${home.cls.toFixed(3)})`,
+        '≤ 2000 ms',
+        home.lcp <= 2000,
+      ),
     )
     const catalogueScore = await lighthouseScore(
       url + '#' + CATALOGUE,

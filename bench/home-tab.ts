@@ -1,0 +1,218 @@
+// The home tab as a member first meets it: its real banner, entries and video cards from the fake
+// server, what it fetched before its first contentful paint, its largest paint, and a real tap on
+// a video card to the first frame of the feed it opens.
+import { gzipSync } from 'node:zlib'
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core'
+import { figureLine, kb, median } from './figures'
+
+const HOME = '/pages/index/index'
+const FEED = '/pages/video/detail'
+const TAP_ROUNDS = 10
+
+interface KitWindow {
+  __kit: { back(): Promise<void>; stack(): { path: string }[] }
+}
+
+interface Loaded {
+  url: string
+  end: number
+}
+
+/** The home tab is drawn with its banner picture, its four entries and its first video cards. */
+async function homeShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    ([home]) => {
+      const root = document.querySelector(`[data-page-path="${home}"]`)
+      const banner = root?.querySelector<HTMLImageElement>('.home__banner img')
+      return (
+        !!banner &&
+        banner.complete &&
+        banner.naturalWidth > 0 &&
+        (root?.querySelectorAll('.home__entry').length ?? 0) === 4 &&
+        (root?.querySelectorAll('.video-card').length ?? 0) >= 4
+      )
+    },
+    [HOME] as const,
+  )
+}
+
+/**
+ * Touches the point and gives the times from the lift until the feed page is in the document and
+ * until the frame that first draws it; with `withVideo`, until its first video is there too (after
+ * the video's own call has answered).
+ */
+async function tapToFeed(
+  page: Page,
+  cdp: CDPSession,
+  point: { x: number; y: number },
+  withVideo = false,
+): Promise<[number, number]> {
+  // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
+  // the page does not have.
+  const timing = page.evaluate(`new Promise((resolve) => {
+    let lifted = -1
+    const feed = ${JSON.stringify(FEED)}
+    const withVideo = ${JSON.stringify(withVideo)}
+    // Read without forcing a layout: the kit hides a page by its own display style.
+    const done = () =>
+      [...document.querySelectorAll('[data-page-path="' + feed + '"]')].some(
+        (el) => el.style.display !== 'none' && (!withVideo || el.querySelector('.feed-item')),
+      )
+    const check = () => {
+      if (lifted < 0 || !done()) return false
+      observer.disconnect()
+      const inDocument = performance.now() - lifted
+      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
+      return true
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+    addEventListener('touchend', () => {
+      lifted = performance.now()
+      queueMicrotask(check)
+    }, { capture: true, once: true })
+  })`) as Promise<[number, number]>
+  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return timing
+}
+
+async function firstCard(page: Page): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate((home) => {
+    const card = document.querySelector(`[data-page-path="${home}"] .video-card`)
+    const rect = card?.getBoundingClientRect()
+    return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null
+  }, HOME)
+  if (!point) throw new Error('no video card on the home tab')
+  return point
+}
+
+export async function measureHomeTab(
+  browser: Browser,
+  url: string,
+  contextOptions: BrowserContextOptions,
+  cpuSlowdown: number,
+): Promise<void> {
+  // A cold start of its own: nothing cached from the other figures.
+  const context = await browser.newContext(contextOptions)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: number }
+      w.__lcp = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime)
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    const sizes = new Map<string, { type: string; size: number }>()
+    const bodies: Promise<void>[] = []
+    page.on('response', (response) => {
+      const type = response.request().resourceType()
+      if (type !== 'script' && type !== 'stylesheet') return
+      bodies.push(
+        response
+          .body()
+          .then(
+            (body) =>
+              void sizes.set(response.url(), { type, size: gzipSync(body, { level: 9 }).length }),
+          )
+          .catch(() => undefined),
+      )
+    })
+    await page.goto(url)
+    await homeShown(page)
+    // A tap (here: any input) ends the largest-paint record; read it before the tap below.
+    await page.waitForTimeout(500)
+    const timings = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      lcp: (window as unknown as { __lcp: number }).__lcp,
+      loaded: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+    }))
+    await Promise.all(bodies)
+    const sum = (type: string, before?: number) =>
+      timings.loaded
+        .filter((r: Loaded) => before === undefined || r.end <= before)
+        .reduce((n: number, r: Loaded) => {
+          const s = sizes.get(r.url)
+          return s && s.type === type ? n + s.size : n
+        }, 0)
+    const js = sum('script', timings.fcp)
+    const css = sum('stylesheet', timings.fcp)
+    console.log(
+      `home tab with its banner, entries and video cards: first contentful paint at ${Math.round(timings.fcp)} ms (CPU slowed ${cpuSlowdown}x)`,
+    )
+    console.log(
+      figureLine(
+        'home tab JS fetched before its first contentful paint (gzip)',
+        `${kb(js)} KB`,
+        '≤ 100 KB',
+        js <= 100 * 1024,
+      ),
+    )
+    console.log(
+      figureLine(
+        'home tab CSS fetched before its first contentful paint (gzip)',
+        `${kb(css)} KB`,
+        '≤ 40 KB',
+        css <= 40 * 1024,
+      ),
+    )
+    console.log(
+      `home tab JS / CSS once the banner and cards are shown (gzip): ${kb(sum('script'))} / ${kb(sum('stylesheet'))} KB`,
+    )
+    console.log(
+      figureLine(
+        `home tab largest contentful paint (local network, CPU slowed ${cpuSlowdown}x)`,
+        `${Math.round(timings.lcp)} ms`,
+        '≤ 2000 ms',
+        timings.lcp > 0 && timings.lcp <= 2000,
+      ),
+    )
+
+    // The feed's code and the test video load once, outside the figures.
+    await tapToFeed(page, cdp, await firstCard(page))
+    await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+    await page.waitForTimeout(300)
+    const inDocument: number[] = []
+    const drawn: number[] = []
+    const withVideo: number[] = []
+    const backToHome = async () => {
+      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      await page.waitForFunction(
+        (feed) => document.querySelectorAll(`[data-page-path="${feed}"]`).length === 0,
+        FEED,
+      )
+      await page.waitForTimeout(150)
+    }
+    for (let r = 0; r < TAP_ROUNDS; r++) {
+      const [shown, frame] = await tapToFeed(page, cdp, await firstCard(page))
+      inDocument.push(shown)
+      drawn.push(frame)
+      await backToHome()
+      withVideo.push((await tapToFeed(page, cdp, await firstCard(page), true))[1])
+      await backToHome()
+    }
+    console.log(
+      `video card → feed, tap until the feed is in the document (median of ${TAP_ROUNDS}): ${median(inDocument).toFixed(1)} ms`,
+    )
+    console.log(
+      `video card → feed, tap until its first video is drawn, its call answered (median of ${TAP_ROUNDS}): ${median(withVideo).toFixed(1)} ms`,
+    )
+    const push = median(drawn)
+    console.log(
+      figureLine(
+        `video card → feed, tap to its first painted frame (median of ${TAP_ROUNDS})`,
+        `${push.toFixed(1)} ms`,
+        '≤ 50 ms',
+        push <= 50,
+      ),
+    )
+  } finally {
+    await context.close()
+  }
+}
