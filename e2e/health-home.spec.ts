@@ -119,6 +119,33 @@ test.describe('the health home tab', () => {
     expect(await callsTo(fake, '/promotion/banner/page')).toHaveLength(1)
     await expect(home(page).locator('.video-card')).toHaveCount(10)
   })
+
+  test('a pull-down before the video section has come waits for it, then ends with its cards', async ({
+    page,
+    fake,
+  }) => {
+    // The section's code is held back, as on a slow network.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/health-video-section-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(home(page).getByRole('button', { name: '直播精选', exact: true })).toBeVisible()
+    await fake.clearLog()
+    await pullDown(page)
+    const refreshing = home(page).getByText('正在刷新...')
+    await expect(refreshing).toBeVisible()
+    await page.waitForTimeout(600)
+    await expect(refreshing).toBeVisible()
+    release()
+    await expect(home(page).locator('.video-card').first()).toBeVisible()
+    await expect(refreshing).toBeHidden({ timeout: 8000 })
+    // Its own first load and the refresh's reload, no more.
+    expect((await callsTo(fake, VIDEOS)).length).toBeLessThanOrEqual(2)
+    expect(await callsTo(fake, '/promotion/banner/page')).toHaveLength(1)
+  })
 })
 
 test.describe('the video list', () => {
