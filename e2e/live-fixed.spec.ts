@@ -6,8 +6,10 @@ import {
   GOODS,
   calls,
   frame,
+  noteViewTimes,
   passesChecks,
   routeLiveService,
+  shownAt,
   shownViews,
   view,
   watchLoads,
@@ -36,11 +38,12 @@ test.describe('the fixed live page', () => {
   }) => {
     await watchLoads(fake, false)
     await launch(page)
+    await noteViewTimes(page)
     await openByLink(page)
-    await expect(view(page, 'live-webview')).toBeAttached()
-    const liveAt = Date.now()
     await expect(entryButton(page)).toBeVisible({ timeout: 2000 })
-    expect(Date.now() - liveAt).toBeLessThan(1200)
+    const times = await shownAt(page)
+    expect(times['live-coupon-entry'] - times['live-webview']).toBeGreaterThanOrEqual(790)
+    expect(times['live-coupon-entry'] - times['live-webview']).toBeLessThan(1000)
     const [visit] = await watchVisits(fake)
     expect(visit.webinarId).toBe(config.liveFixedWebinarId)
     expect(visit.queryPairs.map(([key]) => key)).toEqual([

@@ -70,6 +70,35 @@ export function browserOpens(context: BrowserContext): string[] {
 
 export const calls = (log: LogEntry[], path: string) => log.filter((entry) => entry.path === path)
 
+/**
+ * From now on, the page notes when each view first comes on screen (ms, the page's clock):
+ * `shownAt(page)` reads them.
+ */
+export async function noteViewTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: Record<string, number> = {}
+    ;(window as unknown as { __viewTimes: Record<string, number> }).__viewTimes = times
+    const look = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-kit-view]')) {
+        const id = el.dataset.kitView!
+        if (!(id in times) && el.style.display !== 'none') times[id] = performance.now()
+      }
+    }
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    })
+  })
+}
+
+export function shownAt(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(
+    () => (window as unknown as { __viewTimes: Record<string, number> }).__viewTimes,
+  )
+}
+
 export function view(page: Page, id: string): Locator {
   return page.locator(`[data-kit-view="${id}"]`)
 }

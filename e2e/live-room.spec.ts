@@ -18,8 +18,10 @@ import {
   browserOpens,
   calls,
   frame,
+  noteViewTimes,
   passesChecks,
   routeLiveService,
+  shownAt,
   shownViews,
   view,
   watchLoads,
@@ -104,11 +106,13 @@ test.describe('the live room page', () => {
     await watchLoads(fake, false)
     await launch(page)
     await openPage(page, LIST)
+    await noteViewTimes(page)
     await pageOf(page, LIST).getByText('春季养生讲堂', { exact: true }).click()
-    await expect(view(page, 'live-webview')).toBeAttached()
-    const liveAt = Date.now()
     await expect(view(page, 'live-entry-overlay')).toBeVisible({ timeout: 2000 })
-    expect(Date.now() - liveAt).toBeLessThan(1200)
+    const times = await shownAt(page)
+    // 800 ms after the live view, give or take a frame or two of the page's own clock.
+    expect(times['live-entry-overlay'] - times['live-webview']).toBeGreaterThanOrEqual(790)
+    expect(times['live-entry-overlay'] - times['live-webview']).toBeLessThan(1000)
     await expect(entry(page).getByRole('img', { name: '领优惠券' })).toBeVisible()
     await expect(entry(page).getByRole('img', { name: '领积分' })).toBeVisible()
     await page.waitForTimeout(1000)

@@ -111,7 +111,7 @@ a{color:inherit;text-decoration:none;-webkit-tap-highlight-color:transparent}
 .sign,.unit{font-size:16px;font-weight:700}
 .condition{margin-top:6px;font-size:15px;color:#6b3a33;text-align:center}
 .info{flex:1;min-width:0;padding:10px 12px}
-.name{margin:0;font-size:18px;font-weight:700;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.name{margin:0;font-size:18px;font-weight:700;overflow-wrap:anywhere}
 .line{margin:4px 0 0;font-size:16px;color:#555;overflow-wrap:anywhere}
 .action{display:flex;align-items:center;padding:0 12px 0 0}
 .button{display:flex;align-items:center;justify-content:center;min-width:88px;min-height:44px;padding:0 12px;border-radius:22px;background:${theme.main};color:${theme.onMain};font-size:16px;font-weight:700;white-space:nowrap}
