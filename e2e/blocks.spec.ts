@@ -232,10 +232,12 @@ test.describe('decorated custom page', () => {
     ).toHaveCount(0)
 
     await root.getByRole('link', { name: /待收货/ }).click()
-    expect(await top(page)).toEqual({
-      path: '/pages/order/list',
-      query: { type: '3', productTypes: '0,1' },
-    })
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        path: '/pages/order/list',
+        query: { type: '3', productTypes: '0,1' },
+      })
   })
 
   test('a tap opens the page of its block: goods, flash sale and points by their ids', async ({

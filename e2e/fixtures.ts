@@ -143,7 +143,10 @@ export async function launch(page: Page, search = ''): Promise<void> {
   await page.waitForFunction(() =>
     Boolean((window as unknown as TestWindow).__kit && (window as unknown as TestWindow).__tovik),
   )
-  await expect(page.locator(`[data-page-path="${HOME}"]`)).toBeVisible()
+  // A linked page may already cover the home tab: then the home tab is only the bottom of the stack.
+  if (search.includes('link='))
+    await expect.poll(async () => (await stack(page))[0]?.path).toBe(HOME)
+  else await expect(page.locator(`[data-page-path="${HOME}"]`)).toBeVisible()
 }
 
 export async function stack(page: Page): Promise<StackEntry[]> {
