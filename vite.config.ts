@@ -41,6 +41,13 @@ const rpxPlugin = {
 // test handle (KIT_TEST_HOOK=1); the shipped build carries none.
 const testHook = process.env.KIT_TEST_HOOK === '1'
 
+// Our own modules run nothing when imported, but for these two: so a module re-exported by a public
+// face (kit/index.ts) stays out of the start-up chunk unless start-up code really uses it.
+const ownSource = /\/(app|kit|tovik|pages|pages-[a-z]+)\/.+\.ts$/
+const importedForEffect = /\/(app\/main|tovik\/request-wiring)\.ts$/
+const moduleSideEffects = (id: string) =>
+  id.includes('/node_modules/') || !ownSource.test(id) || importedForEffect.test(id)
+
 export default defineConfig({
   define: { __KIT_TEST_HOOK__: JSON.stringify(testHook) },
   // Text sizes follow the page's font class (tovik/store/sys.css).
@@ -66,6 +73,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
     environment: 'happy-dom',
