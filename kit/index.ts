@@ -117,6 +117,7 @@ export {
   type QueryPair,
 } from './query'
 export type { FieldRules, FormRule, FormRules } from './controls/form-rules'
+export type { KitInputType } from './controls/input-value'
 export {
   loginWithProvider,
   getProviderUserInfo,

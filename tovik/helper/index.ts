@@ -34,6 +34,8 @@ export {
   mobileRule,
   codeRule,
   passwordRule,
+  signInFields,
+  formPasses,
   getCurrentRoute,
   isAuthRoute,
   checkAgreement,
@@ -42,6 +44,8 @@ export {
   useShake,
   SMS_COUNTDOWN_SECONDS,
   type SmsScene,
+  type SignInField,
+  type Validate,
 } from './sign-in'
 export { latestOnly, oneShot, STALE, type OneShot, type Stale } from './guards'
 export { usePagedList, type LoadStatus, type PagedList, type PageQuery } from './use-paged-list'

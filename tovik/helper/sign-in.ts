@@ -1,7 +1,7 @@
 // What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules,
 // the agreement check, the current-route reader and the ways off the sign-in road.
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
-import { getCurrentPage, getPages, showToast, type FieldRules } from '@/kit'
+import { getCurrentPage, getPages, showToast, type FieldRules, type KitInputType } from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
 import {
   endSignInRoad,
@@ -111,6 +111,35 @@ export const passwordRule: FieldRules = {
     { required: true, errorMessage: '请输入密码' },
     { pattern: PASSWORD, errorMessage: '密码需包含字母和数字，长度 6-12 位' },
   ],
+}
+
+/** What each ruled field takes: its label, keyboard, length and hint (the pages and the popup). */
+export const signInFields = {
+  mobile: { label: '手机号', type: 'number', maxlength: 11, placeholder: '请输入手机号' },
+  code: { label: '验证码', type: 'number', maxlength: 4, placeholder: '请输入验证码' },
+  password: { label: '密码', type: 'password', maxlength: undefined, placeholder: '请输入密码' },
+} as const satisfies Record<
+  string,
+  { label: string; type: KitInputType; maxlength: number | undefined; placeholder: string }
+>
+
+export type SignInField = keyof typeof signInFields
+
+/** Resolves when every rule of a form passes; rejects with the failures (the fields show them). */
+export type Validate = () => Promise<unknown>
+
+/** True when the form passes; a failure shows at its fields and goes to `onFailure`. */
+export async function formPasses(
+  validate: Validate,
+  onFailure?: (failures: unknown) => void,
+): Promise<boolean> {
+  try {
+    await validate()
+    return true
+  } catch (failures) {
+    onFailure?.(failures)
+    return false
+  }
 }
 
 /** The page on top: its path (with the leading "/") and its query. */

@@ -1,16 +1,25 @@
 // The steps of the auth popup's forms. A failed rule shows at its field and writes a console line
 // that names the fields and their messages, never what was typed.
+import { ref } from 'vue'
 import { showToast } from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
 import infraFileApi from '@/tovik/api/infra/file'
 import memberUserApi from '@/tovik/api/member/user'
 import { closeAuthModal, showAuthModal } from '@/tovik/auth-modal'
-import { checkAgreement, finishLogin, getCurrentRoute, isAuthRoute } from '@/tovik/helper/sign-in'
+import { oneShot } from '@/tovik/helper/guards'
+import {
+  checkAgreement,
+  finishLogin,
+  formPasses,
+  getCurrentRoute,
+  isAuthRoute,
+  type Validate,
+} from '@/tovik/helper/sign-in'
 import { useUserStore } from '@/tovik/store/user'
 
 const SOURCE = '[tovik/t-auth-modal]'
 
-export type Validate = () => Promise<unknown>
+export type { Validate }
 
 /** Why a form did not pass, fit for the console: field names and rule messages only. */
 export function failureText(failures: unknown): string {
@@ -21,14 +30,17 @@ export function failureText(failures: unknown): string {
     .join('; ')
 }
 
-async function passes(validate: Validate): Promise<boolean> {
-  try {
-    await validate()
-    return true
-  } catch (failures) {
-    console.error(SOURCE, 'error: ' + failureText(failures))
-    return false
-  }
+const passes = (validate: Validate) =>
+  formPasses(validate, (failures) => console.error(SOURCE, 'error: ' + failureText(failures)))
+
+/**
+ * A form's submit: `form` is the ref of its form (the template names it), `action` sends the form
+ * with that form's check and does nothing when tapped again while it runs.
+ */
+export function useFormAction(submit: (validate: Validate) => Promise<boolean>) {
+  const form = ref<{ validate: Validate }>()
+  const action = oneShot(() => submit(() => form.value!.validate()))
+  return { form, action }
 }
 
 const ok = (res: { code: number } | false) => !!res && res.code === 0
@@ -40,23 +52,19 @@ export interface LoginForm {
   onMissing: () => void
 }
 
-export async function smsLogin(form: LoginForm, model: { mobile: string; code: string }) {
+async function signIn(form: LoginForm, send: () => Promise<{ code: number } | false>) {
   if (!(await passes(form.validate))) return false
   if (!checkAgreement(form.agreeStatus, form.onMissing)) return false
-  const res = await memberAuthApi.smsLogin({ mobile: model.mobile, code: model.code })
-  if (!ok(res)) return false
+  if (!ok(await send())) return false
   closeAuthModal()
   return true
 }
 
-export async function accountLogin(form: LoginForm, model: { mobile: string; password: string }) {
-  if (!(await passes(form.validate))) return false
-  if (!checkAgreement(form.agreeStatus, form.onMissing)) return false
-  const res = await memberAuthApi.login({ mobile: model.mobile, password: model.password })
-  if (!ok(res)) return false
-  closeAuthModal()
-  return true
-}
+export const smsLogin = (form: LoginForm, model: { mobile: string; code: string }) =>
+  signIn(form, () => memberAuthApi.smsLogin({ mobile: model.mobile, code: model.code }))
+
+export const accountLogin = (form: LoginForm, model: { mobile: string; password: string }) =>
+  signIn(form, () => memberAuthApi.login({ mobile: model.mobile, password: model.password }))
 
 export async function resetPassword(
   validate: Validate,
