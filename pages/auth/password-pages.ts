@@ -4,10 +4,10 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/kit'
 import memberUserApi from '@/tovik/api/member/user'
 import { showAuthModal, type AuthPageQuery } from '@/tovik/auth-modal'
-import { leaveAuthPage, oneShot } from '@/tovik/helper'
+import { formPasses, leaveAuthPage, oneShot, type Validate } from '@/tovik/helper'
 import { bindPhoneNumber } from '@/tovik/helper/sign-in-providers'
 import { useUserStore } from '@/tovik/store/user'
-import { keepQuery, type Validate } from './sign-in-page'
+import { keepQuery } from './sign-in-page'
 
 export const USER_TAB = '/pages/index/user-dev'
 export const MISMATCH_TEXT = '两次输入的密码不一致'
@@ -17,23 +17,13 @@ const passOn = (query: AuthPageQuery): AuthPageQuery => ({
   from: query.from,
 })
 
-/** Validation failed: the fields show why, nothing is sent. */
-async function passes(validate: Validate): Promise<boolean> {
-  try {
-    await validate()
-    return true
-  } catch {
-    return false
-  }
-}
-
 export function useResetPassword() {
   const query = ref<AuthPageQuery>({})
   const form = ref({ mobile: '', code: '' })
 
   /** "下一步": the code is not checked here; it travels to the next page with the new password. */
   async function next(validate: Validate): Promise<void> {
-    if (!(await passes(validate))) return
+    if (!(await formPasses(validate))) return
     await showAuthModal('setPassword', {
       ...passOn(query.value),
       mobile: form.value.mobile,
@@ -56,7 +46,7 @@ export function useSetPassword() {
   }
 
   const confirm = oneShot(async (validate: Validate): Promise<boolean> => {
-    if (!(await passes(validate))) return false
+    if (!(await formPasses(validate))) return false
     const { code, password, rePassword } = form.value
     if (password !== rePassword) {
       showToast({ title: MISMATCH_TEXT, icon: 'none' })
@@ -91,7 +81,7 @@ export function useChangeMobile() {
   }
 
   const confirm = oneShot(async (validate: Validate): Promise<boolean> => {
-    if (!(await passes(validate))) return false
+    if (!(await formPasses(validate))) return false
     const res = await memberUserApi.updateUserMobile({
       mobile: form.value.mobile,
       code: form.value.code,

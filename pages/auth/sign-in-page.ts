@@ -6,10 +6,12 @@ import type { AuthPageQuery } from '@/tovik/auth-modal'
 import {
   checkAgreement,
   finishLogin,
+  formPasses,
   oneShot,
   requestSmsCode,
   useShake,
   type SmsScene,
+  type Validate,
 } from '@/tovik/helper'
 
 export const PAGE_SHAKE_MS = 600
@@ -23,9 +25,6 @@ export function keepQuery(query: unknown): AuthPageQuery {
   }
   return kept
 }
-
-/** Resolves when every rule passes; rejects with the failures (the fields show them). */
-export type Validate = () => Promise<unknown>
 
 export function useSignInPage() {
   const query = ref<AuthPageQuery>({})
@@ -45,11 +44,7 @@ export function useSignInPage() {
   // A second tap while the sign-in is out sends nothing.
   const submitting = oneShot(
     async (validate: Validate, send: () => Promise<ApiResponse | false>): Promise<boolean> => {
-      try {
-        await validate()
-      } catch {
-        return false
-      }
+      if (!(await formPasses(validate))) return false
       if (!checkAgreement(agreement.value, startShake)) return false
       const res = await send()
       if (!res || res.code !== 0) return false
