@@ -42,6 +42,14 @@ async function type(at: Locator, placeholder: string, text: string): Promise<voi
   await input.fill(text)
 }
 
+/** The seed member signs in on the password page, the agreement ticked. */
+async function signInWith(byPassword: Locator, password = 'abc123456'): Promise<void> {
+  await type(byPassword, '请输入手机号', SEED_MOBILE)
+  await type(byPassword, '请输入密码', password)
+  await agreement(byPassword).tap()
+  await byPassword.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
 async function member(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => (window as unknown as TestWindow).__tovik.$store('user')[k], key)
 }
@@ -193,10 +201,7 @@ test.describe('SMS sign-in', () => {
     // The member switches to the password sign-in on the way.
     await signIn.getByRole('button', { name: '密码登录' }).tap()
     const byPassword = pageOf(page, PASSWORD_LOGIN)
-    await type(byPassword, '请输入手机号', SEED_MOBILE)
-    await type(byPassword, '请输入密码', 'abc123456')
-    await agreement(byPassword).tap()
-    await byPassword.getByRole('button', { name: '登录', exact: true }).tap()
+    await signInWith(byPassword)
     await expect(pageOf(page, '/pages/goods/index')).toBeVisible()
     expect(await stack(page)).toEqual([
       { path: HOME, query: {} },
@@ -288,10 +293,7 @@ test.describe('forgotten password', () => {
       from: 'settings',
     })
 
-    await type(byPassword, '请输入手机号', SEED_MOBILE)
-    await type(byPassword, '请输入密码', 'newpass1')
-    await agreement(byPassword).tap()
-    await byPassword.getByRole('button', { name: '登录', exact: true }).tap()
+    await signInWith(byPassword, 'newpass1')
     await expect(pageOf(page, '/pages/goods/index')).toBeVisible()
     expect(await stack(page)).toEqual([
       { path: HOME, query: {} },
@@ -320,10 +322,7 @@ test.describe('a signed-in member', () => {
   async function signInByPassword(page: Page): Promise<void> {
     await go(page, PASSWORD_LOGIN)
     const byPassword = pageOf(page, PASSWORD_LOGIN)
-    await type(byPassword, '请输入手机号', SEED_MOBILE)
-    await type(byPassword, '请输入密码', 'abc123456')
-    await agreement(byPassword).tap()
-    await byPassword.getByRole('button', { name: '登录', exact: true }).tap()
+    await signInWith(byPassword)
     await expect(pageOf(page, PASSWORD_LOGIN)).toHaveCount(0)
     await expect.poll(() => member(page, 'userInfo')).toMatchObject({ mobile: SEED_MOBILE })
   }
