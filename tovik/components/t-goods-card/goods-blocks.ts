@@ -164,3 +164,24 @@ export async function loadPointGoods(activityIds: unknown): Promise<Rec[] | null
   const res = okData(await promotionPointApi.getPointActivityListByIds(ids(activityIds)))
   return res.ok ? loadActivityGoods(res.data, dressPoint) : null
 }
+
+/** What each goods-list block loads, and the page a card opens with the goods' id of that page. */
+export const GOODS_BLOCKS = {
+  goods: {
+    load: (data: Rec) => loadChosenGoods(data.spuIds),
+    page: '/pages/goods/index',
+    id: 'id',
+  },
+  seckill: {
+    load: (data: Rec) => loadSeckillGoods(data.activityIds),
+    page: '/pages/goods/seckill',
+    id: 'activityId',
+  },
+  point: {
+    load: (data: Rec) => loadPointGoods(data.activityIds),
+    page: '/pages/goods/point',
+    id: 'activityId',
+  },
+} as const
+
+export type GoodsBlock = keyof typeof GOODS_BLOCKS
