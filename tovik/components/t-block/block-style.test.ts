@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockStyle } from './block-style'
+import { blockBackground, blockStyle } from './block-style'
 
 describe('blockStyle', () => {
   it.each([
@@ -43,5 +43,16 @@ describe('blockStyle', () => {
   it('keeps a quote in a server picture address inside the url()', () => {
     const css = blockStyle({ bgType: 'img', bgImg: 'a.png");position:fixed;("' })
     expect(css.backgroundImage.slice(5, -2)).not.toContain('"')
+  })
+
+  it('gives a block that draws its own box only the background', () => {
+    const styles = { bgType: 'color', bgColor: '#fafafa', marginLeft: 8, borderRadiusTop: 6 }
+    expect(blockBackground(styles)).toEqual({ backgroundColor: '#fafafa' })
+    expect(blockBackground({ ...styles, bgType: 'img', bgImg: 'bg.png' })).toEqual({
+      backgroundImage: 'url("bg.png")',
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'top center',
+      backgroundSize: '100% 100%',
+    })
   })
 })

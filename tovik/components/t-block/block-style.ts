@@ -10,17 +10,28 @@ const px = (v: unknown): string | undefined => {
 const cssUrl = (address: string) =>
   `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
 
-export function blockStyle(styles: Record<string, any> | null | undefined): Record<string, string> {
-  const s = styles && typeof styles === 'object' ? styles : {}
-  const out: Record<string, string> = {}
+type Styles = Record<string, any> | null | undefined
+
+const recordOf = (styles: Styles): Record<string, any> =>
+  styles && typeof styles === 'object' ? styles : {}
+
+/** Only the background of a style record: a block that draws its own box takes just this. */
+export function blockBackground(styles: Styles): Record<string, string> {
+  const s = recordOf(styles)
   if (s.bgType === 'img' && typeof s.bgImg === 'string' && s.bgImg) {
-    out.backgroundImage = cssUrl(s.bgImg)
-    out.backgroundRepeat = 'no-repeat'
-    out.backgroundPosition = 'top center'
-    out.backgroundSize = '100% 100%'
-  } else if (typeof s.bgColor === 'string' && s.bgColor) {
-    out.backgroundColor = s.bgColor
+    return {
+      backgroundImage: cssUrl(s.bgImg),
+      backgroundRepeat: 'no-repeat',
+      backgroundPosition: 'top center',
+      backgroundSize: '100% 100%',
+    }
   }
+  return typeof s.bgColor === 'string' && s.bgColor ? { backgroundColor: s.bgColor } : {}
+}
+
+export function blockStyle(styles: Styles): Record<string, string> {
+  const s = recordOf(styles)
+  const out: Record<string, string> = blockBackground(s)
   for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
     const margin = px(s[`margin${side}`])
     const padding = px(s[`padding${side}`])
