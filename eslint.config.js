@@ -69,7 +69,7 @@ const platformOnlyInKit = {
 
 // The app root alone mounts the kit's two root components and installs the test handle.
 const appRoot = {
-  files: ['app/App.vue', 'app/main.ts'],
+  files: ['app/App.vue', 'app/main.ts', 'app/test-handle.ts'],
   rules: {
     'no-restricted-imports': restrictedImports([
       '@/kit/PageHost.vue',

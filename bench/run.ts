@@ -96,6 +96,8 @@ async function main(): Promise<void> {
 
     console.log(`bench: ${url} in ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x`)
     const startup = await measureStartup(page, url)
+    // The handle comes in its own chunk once the app is up.
+    await page.waitForFunction(() => Boolean((window as unknown as Partial<KitWindow>).__kit))
     console.log(
       figureLine(
         'home tab JS before first paint (gzip)',

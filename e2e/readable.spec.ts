@@ -51,6 +51,21 @@ test('a larger text setting scales all text of a page, frame, tab bar and conten
       ;(window as unknown as TestWindow).__tovik.$store('sys').fontSize = s
     }, size)
   const sizes = () => page.evaluate(textSizes, HOME)
+  // The video section and its cards come after the first paint: measure the tab once it is all
+  // there and its texts hold still.
+  await expect(pageOf(page, HOME).locator('.video-card').first()).toBeVisible()
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await sizes())
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
 
   const standard = await sizes()
   expect(standard.length, 'texts on the home tab').toBeGreaterThan(2)

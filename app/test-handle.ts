@@ -1,0 +1,16 @@
+import { installTestHook } from '@/kit/test-hook'
+import tovik from '@/tovik'
+
+// The handle of the test build: the kit's test hook and the framework on the window. Loaded in a
+// chunk of its own once the app is up, so the test build's start-up costs what the shipped one does.
+
+declare global {
+  interface Window {
+    __tovik?: typeof tovik
+  }
+}
+
+export function installTestHandle(): void {
+  installTestHook()
+  window.__tovik = tovik
+}
