@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { emptyColumns } from '@/tovik/components/t-goods-column/placement'
 import {
   cardEstimate,
   coverHeightOf,
   createCoverHeights,
   detailQuery,
-  emptyColumns,
   placeCards,
   startTimeText,
   stateBadge,

@@ -2,6 +2,8 @@
 // height estimate, the two-column placing, the state badges and the start-time text.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
+import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 
 /** A live room as the list reads it; the server sends more. */
 export interface LiveRoomCard {
@@ -61,60 +63,24 @@ export function cardEstimate(record: LiveRoomCard): number {
   return cover + 44 + 40 * subjectLines(subjectOf(record)) + intro + 96
 }
 
-export interface Columns<T> {
-  left: T[]
-  right: T[]
-  leftHeight: number
-  rightHeight: number
-}
-
-export function emptyColumns<T>(): Columns<T> {
-  return { left: [], right: [], leftHeight: 0, rightHeight: 0 }
-}
-
-/** Places the cards one by one, in order, each into the shorter column (a tie goes left). */
+/** Places the cards one by one, in order, each into the shorter column by its estimate. */
 export function placeCards(columns: Columns<LiveRoomCard>, records: LiveRoomCard[]): void {
-  for (const record of records) {
-    const estimate = cardEstimate(record)
-    if (columns.leftHeight <= columns.rightHeight) {
-      columns.left.push(record)
-      columns.leftHeight += estimate
-    } else {
-      columns.right.push(record)
-      columns.rightHeight += estimate
-    }
-  }
+  placeByEstimate(columns, records, cardEstimate)
 }
 
-export type PictureSize = (address: string) => Promise<{ width: unknown; height: unknown }>
+export type PictureSize = PictureProbe
 
 /**
  * The cover heights of one page life: each address is measured once, and records with the same
  * cover wait for the same measurement. A refresh keeps what was measured.
  */
 export function createCoverHeights(measure: PictureSize, toAddress: (path: string) => string) {
-  const cache = new Map<string, number | Promise<number>>()
-
-  async function heightOf(record: LiveRoomCard): Promise<number> {
-    const path = coverPath(record)
-    if (!path) return DEFAULT_COVER_HEIGHT
-    if (typeof record._waterfallImageHeight === 'number') return record._waterfallImageHeight
-    const address = toAddress(path)
-    let known = cache.get(address)
-    if (known === undefined) {
-      known = measure(address).then(
-        (size) => coverHeightOf(size?.width, size?.height),
-        () => DEFAULT_COVER_HEIGHT,
-      )
-      cache.set(address, known)
-      void known.then((height) => cache.set(address, height))
-    }
-    const height = await known
-    record._waterfallImageHeight = height
-    return height
-  }
-
-  return { heightOf, size: () => cache.size }
+  return createPictureCache<LiveRoomCard>(measure, {
+    pathOf: coverPath,
+    toAddress,
+    heightOf: coverHeightOf,
+    fallback: DEFAULT_COVER_HEIGHT,
+  })
 }
 
 export interface StateBadge {

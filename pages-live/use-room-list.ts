@@ -1,14 +1,13 @@
 // The live room list's state: the pages asked for and the two columns their cards are placed
 // into, once every cover of a page is measured, in the order the server gave them.
 import { computed, reactive, ref } from 'vue'
+import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
 import { usePagedList, type PageQuery, type PageReply } from '@/tovik/helper/use-paged-list'
 import type { ApiResponse } from '@/tovik/request/types'
 import {
   PAGE_SIZE,
   createCoverHeights,
-  emptyColumns,
   placeCards,
-  type Columns,
   type LiveRoomCard,
   type PictureSize,
 } from './room-list'

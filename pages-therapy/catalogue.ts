@@ -1,4 +1,6 @@
 // The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
+import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
+import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 import { amountOf, basePrice, moneyText, promotionTags } from './money'
 
 export type SortKey = 'default' | 'price' | 'sales' | 'popularity'
@@ -116,70 +118,30 @@ export function cardHeight(pictureHeightValue: number, record: CatalogueRecord):
   return pictureHeightValue + TEXT_TOP + LINE_HEIGHT * titleLines(record) + TEXT_BOTTOM
 }
 
-export interface Columns<T> {
-  left: T[]
-  right: T[]
-  leftHeight: number
-  rightHeight: number
-}
-
-export function emptyColumns<T>(): Columns<T> {
-  return { left: [], right: [], leftHeight: 0, rightHeight: 0 }
-}
-
-/** Puts cards into the shorter column in the given order; a tie goes left. */
+/** Puts cards into the shorter column in the given order, each counted with its picture height. */
 export function placeCards<T extends CatalogueRecord>(
   columns: Columns<T>,
   records: readonly T[],
   heights: readonly number[],
 ): void {
-  records.forEach((record, i) => {
-    const estimate = cardHeight(heights[i] ?? UNKNOWN_PICTURE_HEIGHT, record)
-    if (columns.leftHeight <= columns.rightHeight) {
-      columns.left.push(record)
-      columns.leftHeight += estimate
-    } else {
-      columns.right.push(record)
-      columns.rightHeight += estimate
-    }
-  })
+  placeByEstimate(columns, records, (record, i) =>
+    cardHeight(heights[i] ?? UNKNOWN_PICTURE_HEIGHT, record),
+  )
 }
 
-export type SizeProbe = (url: string) => Promise<{ width?: number; height?: number }>
+export type SizeProbe = PictureProbe
 
 /**
  * The picture heights of one catalogue, by full address: a probe under way is shared, a settled
  * height (a failure's 260 too) is kept for the life of the page; at most one probe per address.
  */
 export function createPictureHeights(probe: SizeProbe, toUrl: (path: string) => string) {
-  const cache = new Map<string, Promise<number> | number>()
-
-  async function heightOf(record: CatalogueRecord): Promise<number> {
-    const path = picturePath(record)
-    const url = path ? toUrl(path) : ''
-    if (!url) return UNKNOWN_PICTURE_HEIGHT
-    if (typeof record._waterfallImageHeight === 'number') return record._waterfallImageHeight
-    let entry = cache.get(url)
-    if (entry === undefined) {
-      const pending = Promise.resolve()
-        .then(() => probe(url))
-        .then(
-          (size) => pictureHeight(size?.width, size?.height),
-          () => UNKNOWN_PICTURE_HEIGHT,
-        )
-        .then((height) => {
-          cache.set(url, height)
-          return height
-        })
-      cache.set(url, pending)
-      entry = pending
-    }
-    const height = await entry
-    record._waterfallImageHeight = height
-    return height
-  }
-
-  return { heightOf, size: () => cache.size }
+  return createPictureCache<CatalogueRecord>(probe, {
+    pathOf: picturePath,
+    toAddress: toUrl,
+    heightOf: pictureHeight,
+    fallback: UNKNOWN_PICTURE_HEIGHT,
+  })
 }
 
 export interface CardTexts {

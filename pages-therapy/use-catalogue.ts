@@ -1,17 +1,16 @@
 // The catalogue's state: tab, sort and keyword, the pages asked for, and the two columns the
 // cards are placed into once their pictures are measured. The page draws it.
 import { computed, reactive } from 'vue'
+import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
 import { usePagedList, type PageReply } from '@/tovik/helper/use-paged-list'
 import type { ApiResponse } from '@/tovik/request/types'
 import {
   PAGE_SIZE,
   catalogueFilter,
   createPictureHeights,
-  emptyColumns,
   nextSort,
   placeCards,
   type CatalogueRecord,
-  type Columns,
   type SizeProbe,
   type SortField,
   type SortKey,

@@ -1,14 +1,47 @@
-// Two balanced columns of "md" goods cards. Items are placed one at a time, in list order: each
-// placed card, once drawn, reports its height, and that report brings in the next item, which
-// goes to the column with the smaller height sum (a tie goes left).
+// Two balanced columns of cards: each card goes to the column with the smaller height sum (a tie
+// goes left). Cards are counted either by their drawn heights, one at a time (`createTwoColumns`),
+// or by estimates the list works out beforehand (`placeByEstimate`).
 
 export type Column = 'left' | 'right'
 
-export interface TwoColumns<T> {
+export interface Columns<T> {
   left: T[]
   right: T[]
   leftHeight: number
   rightHeight: number
+}
+
+export function emptyColumns<T>(): Columns<T> {
+  return { left: [], right: [], leftHeight: 0, rightHeight: 0 }
+}
+
+/** The column the next card goes to. */
+export const shorterColumn = (columns: Columns<unknown>): Column =>
+  columns.leftHeight <= columns.rightHeight ? 'left' : 'right'
+
+/** Places the items one by one, in order, each counted with the height the list estimates. */
+export function placeByEstimate<T>(
+  columns: Columns<T>,
+  items: readonly T[],
+  estimate: (item: T, index: number) => number,
+): void {
+  items.forEach((item, index) => {
+    const height = estimate(item, index)
+    if (shorterColumn(columns) === 'left') {
+      columns.left.push(item)
+      columns.leftHeight += height
+    } else {
+      columns.right.push(item)
+      columns.rightHeight += height
+    }
+  })
+}
+
+/**
+ * Columns placed by drawn heights: each placed card, once drawn, reports its height, and that
+ * report brings in the next item.
+ */
+export interface TwoColumns<T> extends Columns<T> {
   /** Index in `items` of the next item to place. */
   next: number
   items: T[]
@@ -44,8 +77,7 @@ export function createTwoColumns<T>(): TwoColumns<T> {
       if (this.next >= this.items.length) return
       const item = this.items[this.next]
       this.next += 1
-      if (this.leftHeight <= this.rightHeight) this.left.push(item)
-      else this.right.push(item)
+      this[shorterColumn(this)].push(item)
     },
     append(items: T[]) {
       this.items.push(...items)
