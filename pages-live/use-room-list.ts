@@ -1,8 +1,14 @@
 // The live room list's state: the pages asked for and the two columns their cards are placed
 // into, once every cover of a page is measured, in the order the server gave them.
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
-import { usePagedList, type PageQuery, type PageReply } from '@/tovik/helper/use-paged-list'
+import {
+  loadLineStatus,
+  pageRecords,
+  usePagedList,
+  type PageQuery,
+  type PageReply,
+} from '@/tovik/helper/use-paged-list'
 import type { ApiResponse } from '@/tovik/request/types'
 import {
   PAGE_SIZE,
@@ -18,12 +24,6 @@ export interface RoomListDeps {
   toAddress: (path: string) => string
 }
 
-const recordsOf = (data: PageReply<LiveRoomCard> | undefined): LiveRoomCard[] => {
-  if (Array.isArray(data)) return data
-  const list = data?.list ?? data?.records
-  return Array.isArray(list) ? list : []
-}
-
 export function useRoomList(deps: RoomListDeps) {
   const covers = createCoverHeights(deps.measure, deps.toAddress)
   let generation = 0
@@ -36,7 +36,7 @@ export function useRoomList(deps: RoomListDeps) {
       const res = await deps.getPage(query)
       // A reply of a replaced load is dropped: its covers are not worth measuring.
       if (res && res.code === 0 && gen === generation)
-        await Promise.all(recordsOf(res.data).map(covers.heightOf))
+        await Promise.all(pageRecords(res.data).map(covers.heightOf))
       return res
     },
   })
@@ -45,10 +45,7 @@ export function useRoomList(deps: RoomListDeps) {
   const loading = ref(true)
   let placed = 0
 
-  // A failed page is asked for again by the next load; the line offers that like "more".
-  const loadStatus = computed(() =>
-    paged.loadStatus.value === 'error' ? 'more' : paged.loadStatus.value,
-  )
+  const loadStatus = loadLineStatus(paged.loadStatus)
 
   function settle(gen: number) {
     if (gen !== generation) return

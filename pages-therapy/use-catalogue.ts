@@ -1,8 +1,8 @@
 // The catalogue's state: tab, sort and keyword, the pages asked for, and the two columns the
 // cards are placed into once their pictures are measured. The page draws it.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
-import { usePagedList, type PageReply } from '@/tovik/helper/use-paged-list'
+import { loadLineStatus, usePagedList, type PageReply } from '@/tovik/helper/use-paged-list'
 import type { ApiResponse } from '@/tovik/request/types'
 import {
   PAGE_SIZE,
@@ -39,10 +39,7 @@ export function useCatalogue(deps: CatalogueDeps) {
   const columns = reactive(emptyColumns<CatalogueRecord>()) as Columns<CatalogueRecord>
   const pictures = createPictureHeights(deps.probe, deps.toUrl)
 
-  // A failed page is asked for again by the next load; the line offers that like "more".
-  const loadStatus = computed(() =>
-    paged.loadStatus.value === 'error' ? 'more' : paged.loadStatus.value,
-  )
+  const loadStatus = loadLineStatus(paged.loadStatus)
 
   // Each reload starts a new generation: what an older one measures is never placed. Pages of
   // one generation are placed in the order they arrived, whichever finished measuring first.

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiResponse } from '@/tovik/request/types'
 import { appendPage, resetPagination, type Pagination } from './pagination'
 
@@ -23,20 +23,21 @@ export interface PagedList<T> {
   reset: (filter?: Record<string, unknown>) => Promise<void>
 }
 
+/** The records of a page reply: its `list`, else its `records`, else the bare list. */
+export function pageRecords<T>(data: PageReply<T> | undefined): T[] {
+  if (Array.isArray(data)) return data
+  return Array.isArray(data?.list) ? data.list : Array.isArray(data?.records) ? data.records : []
+}
+
 function readPage<T>(
   data: PageReply<T>,
   held: number,
   pageSize: number,
 ): { records: T[]; total: number } {
-  if (Array.isArray(data)) {
-    // A bare list has no total: a full page means there may be more.
-    return { records: data, total: held + data.length + (data.length >= pageSize ? 1 : 0) }
-  }
-  const records = Array.isArray(data?.list)
-    ? data.list
-    : Array.isArray(data?.records)
-      ? data.records
-      : []
+  const records = pageRecords(data)
+  // A bare list has no total: a full page means there may be more.
+  if (Array.isArray(data))
+    return { records, total: held + records.length + (records.length >= pageSize ? 1 : 0) }
   const total = Number(data?.total)
   return { records, total: Number.isFinite(total) ? total : held + records.length }
 }
@@ -90,4 +91,16 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
   }
 
   return { pagination, loadStatus, loadMore, reset }
+}
+
+/** The texts of a list's load line. */
+export const LOAD_LINE_TEXTS = {
+  contentdown: '上拉加载更多',
+  contentrefresh: '加载中...',
+  contentnomore: '没有更多了',
+}
+
+/** The load line's state: a failed page is asked for again by the next load, so it offers "more". */
+export function loadLineStatus(status: Ref<LoadStatus>): ComputedRef<Exclude<LoadStatus, 'error'>> {
+  return computed(() => (status.value === 'error' ? 'more' : status.value))
 }
