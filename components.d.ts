@@ -17,6 +17,7 @@ declare module 'vue' {
     KitGrid: typeof import('@/kit/controls/kit-grid.vue')['default']
     KitGridItem: typeof import('@/kit/controls/kit-grid-item.vue')['default']
     KitIcon: typeof import('@/kit/controls/kit-icon.vue')['default']
+    KitIconButton: typeof import('@/kit/controls/kit-icon-button.vue')['default']
     KitInput: typeof import('@/kit/controls/kit-input.vue')['default']
     KitLoadMore: typeof import('@/kit/controls/kit-load-more.vue')['default']
     KitRichText: typeof import('@/kit/controls/kit-rich-text.vue')['default']
