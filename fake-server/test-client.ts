@@ -1,5 +1,7 @@
 // A small client for the fake server's own tests: calls app.request directly, no port.
 import type { Hono } from 'hono'
+import { beforeEach } from 'vitest'
+import { createFakeServer } from './server.ts'
 
 export interface Call {
   method?: string
@@ -39,4 +41,19 @@ export function clientOf(app: Hono) {
       return body.data as { accessToken: string; refreshToken: string; userId: number }
     },
   }
+}
+
+/**
+ * The fake server of a test file, reset before each test with the seed member signed in again:
+ * `member.token` is that sign-in's access token.
+ */
+export function signedInServer() {
+  const fake = createFakeServer()
+  const client = clientOf(fake.app)
+  const member = { token: '' }
+  beforeEach(async () => {
+    fake.reset()
+    member.token = (await client.signIn()).accessToken
+  })
+  return { fake, client, member }
 }

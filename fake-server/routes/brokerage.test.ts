@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer } from '../server.ts'
-import { clientOf } from '../test-client.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../test-client.ts'
 import { promoterOf } from './brokerage.ts'
 
-const fake = createFakeServer()
-const client = clientOf(fake.app)
+const { fake, client, member } = signedInServer()
 
-let token: string
-beforeEach(async () => {
-  fake.reset()
-  token = (await client.signIn()).accessToken
-})
-
-const bind = (bindUserId: unknown, as = token) =>
+const bind = (bindUserId: unknown, as = member.token) =>
   client.api('/trade/brokerage-user/bind', { method: 'PUT', body: { bindUserId }, token: as })
 
 describe('binding the promoter who shared the link', () => {

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer } from '../server.ts'
-import { clientOf } from '../test-client.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../test-client.ts'
 import { videoFor } from '../videos.ts'
 
-const fake = createFakeServer()
-const client = clientOf(fake.app)
-
-let token: string
-beforeEach(async () => {
-  fake.reset()
-  token = (await client.signIn()).accessToken
-})
+const { client, member } = signedInServer()
 
 const ids = (list: { id: number }[]) => list.map((v) => v.id)
 
@@ -38,7 +30,7 @@ describe('health videos', () => {
   })
 
   it('likes and unlikes for the signed-in member only, counted once', async () => {
-    const like = (query: string, as = token) =>
+    const like = (query: string, as = member.token) =>
       client.api(`/member/details/like?${query}`, { method: 'POST', token: as })
     expect((await like('videoId=1&userId=1&operationType=1', '')).body.code).toBe(401)
     expect((await like('videoId=1&userId=2&operationType=1')).body.code).toBe(403)
@@ -49,11 +41,13 @@ describe('health videos', () => {
       msg: '',
     })
     await like('videoId=1&userId=1&operationType=1')
-    const seen = (await client.api('/member/details/get?id=1', { token })).body.data
+    const seen = (await client.api('/member/details/get?id=1', { token: member.token })).body.data
     expect(seen).toMatchObject({ likeCount: 13, isLike: true, isCollection: false })
     expect((await client.api('/member/details/get?id=1')).body.data.isLike).toBe(false)
     await like('videoId=1&userId=1&operationType=0')
-    expect((await client.api('/member/details/get?id=1', { token })).body.data).toMatchObject({
+    expect(
+      (await client.api('/member/details/get?id=1', { token: member.token })).body.data,
+    ).toMatchObject({
       likeCount: 12,
       isLike: false,
     })

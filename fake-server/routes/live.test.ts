@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { STAND_IN_APP_KEY } from '../live-seed.ts'
-import { createFakeServer } from '../server.ts'
-import { clientOf } from '../test-client.ts'
+import { signedInServer } from '../test-client.ts'
 
-const fake = createFakeServer()
-const client = clientOf(fake.app)
-
-let token: string
-beforeEach(async () => {
-  fake.reset()
-  token = (await client.signIn()).accessToken
-})
+const { client, member } = signedInServer()
 
 describe('live rooms', () => {
   it('pages the rooms ten at a time, without their full watch links', async () => {
@@ -32,7 +24,8 @@ describe('live rooms', () => {
 
   it('offers coupons a member takes once; a coupon out of stock cannot be taken', async () => {
     const list = async () =>
-      (await client.api('/product/app/live-room/coupon/list?liveRoomId=1', { token })).body.data
+      (await client.api('/product/app/live-room/coupon/list?liveRoomId=1', { token: member.token }))
+        .body.data
     expect(
       (await list()).map((k: { couponId: number; canTake: boolean }) => [k.couponId, k.canTake]),
     ).toEqual([
@@ -41,7 +34,10 @@ describe('live rooms', () => {
       [103, false],
     ])
     const take = (templateId: unknown) =>
-      client.api('/promotion/coupon/live-take', { token, body: { liveRoomId: '1', templateId } })
+      client.api('/promotion/coupon/live-take', {
+        token: member.token,
+        body: { liveRoomId: '1', templateId },
+      })
     expect((await take('101')).body).toEqual({ code: 0, data: true, msg: '' })
     expect((await take(101)).body.code).toBe(1013005001)
     expect((await take('103')).body.code).toBe(1013005002)
@@ -55,8 +51,11 @@ describe('live rooms', () => {
 
   it('gives the envelope and lets a member claim it once, for points', async () => {
     const envelope = async () =>
-      (await client.api('/product/app/live-room-point-envelope/get?liveRoomId=1', { token })).body
-        .data
+      (
+        await client.api('/product/app/live-room-point-envelope/get?liveRoomId=1', {
+          token: member.token,
+        })
+      ).body.data
     expect(await envelope()).toMatchObject({
       levelRemainingStock: 3,
       claimed: false,
@@ -64,7 +63,7 @@ describe('live rooms', () => {
     })
     const claim = () =>
       client.api('/product/app/live-room-point-envelope/claim?liveRoomId=1', {
-        token,
+        token: member.token,
         method: 'POST',
       })
     expect((await claim()).body).toEqual({ code: 0, data: 20, msg: '' })

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer } from '../server.ts'
-import { clientOf } from '../test-client.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../test-client.ts'
 
-const fake = createFakeServer()
-const client = clientOf(fake.app)
-
-let token: string
-beforeEach(async () => {
-  fake.reset()
-  token = (await client.signIn()).accessToken
-})
+const { fake, client, member } = signedInServer()
 
 describe('goods and their prices', () => {
   it('lists goods by ids in the order asked for, leaving out goods off the shelf', async () => {
@@ -48,20 +40,22 @@ describe('goods and their prices', () => {
 describe('coupon templates', () => {
   it('a member takes a coupon until the limit or the stock runs out', async () => {
     const take = (templateId: unknown) =>
-      client.api('/promotion/coupon/take', { body: { templateId }, token })
+      client.api('/promotion/coupon/take', { body: { templateId }, token: member.token })
     expect((await take(401)).body).toEqual({ code: 0, data: true, msg: '' })
     expect((await take(401)).body.msg).toBe('用户已领取过此优惠券')
     expect((await take(403)).body.msg).toBe('当前剩余数量不够领取')
     expect((await take(999)).body.code).not.toBe(0)
     const { body } = await client.api('/promotion/coupon-template/list-by-ids?ids=401,402', {
-      token,
+      token: member.token,
     })
     expect(body.data.map((t: any) => [t.id, t.takeCount, t.canTake])).toEqual([
       [401, 21, false],
       [402, 50, true],
     ])
     // the take went to the member's counter
-    expect((await client.api('/promotion/coupon/get-unused-count', { token })).body.data).toBe(4)
+    expect(
+      (await client.api('/promotion/coupon/get-unused-count', { token: member.token })).body.data,
+    ).toBe(4)
     expect(
       (await client.api('/promotion/coupon/take', { body: { templateId: 402 } })).body.code,
     ).toBe(401)
@@ -69,7 +63,7 @@ describe('coupon templates', () => {
 })
 
 describe('the cart', () => {
-  const list = async () => (await client.api('/trade/cart/list', { token })).body.data
+  const list = async () => (await client.api('/trade/cart/list', { token: member.token })).body.data
   const ids = (lines: any[]) => lines.map((l) => l.id)
 
   it('splits the lines into valid and invalid ones and follows every change', async () => {
@@ -82,9 +76,12 @@ describe('the cart', () => {
       spu: { id: 101, name: '艾草足浴包', status: 1 },
     })
 
-    const add = await client.api('/trade/cart/add', { body: { skuId: 1031, count: 2 }, token })
+    const add = await client.api('/trade/cart/add', {
+      body: { skuId: 1031, count: 2 },
+      token: member.token,
+    })
     expect(add.body.code).toBe(0)
-    await client.api('/trade/cart/add', { body: { skuId: 1011, count: 1 }, token })
+    await client.api('/trade/cart/add', { body: { skuId: 1011, count: 1 }, token: member.token })
     const afterAdd = await list()
     expect(afterAdd.validList.map((l: any) => [l.id, l.count])).toEqual([
       [501, 3],
@@ -92,7 +89,8 @@ describe('the cart', () => {
       [add.body.data, 2],
     ])
 
-    const put = (path: string, body: unknown) => client.api(path, { method: 'PUT', body, token })
+    const put = (path: string, body: unknown) =>
+      client.api(path, { method: 'PUT', body, token: member.token })
     expect((await put('/trade/cart/update-count', { id: 502, count: 4 })).body.code).toBe(0)
     expect((await put('/trade/cart/update-count', { id: 502, count: 0 })).body.code).toBe(400)
     expect((await put('/trade/cart/update-count', { id: 502, count: 9999 })).body.code).not.toBe(0)
@@ -105,7 +103,10 @@ describe('the cart', () => {
       [...unselected.validList, ...unselected.invalidList].map((l: any) => l.selected),
     ).toEqual([false, false, false, false])
 
-    const del = await client.api('/trade/cart/delete?ids=501,503', { method: 'DELETE', token })
+    const del = await client.api('/trade/cart/delete?ids=501,503', {
+      method: 'DELETE',
+      token: member.token,
+    })
     expect(del.body.code).toBe(0)
     const left = await list()
     expect([ids(left.validList), ids(left.invalidList)]).toEqual([[502, add.body.data], []])

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createFakeServer } from '../server.ts'
-import { clientOf } from '../test-client.ts'
+import { describe, expect, it } from 'vitest'
+import { signedInServer } from '../test-client.ts'
 
-const fake = createFakeServer()
-const client = clientOf(fake.app)
+const { client, member } = signedInServer()
 
-let token: string
-beforeEach(async () => {
-  fake.reset()
-  token = (await client.signIn()).accessToken
-})
-
-const get = (type: unknown) => client.api(`/member/social-user/get?type=${type}`, { token })
+const get = (type: unknown) =>
+  client.api(`/member/social-user/get?type=${type}`, { token: member.token })
 
 describe('social accounts of the member', () => {
   it('the seed member has the Alipay account its social sign-in gives, and no app WeChat one', async () => {
@@ -27,14 +20,14 @@ describe('social accounts of the member', () => {
   it('bind gives the openid and get then finds it; unbind takes it away once', async () => {
     const bound = await client.api('/member/social-user/bind', {
       body: { type: 32, code: 'wx', state: 'default' },
-      token,
+      token: member.token,
     })
     const openid = bound.body.data
     expect(typeof openid).toBe('string')
     expect((await get(32)).body.data.openid).toBe(openid)
 
     const unbind = (body: unknown) =>
-      client.api('/member/social-user/unbind', { method: 'DELETE', body, token })
+      client.api('/member/social-user/unbind', { method: 'DELETE', body, token: member.token })
     expect((await unbind({ type: 32, openid: 'other' })).body.code).not.toBe(0)
     expect((await unbind({ type: 32, openid })).body).toEqual({ code: 0, data: true, msg: '' })
     expect((await unbind({ type: 32, openid })).body.code).not.toBe(0)
@@ -42,7 +35,10 @@ describe('social accounts of the member', () => {
   })
 
   it('bind needs a code and a member', async () => {
-    const noCode = await client.api('/member/social-user/bind', { body: { type: 40 }, token })
+    const noCode = await client.api('/member/social-user/bind', {
+      body: { type: 40 },
+      token: member.token,
+    })
     expect(noCode.body.code).toBe(400)
     const guest = await client.api('/member/social-user/bind', { body: { type: 40, code: 'c' } })
     expect(guest.body.code).toBe(401)
