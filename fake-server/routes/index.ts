@@ -12,6 +12,7 @@ import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes, resetShopState } from './shop.ts'
 import { registerSocialRoutes, resetSocialState } from './social.ts'
 import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
+import { registerTherapyAfterRoutes, resetTherapyAfterState } from './therapy-after.ts'
 import { registerTradeRoutes } from './trade.ts'
 
 export function registerApiRoutes(api: Hono): void {
@@ -24,6 +25,7 @@ export function registerApiRoutes(api: Hono): void {
   registerBrokerageRoutes(api)
   registerHealthRoutes(api)
   registerTherapyRoutes(api)
+  registerTherapyAfterRoutes(api)
   registerLiveRoutes(api)
   registerShopRoutes(api)
 }
@@ -35,6 +37,7 @@ export function resetApiState(): void {
   resetBrokerageState()
   resetHealthState()
   resetTherapyState()
+  resetTherapyAfterState()
   resetLiveState()
   resetShopState()
 }

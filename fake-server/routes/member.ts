@@ -22,6 +22,7 @@ import {
   revokeAccessToken,
   type Member,
 } from '../state.ts'
+import { orderStoreConsultant } from './therapy-after.ts'
 
 export const LOGIN_FAILED = { code: 1004003000, msg: '登录失败，账号密码不正确' }
 export const SMS_CODE_WRONG = { code: 1004003001, msg: '验证码不正确' }
@@ -229,7 +230,10 @@ export function registerMemberRoutes(api: Hono): void {
     const orderId = c.req.query('orderId')
     if (orderId !== undefined && !/^\d+$/.test(orderId))
       return fail(c, BAD_PARAMS, '请求参数不正确:订单编号不正确')
-    return ok(c, storeConsultantView(member))
+    // Asked for an order: the store and consultant the order was placed with.
+    const ordered =
+      orderId === undefined ? undefined : orderStoreConsultant(member, Number(orderId))
+    return ok(c, ordered ?? storeConsultantView(member))
   })
 
   api.put('/member/user/update', async (c) => {
