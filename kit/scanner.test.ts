@@ -26,6 +26,18 @@ describe('scanCode', () => {
     expect(fake.calls()).toBe(4)
   })
 
+  it('the scripted scanner keeps what each scan was opened for', async () => {
+    const fake = createScriptedScanner()
+    registerScanner(fake)
+    await scanCode({ scanType: ['qrCode'], onlyFromCamera: true }).catch(() => {})
+    fake.fail('scanCode:fail cancel')
+    await scanCode().catch(() => {})
+    expect(fake.asked()).toEqual([
+      { onlyFromCamera: true, scanType: ['qrCode'], sound: 'default' },
+      { onlyFromCamera: false, scanType: ['qrCode', 'barCode'], sound: 'default' },
+    ])
+  })
+
   it('asks for camera or album, both code kinds and the default sound unless told otherwise', async () => {
     const seen: unknown[] = []
     registerScanner({

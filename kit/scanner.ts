@@ -99,14 +99,18 @@ export async function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
 /** A scanner that answers with what a test scripted, one answer per scan. */
 export function createScriptedScanner() {
   const answers: ({ result: string; scanType: string } | ScanFailure)[] = []
+  const asked: ScanOptions[] = []
   let calls = 0
   const scanner: ScanService & {
     next(result: string, scanType?: string): void
     fail(errMsg: string): void
     calls(): number
+    /** The options of each scan, in order (what the screen was opened for). */
+    asked(): ScanOptions[]
   } = {
-    async scan() {
+    async scan(options) {
       calls++
+      asked.push({ ...options, scanType: options.scanType && [...options.scanType] })
       const answer = answers.shift()
       if (!answer) throw { errMsg: 'scanCode:fail cancel' }
       if ('errMsg' in answer) throw answer
@@ -119,6 +123,7 @@ export function createScriptedScanner() {
       answers.push({ errMsg: String(errMsg) })
     },
     calls: () => calls,
+    asked: () => asked.map((o) => ({ ...o })),
   }
   return scanner
 }

@@ -26,6 +26,7 @@ export const iconDrawings: Record<string, IconDrawing> = {
     d: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 7a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5z',
   },
   scan: { d: 'M4 8.5V4h4.5M15.5 4H20v4.5M20 15.5V20h-4.5M8.5 20H4v-4.5M4 12h16' },
+  clock: { d: `${CIRCLE}M12 7v5.5l3.5 2` },
   star: { d: STAR },
   'star-filled': { d: STAR, filled: true },
   heart: { d: HEART },
