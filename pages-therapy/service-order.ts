@@ -1,0 +1,230 @@
+// Therapy orders: the status table shared by the order list and the order detail, the action
+// buttons of each status, the asset-type text, the id pickers, the cancel reasons and the tabs.
+
+export type Rec = Record<string, any>
+
+export type ActionKey = 'cancel' | 'pay' | 'appoint' | 'cancelAppointment' | 'sign' | 'delete'
+export type ColorRole = 'danger' | 'warning' | 'success' | 'info'
+
+interface StatusRow {
+  text: string
+  role: ColorRole
+  tip: string
+  buttons: readonly ActionKey[]
+}
+
+const STATUS_TABLE: Readonly<Record<number, StatusRow>> = {
+  10: {
+    text: '待付款',
+    role: 'danger',
+    tip: '订单待付款，请尽快完成支付',
+    buttons: ['cancel', 'pay'],
+  },
+  20: {
+    text: '待预约',
+    role: 'warning',
+    tip: '支付成功后请尽快预约服务时间',
+    buttons: ['appoint'],
+  },
+  30: {
+    text: '待服务',
+    role: 'warning',
+    tip: '请按预约时间到店签到并享受服务',
+    buttons: ['cancelAppointment', 'sign'],
+  },
+  50: { text: '已完成', role: 'success', tip: '服务已完成，感谢您的支持', buttons: ['delete'] },
+}
+
+const OTHER_STATUS: StatusRow = {
+  text: '订单处理中',
+  role: 'info',
+  tip: '订单处理中，请稍后查看',
+  buttons: [],
+}
+
+/**
+ * The colour of each role as status text on white. The hues are the brand's (#ff3000, #faad14,
+ * #52c41a, #999); these shades of them stay readable (contrast 4.5:1 and more) for older eyes.
+ */
+export const ROLE_COLORS: Readonly<Record<ColorRole, string>> = {
+  danger: '#d4001a',
+  warning: '#a35c00',
+  success: '#237804',
+  info: '#666666',
+}
+
+const asRecord = (v: unknown): Rec =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
+
+/** A record's `displayStatus` as a number; missing, empty or unreadable: 0. */
+export function displayStatusOf(record: unknown): number {
+  const raw = asRecord(record).displayStatus
+  if (raw === undefined || raw === null || raw === '') return 0
+  const n = Number(raw)
+  return Number.isFinite(n) ? n : 0
+}
+
+const rowOf = (record: unknown): StatusRow => STATUS_TABLE[displayStatusOf(record)] ?? OTHER_STATUS
+
+export const getServiceOrderStatusText = (record: unknown): string => rowOf(record).text
+export const getServiceOrderStatusColor = (record: unknown): ColorRole => rowOf(record).role
+export const getServiceOrderStatusTip = (record: unknown): string => rowOf(record).tip
+
+/** Sets the record's `buttons` to the action keys of its status, in the table's order. */
+export function fillServiceOrderButtons<T extends Rec>(record: T): T & { buttons: ActionKey[] } {
+  const filled = record as T & { buttons: ActionKey[] }
+  filled.buttons = [...rowOf(record).buttons]
+  return filled
+}
+
+export const ACTION_TEXTS: Readonly<Record<ActionKey, { text: string; primary: boolean }>> = {
+  cancel: { text: '取消订单', primary: false },
+  pay: { text: '继续支付', primary: true },
+  appoint: { text: '预约', primary: true },
+  cancelAppointment: { text: '取消预约', primary: false },
+  sign: { text: '签到', primary: true },
+  delete: { text: '删除订单', primary: false },
+}
+
+/** The footer of a list card, in this fixed order ("detail" only for a record without actions). */
+export const LIST_BUTTON_ORDER = [
+  'detail',
+  'cancel',
+  'appoint',
+  'cancelAppointment',
+  'delete',
+  'sign',
+  'pay',
+] as const
+export type ListButton = (typeof LIST_BUTTON_ORDER)[number]
+
+/** The detail page's bottom bar, in this order. */
+export const DETAIL_BUTTON_ORDER: readonly ActionKey[] = [
+  'cancel',
+  'pay',
+  'appoint',
+  'cancelAppointment',
+  'delete',
+  'sign',
+]
+
+export interface ShownButton {
+  key: ListButton
+  text: string
+  primary: boolean
+}
+
+export function listButtons(record: Rec): ShownButton[] {
+  const keys: readonly string[] = Array.isArray(record.buttons) ? record.buttons : []
+  return LIST_BUTTON_ORDER.filter((key) =>
+    key === 'detail' ? keys.length === 0 : keys.includes(key),
+  ).map((key) =>
+    key === 'detail' ? { key, text: '查看详情', primary: false } : { key, ...ACTION_TEXTS[key] },
+  )
+}
+
+export function detailButtons(record: Rec): ShownButton[] {
+  const keys: readonly string[] = Array.isArray(record.buttons) ? record.buttons : []
+  return DETAIL_BUTTON_ORDER.filter((key) => keys.includes(key)).map((key) => ({
+    key,
+    ...ACTION_TEXTS[key],
+  }))
+}
+
+export function getServiceAssetTypeText(assetType: unknown): string {
+  if (assetType === 'CARD') return '卡项套餐'
+  if (assetType === 'SERVICE') return '单次服务'
+  return ''
+}
+
+/** Not empty, 0 or missing: what the pickers and the check-in builders take. */
+export function isGiven(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value)
+  if (typeof value === 'string') {
+    const t = value.trim()
+    return t !== '' && Number(t) !== 0
+  }
+  return false
+}
+
+/** The first given source as a number; 0 when none is given or the first given is not a number. */
+function pickId(sources: unknown[]): number {
+  const first = sources.find(isGiven)
+  if (first === undefined) return 0
+  const n = Number(first)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function getTradeOrderId(record: unknown): number {
+  const r = asRecord(record)
+  return pickId([r.orderId, asRecord(r.orderInfo).orderId, r.tradeOrderId])
+}
+
+export function getPayOrderId(record: unknown): number {
+  const r = asRecord(record)
+  return pickId([r.payOrderId, asRecord(r.orderInfo).payOrderId, asRecord(r.payOrder).id])
+}
+
+export function getAppointmentId(record: unknown): number {
+  const r = asRecord(record)
+  return pickId([
+    r.appointmentId,
+    asRecord(r.orderInfo).appointmentId,
+    asRecord(r.appointmentInfo).id,
+    asRecord(r.appointment).id,
+  ])
+}
+
+export const AppointmentCancelReasons: readonly string[] = [
+  '临时有事',
+  '时间冲突',
+  '行程变更',
+  '其他原因',
+]
+
+/** The reason a sheet answer names; an index outside the list gives the first reason. */
+export function cancelReasonAt(tapIndex: number): string {
+  return AppointmentCancelReasons[tapIndex] ?? AppointmentCancelReasons[0]
+}
+
+export interface OrderTab {
+  name: string
+  /** The status filter sent; none for "全部". */
+  status?: number
+}
+
+export const ORDER_TABS: readonly OrderTab[] = [
+  { name: '全部' },
+  { name: '待付款', status: 10 },
+  { name: '待预约', status: 20 },
+  { name: '待服务', status: 30 },
+  { name: '已完成', status: 50 },
+]
+
+/**
+ * The tab a query names by `displayStatus`, else `status`, else `type`: the tab of that status
+ * filter ("全部" counts as 0), else the tab of that index, else "全部".
+ */
+export function tabFromQuery(query: Record<string, string | undefined>): number {
+  const named = ['displayStatus', 'status', 'type']
+    .map((key) => query[key])
+    .find((v) => v !== undefined && v !== '')
+  if (named === undefined) return 0
+  const v = Number(named.trim() || 0)
+  const byStatus = ORDER_TABS.findIndex((tab) => (tab.status ?? 0) === v)
+  if (byStatus >= 0) return byStatus
+  if (Number.isInteger(v) && v >= 0 && v < ORDER_TABS.length) return v
+  return 0
+}
+
+export function tabFilter(index: number): Record<string, number> {
+  const status = ORDER_TABS[index]?.status
+  return status === undefined ? {} : { displayStatus: status }
+}
+
+/** A list record as the card uses it: a copy with its status as a number and its buttons. */
+export function listRecord(record: unknown): Rec & { buttons: ActionKey[] } {
+  const copy = { ...asRecord(record) }
+  copy.displayStatus = displayStatusOf(copy)
+  return fillServiceOrderButtons(copy)
+}
