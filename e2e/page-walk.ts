@@ -24,6 +24,11 @@ export const walkTest = test.extend<object, { walkPage: Page }>({
 /** Pages that make way for another as soon as they are shown (the assistant's entry): checked there. */
 export const MAKES_WAY: Readonly<Record<string, string>> = { '/pages/index/ai': '/pages-ai/index' }
 
+/** Pages that leave at once without a query: walked with one (a line of the seed member's orders). */
+export const WALK_QUERIES: Readonly<Record<string, Record<string, string>>> = {
+  '/pages-therapy/order-detail': { orderItemId: '1' },
+}
+
 /** Pages a guest may open; the others are walked signed in. */
 export const guestRows = pageTable.filter((row) => !row.meta.auth)
 export const memberRows = pageTable.filter((row) => row.meta.auth)
@@ -131,7 +136,7 @@ export async function walkPages(
     const path = MAKES_WAY[row.path] ?? row.path
     const depth = await stackDepth(page)
     const startedBefore = t.started
-    await openPage(page, row.path)
+    await openPage(page, row.path, WALK_QUERIES[row.path])
     await expect(pageOf(page, path), path).toBeAttached()
     await settle(page, startedBefore)
     const top = await page.evaluate(

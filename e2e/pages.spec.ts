@@ -1,6 +1,6 @@
 import { pageTable, tabPaths } from '../app/pages'
 import { expect, go, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
-import { MAKES_WAY } from './page-walk'
+import { MAKES_WAY, WALK_QUERIES } from './page-walk'
 
 // Every page of the table opens, signed in, without a console error. The
 // table is split in four so the workers share it.
@@ -25,7 +25,7 @@ for (let part = 0; part < parts; part++) {
       // elsewhere. So is the error page: only start-up opens it, the router refuses it.
       if (path.startsWith('/pages/auth/') || path === '/pages/public/error')
         await openPage(page, path)
-      else await go(page, row)
+      else await go(page, row, WALK_QUERIES[row])
       await expect(pageOf(page, path), path).toBeVisible()
       await page.waitForTimeout(150)
       const top = await page.evaluate(
