@@ -9,6 +9,7 @@ import promotionCouponApi from '@/tovik/api/promotion/coupon'
 import { useCartStore } from './cart'
 import { asRecord } from './records'
 import type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
+import type { ApiResponse } from '@/tovik/request/types'
 
 export type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
 
@@ -35,49 +36,30 @@ export const useUserStore = defineStore(
     // records after logout or shows the previous member. Not kept across a restart.
     const session = ref(0)
 
+    /** The record a reply brings, if the sign-in it left under still holds. */
+    function currentRecord<T>(mine: number, res: ApiResponse<T> | false): T | undefined {
+      if (mine !== session.value || !res || res.code !== 0) return undefined
+      return res.data && typeof res.data === 'object' ? res.data : undefined
+    }
+
     async function getInfo(): Promise<Partial<MemberUser>> {
       const mine = session.value
-      const res = await memberUserApi.getUserInfo()
-      if (
-        mine === session.value &&
-        res &&
-        res.code === 0 &&
-        res.data &&
-        typeof res.data === 'object'
-      ) {
-        userInfo.value = res.data
-        return res.data
-      }
+      const info = currentRecord(mine, await memberUserApi.getUserInfo())
+      if (info) userInfo.value = info
       return userInfo.value
     }
 
     async function getWallet(): Promise<PayWallet> {
       const mine = session.value
-      const res = await payWalletApi.getPayWallet()
-      if (
-        mine === session.value &&
-        res &&
-        res.code === 0 &&
-        res.data &&
-        typeof res.data === 'object'
-      ) {
-        userWallet.value = { ...res.data, balance: Number(res.data.balance) || 0 }
-      }
+      const wallet = currentRecord(mine, await payWalletApi.getPayWallet())
+      if (wallet) userWallet.value = { ...wallet, balance: Number(wallet.balance) || 0 }
       return userWallet.value
     }
 
     async function getOrderCount(): Promise<void> {
       const mine = session.value
-      const res = await tradeOrderApi.getOrderNumber()
-      if (
-        mine === session.value &&
-        res &&
-        res.code === 0 &&
-        res.data &&
-        typeof res.data === 'object'
-      ) {
-        numData.value = { ...numData.value, orderCount: res.data }
-      }
+      const orderCount = currentRecord(mine, await tradeOrderApi.getOrderNumber())
+      if (orderCount) numData.value = { ...numData.value, orderCount }
     }
 
     async function getCouponCount(): Promise<void> {
