@@ -196,6 +196,10 @@ describe('kit-input', () => {
     expect(w.find('b').text()).toBe('眼')
     expect(w.find('.van-icon').exists()).toBe(false)
     expect(w.find('.kit-input__clear').attributes('aria-label')).toBe('清除')
+    // Pressing it leaves the focus in the field.
+    const press = new MouseEvent('mousedown', { cancelable: true })
+    w.find('.kit-input__clear').element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
     await w.find('.kit-input__clear').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([['']])
     expect(w.emitted('clear')).toHaveLength(1)
