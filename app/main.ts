@@ -19,4 +19,19 @@ setupPages(buildPageDefinitions(pageTable, pageLoaders), {
   mayOpenAddress: (path) => mayOpenAddress(path, useUserStore().isLogin),
 })
 app.mount('#app')
-if (__KIT_TEST_HOOK__) void import('./test-handle').then((handle) => handle.installTestHandle())
+// The test build's handle comes after the first contentful paint, so what the test build fetches
+// before it is what the shipped build fetches.
+if (__KIT_TEST_HOOK__) {
+  let installed = false
+  const install = () => {
+    if (installed) return
+    installed = true
+    void import('./test-handle').then((handle) => handle.installTestHandle())
+  }
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    install()
+  }).observe({ type: 'paint', buffered: true })
+  setTimeout(install, 3000)
+}

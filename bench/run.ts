@@ -54,25 +54,43 @@ function ensureBuilt(): void {
   if (res.status !== 0) throw new Error('vite build failed')
 }
 
+/** Script and style bytes (gzip) that had arrived by the first contentful paint. */
 async function measureStartup(page: Page, url: string): Promise<{ js: number; css: number }> {
-  const bodies: Promise<{ type: string; size: number }>[] = []
-  let collecting = true
+  const sizes = new Map<string, { type: string; size: number }>()
+  const bodies: Promise<void>[] = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
-    if (!collecting || (type !== 'script' && type !== 'stylesheet')) return
+    if (type !== 'script' && type !== 'stylesheet') return
     bodies.push(
       response
         .body()
-        .then((body) => ({ type, size: gzipSync(body, { level: 9 }).length }))
-        .catch(() => ({ type, size: 0 })),
+        .then(
+          (body) =>
+            void sizes.set(response.url(), { type, size: gzipSync(body, { level: 9 }).length }),
+        )
+        .catch(() => undefined),
     )
   })
   await page.goto(url)
   await page.locator(`[data-page-path="${HOME}"]`).waitFor({ state: 'visible' })
-  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0)
-  collecting = false
-  const sizes = await Promise.all(bodies)
-  const sum = (type: string) => sizes.filter((s) => s.type === type).reduce((n, s) => n + s.size, 0)
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+  )
+  const timings = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    loaded: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+  }))
+  await Promise.all(bodies)
+  page.removeAllListeners('response')
+  const sum = (type: string) =>
+    timings.loaded
+      .filter((r) => r.end <= timings.fcp)
+      .reduce((n, r) => {
+        const s = sizes.get(r.url)
+        return s && s.type === type ? n + s.size : n
+      }, 0)
   return { js: sum('script'), css: sum('stylesheet') }
 }
 

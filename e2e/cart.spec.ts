@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, launch, pageOf, signIn, test, type TestWindow } from './fixtures'
+import {
+  HOME,
+  expect,
+  launch,
+  pageOf,
+  signIn,
+  test,
+  type TestWindow,
+  untilHandle,
+} from './fixtures'
 
 // The cart store against the fake server's cart. No screen of the app shows the cart yet, so
 // the store is reached through the test handle, as the cart and goods pages will call it.
@@ -101,6 +110,7 @@ test.describe('cart store', () => {
 
     await fake.delay('/trade/cart/list', 1500)
     await page.reload()
+    await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
     await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tovik))
     const restored = await cartState(page)
@@ -130,6 +140,7 @@ test.describe('cart store', () => {
 
     await page.evaluate(() => localStorage.setItem('cart-store', '{"list": [{"id": 1, "sel'))
     await page.reload()
+    await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
     await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tovik))
     expect(await cartState(page)).toEqual({

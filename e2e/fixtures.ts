@@ -137,12 +137,17 @@ export interface TestWindow {
   __tovik: any
 }
 
-/** Starts the app like a member would and waits for the home tab. `search` is added to the address (e.g. "?link=..."). */
-export async function launch(page: Page, search = ''): Promise<void> {
-  await page.goto('/' + search)
+/** The test handle comes once the app has painted: wait for it after a reload or a new address. */
+export async function untilHandle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Boolean((window as unknown as TestWindow).__kit && (window as unknown as TestWindow).__tovik),
   )
+}
+
+/** Starts the app like a member would and waits for the home tab. `search` is added to the address (e.g. "?link=..."). */
+export async function launch(page: Page, search = ''): Promise<void> {
+  await page.goto('/' + search)
+  await untilHandle(page)
   // A linked page may already cover the home tab: then the home tab is only the bottom of the stack.
   if (search.includes('link='))
     await expect.poll(async () => (await stack(page))[0]?.path).toBe(HOME)

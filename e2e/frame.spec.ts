@@ -9,6 +9,7 @@ import {
   stack,
   test,
   type TestWindow,
+  untilHandle,
 } from './fixtures'
 import { dress, tapTargetOf } from './frame-helpers'
 
@@ -147,6 +148,7 @@ test.describe('the way back', () => {
     page,
   }) => {
     await page.goto('/#/pages/goods/list?keyword=x')
+    await untilHandle(page)
     const list = pageOf(page, '/pages/goods/list')
     await expect(list).toBeVisible()
     await list.getByRole('button', { name: '返回' }).tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, launch, pageOf, pullDown, stack, test } from './fixtures'
+import { HOME, expect, launch, pageOf, pullDown, stack, test, untilHandle } from './fixtures'
 import { callsTo, expectReadable, queryOf, replyWith } from './health-helpers'
 
 const LIST = '/pages/index/video-list'
@@ -132,6 +132,7 @@ test.describe('the health home tab', () => {
       await route.continue()
     })
     await page.goto('/')
+    await untilHandle(page)
     await expect(home(page).getByRole('button', { name: '直播精选', exact: true })).toBeVisible()
     await fake.clearLog()
     await pullDown(page)

@@ -8,6 +8,7 @@ import {
   stack,
   test,
   type TestWindow,
+  untilHandle,
 } from './fixtures'
 
 const ERROR = '/pages/public/error'
@@ -61,6 +62,7 @@ test('the landing page is the page the app opened on, not the one on top later',
   page,
 }) => {
   await page.goto(`/#${GOODS}?id=3`)
+  await untilHandle(page)
   await expect(pageOf(page, GOODS)).toBeVisible()
   await go(page, '/pages/public/faq')
   await go(page, MALL)

@@ -13,6 +13,7 @@ import {
   stack,
   test,
   type TestWindow,
+  untilHandle,
 } from './fixtures'
 
 const pageCount = (page: import('@playwright/test').Page) =>
@@ -47,6 +48,7 @@ test.describe('query values reach the page as the caller gave them, as text', ()
 
     // A reload comes back to the same page with the same texts.
     await page.reload()
+    await untilHandle(page)
     await expect(pageOf(page, '/pages/order/confirm')).toBeVisible()
     entries = await stack(page)
     expect(entries.at(-1)?.path).toBe('/pages/order/confirm')
@@ -125,6 +127,7 @@ test('a reload or a typed address on a member page does not get a guest past the
   page,
 }) => {
   await page.goto('/#/pages/user/info')
+  await untilHandle(page)
   await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__kit))
   await expect(pageOf(page, HOME)).toBeVisible()
   expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
@@ -140,6 +143,7 @@ test('a reload or a typed address on a member page does not get a guest past the
   await go(page, '/pages/user/info')
   await expect(pageOf(page, '/pages/user/info')).toBeVisible()
   await page.reload()
+  await untilHandle(page)
   await expect(pageOf(page, '/pages/user/info')).toBeVisible()
 })
 

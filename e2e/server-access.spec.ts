@@ -8,6 +8,7 @@ import {
   signIn,
   test,
   type TestWindow,
+  untilHandle,
 } from './fixtures'
 
 const ERROR = '/pages/public/error'
@@ -18,6 +19,7 @@ test('server down at start-up shows the network error; "重新连接" brings the
 }) => {
   await page.route(apiRoutes, (route) => route.abort('connectionrefused'))
   await page.goto('/')
+  await untilHandle(page)
   const error = pageOf(page, ERROR)
   await expect(error.getByText('网络连接失败')).toBeVisible()
 
@@ -42,6 +44,7 @@ test('no enabled template shows the template error; once enabled, "重新加载"
 }) => {
   await fake.template(false)
   await page.goto('/')
+  await untilHandle(page)
   const error = pageOf(page, ERROR)
   await expect(error.getByText('未找到模板,请前往后台启用对应模板')).toBeVisible()
 
@@ -58,6 +61,7 @@ test('a start-up reply with an error code shows its message, as text, on the err
 }) => {
   await fake.fail('/promotion/diy-template/used', { code: 500, msg: '<i>服务维护中</i>', times: 1 })
   await page.goto('/')
+  await untilHandle(page)
   const error = pageOf(page, ERROR)
   await expect(error.getByText('<i>服务维护中</i>', { exact: true })).toBeVisible()
   await expect(error.locator('i')).toHaveCount(0)
@@ -135,6 +139,7 @@ test.describe('SMS sign-in', () => {
     // A sign-in kept from an earlier run is still there after a restart.
     await fake.clearLog()
     await page.reload()
+    await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
     expect(
       await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),

@@ -8,6 +8,7 @@ import {
   stack,
   test,
   type TestWindow,
+  untilHandle,
 } from './fixtures'
 
 const GOODS = '/pages/goods/index'
@@ -43,6 +44,7 @@ test.describe('a shared link', () => {
     await page.goto(
       '/?link=' + encodeURIComponent('chetang://pages/goods/index?id=8&spm=17.4.8.4.2'),
     )
+    await untilHandle(page)
     await expect(pageOf(page, '/pages/goods/seckill')).toBeVisible()
     await page.waitForTimeout(600)
     expect((await stack(page)).map((e) => e.path)).toEqual([HOME, '/pages/goods/seckill'])

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, launch, openPage, pageOf, signIn, stack, test } from './fixtures'
+import {
+  HOME,
+  expect,
+  launch,
+  openPage,
+  pageOf,
+  signIn,
+  stack,
+  test,
+  untilHandle,
+} from './fixtures'
 import { callsTo, expectReadable, queryOf, replyWith, swipeUp } from './health-helpers'
 
 const FEED = '/pages/video/detail'
@@ -185,6 +195,7 @@ test.describe('the video feed', () => {
     expect(await callsTo(fake, '/member/details/like')).toEqual([])
 
     await page.goto('/')
+    await untilHandle(page)
     await signIn(page)
     await openFirstVideo(page)
     await quiz(page)
@@ -230,6 +241,7 @@ test.describe('the video feed', () => {
       }
     })
     await page.goto('/#/pages/video/detail?id=2')
+    await untilHandle(page)
     const start = feed(page).getByRole('button', { name: '点击播放' })
     await expect(start).toBeVisible()
     expect(consoleErrors).toEqual([])
