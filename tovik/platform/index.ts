@@ -1,5 +1,4 @@
-import { getLandingPage, getSystemInfo, type SystemInfo } from '@/kit'
-import { hasLoginService } from '@/kit'
+import { getLandingPage, getSystemInfo, hasLoginService, type SystemInfo } from '@/kit'
 import { useProvider } from './providers'
 import { createPay } from './pay'
 import { createShare } from './share'
