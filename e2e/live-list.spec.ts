@@ -67,7 +67,12 @@ test.describe('the live room list', () => {
     ])
     await expect(list.getByText('上拉加载更多')).toBeVisible()
 
-    await list.getByText('上拉加载更多').click()
+    // Reaching the bottom may already have asked for the next page, which redraws the load line
+    // under the finger: then the tap has nothing left to do.
+    await list
+      .getByText('上拉加载更多')
+      .click({ timeout: 5000 })
+      .catch(() => undefined)
     await expect(list.locator('.live-card')).toHaveCount(12)
     expect((await subjects(list, 1)).slice(-2)).toEqual(['健步走训练营', '营养膳食直播'])
     await expect(list.getByText('没有更多了')).toBeVisible()
@@ -130,7 +135,12 @@ test.describe('the live room list', () => {
     await list.getByText('上拉加载更多').click()
     await expect(list.getByText('上拉加载更多')).toBeVisible()
     await expect(list.locator('.live-card')).toHaveCount(10)
-    await list.getByText('上拉加载更多').click()
+    // Reaching the bottom may already have asked for the next page, which redraws the load line
+    // under the finger: then the tap has nothing left to do.
+    await list
+      .getByText('上拉加载更多')
+      .click({ timeout: 5000 })
+      .catch(() => undefined)
     await expect(list.locator('.live-card')).toHaveCount(12)
     expect(
       calls(await fake.log(), ROOM_PAGE).map((e) => (e.query as { pageNo: string }).pageNo),

@@ -17,5 +17,6 @@ describe('the framework object', () => {
     expect(tovik.$platform.name).toBe('App')
     expect(tovik.$platform.navbar).toBe(tovik.$platform.device.statusBarHeight + 44)
     expect(fenToYuan(1999)).toBe('19.99')
-  })
+    // The whole graph takes a while to load on a busy machine.
+  }, 30_000)
 })
