@@ -25,7 +25,7 @@ import {
   type SeedTherapyOrder,
 } from '../therapy-after-seed.ts'
 import type { TherapyService, TherapyStore } from '../therapy-seed.ts'
-import { STORE_WRONG, therapy, type ServiceOrder } from './therapy.ts'
+import { recordTherapyOrder, STORE_WRONG, therapy, type ServiceOrder } from './therapy.ts'
 
 export const ORDER_MISSING = { code: 1011000001, msg: '订单不存在' }
 export const ORDER_NOT_CANCELLABLE = { code: 1011000002, msg: '订单当前状态不能取消' }
@@ -499,40 +499,18 @@ function placeOrder(
     systemUserId: consultant.systemUserId,
     status: input.stage === 'served' ? 30 : tradeOrder.status,
   })
-  tradeOrder.items = [
-    {
-      ...tradeOrder.items[0],
-      spuId: service.id,
-      spuName: service.name,
-      skuId: sku.id,
-      picUrl: service.picUrl,
-      count,
-      price: sku.price,
-      payPrice,
-      productType: service.productType,
-    },
-  ]
-  const order: ServiceOrder = {
-    id: therapy.nextServiceOrderId++,
-    userId: member.id,
-    tradeOrderId: tradeOrder.id,
-    payOrderId: payOrder.id,
-    spuId: service.id,
-    spuName: service.name,
-    skuId: sku.id,
-    picUrl: service.picUrl,
-    productType: service.productType,
+  return recordTherapyOrder({
+    member,
+    service,
+    sku,
+    store,
+    consultant,
     count,
-    deptId: store.deptId,
-    storeName: store.name,
-    systemUserId: consultant.systemUserId,
-    consultantName: consultant.name,
     payPrice,
-    status: STATUS.UNPAID,
+    payOrder,
+    tradeOrder,
     createTime,
-  }
-  therapy.serviceOrders.push(order)
-  return order
+  })
 }
 
 function seedAfterPurchase(now = Date.now()): void {

@@ -4,7 +4,7 @@
 // for payment.
 import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, currentMember, fail, jsonBody, ok, requireMember } from '../http.ts'
-import { createPayOrder } from '../payments.ts'
+import { createPayOrder, type TradeOrder } from '../payments.ts'
 import { SEED_MEMBER_ID, type Member } from '../state.ts'
 import {
   POINT_RULE,
@@ -12,6 +12,7 @@ import {
   seedTherapyServices,
   seedTherapyStores,
   type HeldCoupon,
+  type TherapyConsultant,
   type TherapyService,
   type TherapySku,
   type TherapyStore,
@@ -171,6 +172,56 @@ function badRequest(c: Context, what: string) {
   return fail(c, BAD_PARAMS, `请求参数不正确:${what}`)
 }
 
+/** A therapy order waiting for payment, with its trade order's one line: the one way orders are made. */
+export function recordTherapyOrder(input: {
+  member: Member
+  service: TherapyService
+  sku: TherapySku
+  store: TherapyStore
+  consultant: TherapyConsultant
+  count: number
+  payPrice: number
+  payOrder: { id: number }
+  tradeOrder: TradeOrder
+  createTime?: number
+}): ServiceOrder {
+  const { member, service, sku, store, consultant, count, payPrice, payOrder, tradeOrder } = input
+  tradeOrder.items = [
+    {
+      ...tradeOrder.items[0],
+      spuId: service.id,
+      spuName: service.name,
+      skuId: sku.id,
+      picUrl: service.picUrl,
+      count,
+      price: sku.price,
+      payPrice,
+      productType: service.productType,
+    },
+  ]
+  const order: ServiceOrder = {
+    id: therapy.nextServiceOrderId++,
+    userId: member.id,
+    tradeOrderId: tradeOrder.id,
+    payOrderId: payOrder.id,
+    spuId: service.id,
+    spuName: service.name,
+    skuId: sku.id,
+    picUrl: service.picUrl,
+    productType: service.productType,
+    count,
+    deptId: store.deptId,
+    storeName: store.name,
+    systemUserId: consultant.systemUserId,
+    consultantName: consultant.name,
+    payPrice,
+    status: 10,
+    createTime: input.createTime ?? tradeOrder.createTime,
+  }
+  therapy.serviceOrders.push(order)
+  return order
+}
+
 export function registerTherapyRoutes(api: Hono): void {
   api.get('/product/spu/biz-page', (c) => {
     const pageNo = positiveInt(c.req.query('pageNo') ?? '1')
@@ -276,19 +327,6 @@ export function registerTherapyRoutes(api: Hono): void {
       deptId: store.deptId,
       systemUserId: consultant.systemUserId,
     })
-    tradeOrder.items = [
-      {
-        ...tradeOrder.items[0],
-        spuId: service.id,
-        spuName: service.name,
-        skuId: sku.id,
-        picUrl: service.picUrl,
-        count,
-        price: sku.price,
-        payPrice,
-        productType: service.productType,
-      },
-    ]
 
     if (coupon) {
       coupon.status = 2
@@ -297,24 +335,16 @@ export function registerTherapyRoutes(api: Hono): void {
     member.point -= usePoint
     member.orderCounts.allCount += 1
     member.orderCounts.unpaidCount += 1
-    therapy.serviceOrders.push({
-      id: therapy.nextServiceOrderId++,
-      userId: member.id,
-      tradeOrderId: tradeOrder.id,
-      payOrderId: payOrder.id,
-      spuId: service.id,
-      spuName: service.name,
-      skuId: sku.id,
-      picUrl: service.picUrl,
-      productType: service.productType,
+    recordTherapyOrder({
+      member,
+      service,
+      sku,
+      store,
+      consultant,
       count,
-      deptId: store.deptId,
-      storeName: store.name,
-      systemUserId: consultant.systemUserId,
-      consultantName: consultant.name,
       payPrice,
-      status: 10,
-      createTime: tradeOrder.createTime,
+      payOrder,
+      tradeOrder,
     })
 
     return ok(c, {
