@@ -1,8 +1,8 @@
 // The home tab as a member first meets it: its real banner, entries and video cards from the fake
 // server, what it fetched before its first contentful paint, its largest paint, and a real tap on
 // a video card to the first frame of the feed it opens.
-import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core'
+import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, median } from './figures'
 
 const HOME = '/pages/index/index'
@@ -11,11 +11,6 @@ const TAP_ROUNDS = 10
 
 interface KitWindow {
   __kit: { back(): Promise<void>; stack(): { path: string }[] }
-}
-
-interface Loaded {
-  url: string
-  end: number
 }
 
 /** The home tab is drawn with its banner picture, its four entries and its first video cards. */
@@ -107,21 +102,7 @@ export async function measureHomeTab(
         for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime)
       }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
-    const sizes = new Map<string, { type: string; size: number }>()
-    const bodies: Promise<void>[] = []
-    page.on('response', (response) => {
-      const type = response.request().resourceType()
-      if (type !== 'script' && type !== 'stylesheet') return
-      bodies.push(
-        response
-          .body()
-          .then(
-            (body) =>
-              void sizes.set(response.url(), { type, size: gzipSync(body, { level: 9 }).length }),
-          )
-          .catch(() => undefined),
-      )
-    })
+    const fetched = recordFetched(page)
     await page.goto(url)
     await homeShown(page)
     // A tap (here: any input) ends the largest-paint record; read it before the tap below.
@@ -129,18 +110,11 @@ export async function measureHomeTab(
     const timings = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
       lcp: (window as unknown as { __lcp: number }).__lcp,
-      loaded: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
     }))
-    await Promise.all(bodies)
-    const sum = (type: string, before?: number) =>
-      timings.loaded
-        .filter((r: Loaded) => before === undefined || r.end <= before)
-        .reduce((n: number, r: Loaded) => {
-          const s = sizes.get(r.url)
-          return s && s.type === type ? n + s.size : n
-        }, 0)
+    const loaded = await page.evaluate(loadedResources)
+    await fetched.settle()
+    const sum = (type: 'script' | 'stylesheet', before?: number) =>
+      fetched.sum(loaded, type, before)
     const js = sum('script', timings.fcp)
     const css = sum('stylesheet', timings.fcp)
     console.log(

@@ -5,11 +5,11 @@ import { existsSync } from 'node:fs'
 import net from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
+import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
 import { measureHomeTab } from './home-tab'
 import { lighthouseFigures, lighthouseScore } from './lighthouse'
@@ -56,42 +56,18 @@ function ensureBuilt(): void {
 
 /** Script and style bytes (gzip) that had arrived by the first contentful paint. */
 async function measureStartup(page: Page, url: string): Promise<{ js: number; css: number }> {
-  const sizes = new Map<string, { type: string; size: number }>()
-  const bodies: Promise<void>[] = []
-  page.on('response', (response) => {
-    const type = response.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    bodies.push(
-      response
-        .body()
-        .then(
-          (body) =>
-            void sizes.set(response.url(), { type, size: gzipSync(body, { level: 9 }).length }),
-        )
-        .catch(() => undefined),
-    )
-  })
+  const fetched = recordFetched(page)
   await page.goto(url)
   await page.locator(`[data-page-path="${HOME}"]`).waitFor({ state: 'visible' })
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
   )
-  const timings = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    loaded: performance
-      .getEntriesByType('resource')
-      .map((e) => ({ url: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
-  }))
-  await Promise.all(bodies)
-  page.removeAllListeners('response')
-  const sum = (type: string) =>
-    timings.loaded
-      .filter((r) => r.end <= timings.fcp)
-      .reduce((n, r) => {
-        const s = sizes.get(r.url)
-        return s && s.type === type ? n + s.size : n
-      }, 0)
-  return { js: sum('script'), css: sum('stylesheet') }
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  )
+  const loaded = await page.evaluate(loadedResources)
+  await fetched.settle()
+  return { js: fetched.sum(loaded, 'script', fcp), css: fetched.sum(loaded, 'stylesheet', fcp) }
 }
 
 async function main(): Promise<void> {
