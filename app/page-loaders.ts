@@ -3,6 +3,8 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/kit'
 import type { PageRow } from './pages'
+// The home tab is the first screen: it comes with the start-up chunk instead of one round trip later.
+import HomePage from '@/pages/index/index.vue'
 
 export type PageLoader = PageDefinition['load']
 
@@ -14,9 +16,12 @@ const modules = import.meta.glob<{ default: Component }>([
   '!**/components/**',
 ])
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
-)
+export const pageLoaders: Record<string, PageLoader> = {
+  ...Object.fromEntries(
+    Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
+  ),
+  '/pages/index/index': () => Promise.resolve({ default: HomePage }),
+}
 
 /** The kit's page definitions: the table's rows with their loaders. */
 export function buildPageDefinitions(
