@@ -111,10 +111,14 @@ test.describe('the therapy order list', () => {
     await expect(buttonsOf(first)).toHaveText(['取消订单', '继续支付'])
     await checked(page, LIST)
 
-    await toBottom(page, list)
-    await expect(cards(list)).toHaveCount(10)
-    await toBottom(page, list)
-    await expect(cards(list)).toHaveCount(12)
+    // A scroll that lands while the page before is still drawn may not count as reaching the
+    // bottom: the member scrolls again.
+    for (const count of [10, 12]) {
+      await expect(async () => {
+        await toBottom(page, list)
+        await expect(cards(list)).toHaveCount(count, { timeout: 2000 })
+      }).toPass()
+    }
     await expect(list.getByText('没有更多了')).toBeVisible()
     expect((await calls(fake, PAGE_API)).map((e) => (e.query as any).pageNo)).toEqual([
       '1',
