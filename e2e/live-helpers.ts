@@ -1,11 +1,9 @@
 // What the live pages' browser tests share: the outside live-video service reached at its own
 // origin, the stand-in's record of what it was asked, the phone's browser, and the checks every
 // page passes.
-import AxeBuilder from '@axe-core/playwright'
 import type { BrowserContext, FrameLocator, Locator, Page } from '@playwright/test'
 import { config } from '../app/config'
 import { expect, type FakeServer, type LogEntry } from './fixtures'
-import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
 
 export const LIST = '/pages-live/list'
 export const DETAIL = '/pages-live/detail'
@@ -117,20 +115,4 @@ export async function shownViews(page: Page, path: string): Promise<string[]> {
   )
 }
 
-/** No serious or critical finding (frames' contents are outside pages), our controls 44 px, text 16 px. */
-export async function passesChecks(page: Page, path: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .exclude('.kit-rich-text')
-    .options({ iframes: false, resultTypes: ['violations'] })
-    .analyze()
-  const severe = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(severe, `accessibility on ${path}`).toEqual([])
-  expect(
-    await page.evaluate(smallTargets, { min: 44, controls: CONTROLS }),
-    `tap targets on ${path}`,
-  ).toEqual([])
-  const body = await page.evaluate(bodyTextSize, { path, controls: LABELLED_CONTROLS })
-  expect(body ?? 16, `body text on ${path}`).toBeGreaterThanOrEqual(16)
-}
+export { passesChecks } from './page-checks'

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { shanghaiDate } from '../fake-server/routes/therapy-after'
 import {
@@ -13,7 +12,7 @@ import {
   type LogEntry,
   type TestWindow,
 } from './fixtures'
-import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
+import { passesChecks } from './page-checks'
 
 // Therapy after the purchase, as a member taps through it: the order list and its actions, the
 // order detail, booking a slot, checking in and the queue.
@@ -42,28 +41,6 @@ async function control(fake: FakeServer, name: string, body: unknown): Promise<v
 type Logged = LogEntry & { status?: number; reply?: { code: number; data: any } }
 const calls = async (fake: FakeServer, path: string): Promise<Logged[]> =>
   (await fake.log()).filter((e) => e.path === path) as Logged[]
-
-async function noSevereFindings(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze()
-  const severe = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(severe, `accessibility on ${where}`).toEqual([])
-}
-
-async function readable(page: Page, path: string): Promise<void> {
-  expect(
-    await page.evaluate(smallTargets, { min: 44, controls: CONTROLS }),
-    `tap targets on ${path}`,
-  ).toEqual([])
-  const body = await page.evaluate(bodyTextSize, { path, controls: LABELLED_CONTROLS })
-  expect(body ?? 16, `body text on ${path}`).toBeGreaterThanOrEqual(16)
-}
-
-async function checked(page: Page, path: string): Promise<void> {
-  await noSevereFindings(page, path)
-  await readable(page, path)
-}
 
 /**
  * The browser's clock starts at 10:00 of a day in Shanghai (the server's today unless given) and
@@ -109,7 +86,7 @@ test.describe('the therapy order list', () => {
     await expect(first).toContainText('待付款')
     await expect(first).toContainText('实付金额: ￥198.00')
     await expect(buttonsOf(first)).toHaveText(['取消订单', '继续支付'])
-    await checked(page, LIST)
+    await passesChecks(page, LIST)
 
     // A scroll that lands while the page before is still drawn may not count as reaching the
     // bottom: the member scrolls again.
@@ -168,7 +145,7 @@ test.describe('the therapy order detail', () => {
       '继续支付',
     ])
     await expect(detail.getByText('澈棠健康·静安店')).toBeVisible()
-    await checked(page, DETAIL)
+    await passesChecks(page, DETAIL)
   })
 
   test('a finished package: its counts, the points row and "已付款"; deleting goes back', async ({
@@ -249,7 +226,7 @@ test.describe('booking a slot', () => {
     ).toEqual([7, 7, 7, 7, 3])
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true')
     await expect(booking.locator('.booking__slot')).toHaveCount(6)
-    await checked(page, BOOKING)
+    await passesChecks(page, BOOKING)
 
     // The last page of the strip, by its arrow: three days, the last a Friday.
     for (let i = 0; i < 4; i++) await booking.getByRole('button', { name: '后一周' }).tap()
@@ -367,7 +344,7 @@ test.describe('booking a slot', () => {
       ['预约时间', `${shanghaiDate(0)} ${start}`],
     ])
     expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/index/index', LIST, RESULT])
-    await checked(page, RESULT)
+    await passesChecks(page, RESULT)
 
     await result.getByRole('button', { name: '查看预约' }).tap()
     // The list opened first is still under the result; the new one is on top.
@@ -393,7 +370,7 @@ test.describe('check-in and the queue', () => {
     await expect(checkIn.getByText('艾灸理疗')).toBeVisible()
     await expect(checkIn.getByText('澈棠健康·徐汇店')).toBeVisible()
     await expect(checkIn.getByText(`${shanghaiDate(1)} 09:00-10:00`)).toBeVisible()
-    await checked(page, CHECK_IN)
+    await passesChecks(page, CHECK_IN)
 
     await checkIn.getByRole('button', { name: '手动签到' }).tap()
     const queue = pageOf(page, QUEUE)
@@ -409,7 +386,7 @@ test.describe('check-in and the queue', () => {
     await expect(queue.getByRole('img', { name: /二维码/ })).toBeVisible()
     await expect(queue.getByText('到店后出示二维码给工作人员核验')).toBeVisible()
     expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/index/index', LIST, QUEUE])
-    await checked(page, QUEUE)
+    await passesChecks(page, QUEUE)
 
     await queue.getByRole('button', { name: '返回' }).tap()
     await expect(pageOf(page, QUEUE)).toHaveCount(0)

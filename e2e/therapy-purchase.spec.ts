@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import {
   HOME,
@@ -14,7 +13,7 @@ import {
   type LogEntry,
   type TestWindow,
 } from './fixtures'
-import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
+import { noSevereFindings, readable } from './page-checks'
 
 // The therapy road of a member: the catalogue, a service, its store and consultant, the order
 // confirmation and the cashier, driven by taps on the screen.
@@ -86,26 +85,6 @@ const columnTitles = (list: Locator, side: 0 | 1) =>
   list.locator('.catalogue__column').nth(side).locator('.service-card__title').allTextContents()
 const firstCard = (list: Locator) =>
   list.locator('.catalogue__column').first().locator('.service-card').first()
-
-async function noSevereFindings(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .exclude('.kit-rich-text')
-    .options({ resultTypes: ['violations'] })
-    .analyze()
-  const severe = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(severe, `accessibility on ${where}`).toEqual([])
-}
-
-async function readable(page: Page, path: string): Promise<void> {
-  expect(
-    await page.evaluate(smallTargets, { min: 44, controls: CONTROLS }),
-    `tap targets on ${path}`,
-  ).toEqual([])
-  const body = await page.evaluate(bodyTextSize, { path, controls: LABELLED_CONTROLS })
-  expect(body ?? 16, `body text on ${path}`).toBeGreaterThanOrEqual(16)
-}
 
 test.describe('the therapy catalogue', () => {
   test('shows two columns, probes a picture shared by two cards once, and pages on', async ({
