@@ -3,7 +3,9 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
+import { earlyStartPlugin } from './scripts/early-start'
 import { fontScalePlugin } from './scripts/font-scale'
+import { moduleSideEffects } from './scripts/module-side-effects'
 import { vantResolverWithoutIconFont } from './scripts/vant-styles'
 
 // Controls resolve by their prefix, so pages place them without imports:
@@ -41,13 +43,6 @@ const rpxPlugin = {
 // test handle (KIT_TEST_HOOK=1); the shipped build carries none.
 const testHook = process.env.KIT_TEST_HOOK === '1'
 
-// Our own modules run nothing when imported, but for these two: so a module re-exported by a public
-// face (kit/index.ts) stays out of the start-up chunk unless start-up code really uses it.
-const ownSource = /\/(app|kit|tovik|pages|pages-[a-z]+)\/.+\.ts$/
-const importedForEffect = /\/(app\/main|tovik\/request-wiring)\.ts$/
-const moduleSideEffects = (id: string) =>
-  id.includes('/node_modules/') || !ownSource.test(id) || importedForEffect.test(id)
-
 export default defineConfig({
   define: { __KIT_TEST_HOOK__: JSON.stringify(testHook) },
   // Text sizes follow the page's font class (tovik/store/sys.css).
@@ -59,6 +54,7 @@ export default defineConfig({
       dts: 'components.d.ts',
       resolvers: [prefixResolver, vantResolverWithoutIconFont()],
     }),
+    earlyStartPlugin(moduleSideEffects),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },

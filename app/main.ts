@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { kitStorage, setupPages } from '@/kit'
+import { kitStorage, setupPages, whenFirstPainted } from '@/kit'
 import '@/tovik/request-wiring'
 import App from './App.vue'
 import { buildPageDefinitions, pageLoaders } from './page-loaders'
@@ -22,16 +22,7 @@ app.mount('#app')
 // The test build's handle comes after the first contentful paint, so what the test build fetches
 // before it is what the shipped build fetches.
 if (__KIT_TEST_HOOK__) {
-  let installed = false
-  const install = () => {
-    if (installed) return
-    installed = true
-    void import('./test-handle').then((handle) => handle.installTestHandle())
-  }
-  new PerformanceObserver((list, observer) => {
-    if (!list.getEntriesByName('first-contentful-paint').length) return
-    observer.disconnect()
-    install()
-  }).observe({ type: 'paint', buffered: true })
-  setTimeout(install, 3000)
+  void whenFirstPainted()
+    .then(() => import('./test-handle'))
+    .then((handle) => handle.installTestHandle())
 }

@@ -1,6 +1,7 @@
 // The page table: every page of the app with its kit settings and access meta,
 // in the kit's route order. The router and the kit both read it; nothing else
 // decides which pages exist.
+import { entryPath } from './entry-path'
 
 export type TabIndex = 0 | 1 | 2 | 3
 
@@ -400,7 +401,7 @@ export const tabPaths = [
   '/pages/index/user-dev',
 ] as const
 
-export const entryPath = '/pages/index/index'
+export { entryPath }
 
 /**
  * The start-up error page. Only start-up opens it, with its own texts: a link, a route or an address

@@ -91,8 +91,10 @@ export {
 } from './image-picker'
 export { hideTabBar } from './tabbar'
 export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './launch'
+export { platformKind } from './platform-kind'
+export { opensOn, startEarlyCall, takeEarlyReply, type EarlyCall } from './early-calls'
+export { whenFirstPainted } from './first-paint'
 export {
-  platformKind,
   getSystemInfo,
   isNativePlatform,
   appBaseHref,

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
+import { platformKind } from './platform-kind'
 
-export const platformKind = 'app' as const
+export { platformKind }
 
 export type OsName = 'android' | 'ios' | 'other'
 

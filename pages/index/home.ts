@@ -1,32 +1,11 @@
 // The health home tab: its banners, its quick entries, and the wait for the lazily loaded section.
 import { onMounted, ref, watch, type Ref } from 'vue'
-import { showToast } from '@/kit'
+import { showToast, whenFirstPainted } from '@/kit'
 import bannerApi from '@/tovik/api/promotion/banner'
-import { $url } from '@/tovik/helper/url'
 import { $router } from '@/tovik/router'
-import { listOf } from './list-reply'
+import { HOME_BANNER_QUERY, bannersOf, type HomeBanner } from './banner-reply'
 
-export interface HomeBanner {
-  key: string
-  picUrl: string
-  title: string
-  url: string
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-
-/** The banners with a picture, in reply order. */
-export function bannersOf(data: unknown): HomeBanner[] {
-  return listOf(data)
-    .filter((b) => text(b.picUrl))
-    .map((b, index) => ({
-      key: text(b.id) || `banner-${index}`,
-      picUrl: $url.cdn(text(b.picUrl)),
-      title: text(b.title),
-      url: text(b.url),
-    }))
-}
+export type { HomeBanner } from './banner-reply'
 
 /** The home banners; a failed call leaves them as they were. */
 export function useHomeBanners() {
@@ -35,7 +14,7 @@ export function useHomeBanners() {
   const firstLoad = ref(true)
   async function load(): Promise<void> {
     try {
-      const res = await bannerApi.getBannerPage({ pageNo: 1, pageSize: 10, position: 1 })
+      const res = await bannerApi.getBannerPage(HOME_BANNER_QUERY)
       if (res && res.code === 0) banners.value = bannersOf(res.data)
     } finally {
       firstLoad.value = false
@@ -91,6 +70,8 @@ export function whenPresent<T>(handle: Ref<T | null | undefined>): Promise<T> {
  */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    onMounted(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    onMounted(() =>
+      requestAnimationFrame(() => void whenFirstPainted().then(() => setTimeout(resolve, 0))),
+    )
   })
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setRequestTimeout } from '@/app/config'
 import * as ui from '@/kit/ui'
 import { buildHeaders, request, terminalCode } from './index'
@@ -397,5 +397,55 @@ describe('a sign-in reply that lands after the sign-in changed', () => {
     land()
     expect(await pending).toBe(false)
     expect([user.accessToken, user.refreshToken]).toEqual(['account-access', 'account-refresh'])
+  })
+})
+
+describe('a reply the page fetched before the app', () => {
+  const ADDRESS = `${BASE}/promotion/banner/page?pageNo=1&position=1`
+  const EARLY = { code: 0, data: ['early'], msg: '' }
+  const early = (body: unknown) =>
+    vi.stubGlobal('window', { __earlyReplies: { [ADDRESS]: Promise.resolve(body) } })
+  const call = (extra: Record<string, unknown> = {}) =>
+    request({ url: '/promotion/banner/page', params: { pageNo: 1, position: 1 }, ...extra })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('stands for the first GET call to its address, with no overlay; the next call goes out', async () => {
+    server.use(http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['late'] })))
+    early(EARLY)
+    expect(await call()).toEqual(EARLY)
+    expect(state.seen).toEqual([])
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    expect(await call()).toEqual({ code: 0, data: ['late'] })
+    expect(state.seen).toHaveLength(1)
+  })
+
+  it('answers with its failing code as the call would: the server text is toasted', async () => {
+    early({ code: 500, msg: '维护中' })
+    expect(await call()).toEqual({ code: 500, msg: '维护中' })
+    expect(toasts()).toEqual([expect.objectContaining({ title: '维护中' })])
+    expect(state.seen).toEqual([])
+  })
+
+  it.each([
+    ['a failed call', undefined],
+    ['a body that is no reply', 'text'],
+    ['a 401 (it went without a token)', { code: 401, msg: '未登录' }],
+  ])('after %s the call goes out as usual', async (_, body) => {
+    server.use(http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['late'] })))
+    early(body)
+    expect(await call()).toEqual({ code: 0, data: ['late'] })
+    expect(state.seen).toHaveLength(1)
+  })
+
+  it('is taken by no POST and no member-only call to the address', async () => {
+    server.use(
+      http.post(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['posted'] })),
+      http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['member'] })),
+    )
+    early(EARLY)
+    signIn()
+    expect(await call({ method: 'POST' })).toEqual({ code: 0, data: ['posted'] })
+    expect(await call({ custom: { auth: true } })).toEqual({ code: 0, data: ['member'] })
+    expect(state.seen.map((s) => s.method)).toEqual(['POST', 'GET'])
   })
 })

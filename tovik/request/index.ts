@@ -1,7 +1,7 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
-import { config, getTenantId } from '@/app/config'
-import { appendQuery, platformKind } from '@/kit'
-import { requestWiring, sentWith } from './config'
+import { takeEarlyReply } from '@/kit'
+import { buildHeaders, buildUrl, requestTimeout } from './call-address'
+import { sentWith } from './config'
 import { countRequestLoading } from './loading'
 import {
   failureMsg,
@@ -18,56 +18,12 @@ export type { ApiResponse, PageResult, RequestCustom, RequestOptions } from './t
 export { hideRequestLoading } from './loading'
 export { configureRequest, type RequestWiring } from './config'
 export { DEFAULT_LOADING_MSG, fillCustom } from './stages'
-
-const DEFAULT_TIMEOUT = 60000
-// Larger values make the HTTP client throw before sending.
-const MAX_TIMEOUT = 2147483647
+export { buildHeaders, buildUrl, requestTimeout, terminalCode } from './call-address'
 
 /** Options with every flag filled, as the stages and the refresh path see them. */
 export interface FilledRequestOptions extends RequestOptions {
   method: NonNullable<RequestOptions['method']>
   custom: Required<RequestCustom>
-}
-
-export function terminalCode(kind: string): number {
-  switch (kind) {
-    case 'app':
-      return 31
-    case 'web':
-      return 20
-    case 'mp-weixin':
-      return 10
-    default:
-      return 0
-  }
-}
-
-/** The headers the server expects on every call (uploads included). */
-export function buildHeaders(custom?: RequestCustom): Record<string, string> {
-  const headers: Record<string, string> = {}
-  if (custom?.isToken ?? true) {
-    const token = requestWiring().getToken()
-    if (token) headers.Authorization = token
-  }
-  headers.terminal = String(terminalCode(platformKind))
-  headers.Accept = '*/*'
-  headers['tenant-id'] = String(getTenantId())
-  return headers
-}
-
-/**
- * The server address of a call. A path without its leading "/" reaches the same
- * server module; params are added to a query the path may already carry.
- */
-export function buildUrl(url: string, params?: Record<string, unknown>): string {
-  const base = config.apiBaseUrl.replace(/\/+$/, '')
-  return appendQuery(base + (url.startsWith('/') ? url : '/' + url), params)
-}
-
-export function requestTimeout(): number {
-  const ms = Number(config.requestTimeout)
-  if (!Number.isFinite(ms) || ms <= 0) return DEFAULT_TIMEOUT
-  return Math.min(ms, MAX_TIMEOUT)
 }
 
 async function failureRecord(error: unknown): Promise<Failure> {
@@ -98,6 +54,23 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
+// A call the page already sent for the member's first screen (see kit/early-calls.ts): its reply
+// stands for this call, once. A call that failed on the way, and a 401 (it went without a token),
+// leave the call to go out as usual.
+function earlyReply(filled: FilledRequestOptions): Promise<ApiResponse | undefined> | undefined {
+  if (filled.method !== 'GET' || filled.custom.auth) return undefined
+  let address: string
+  try {
+    address = buildUrl(filled.url, filled.params)
+  } catch {
+    return undefined // the call itself fails below, as any call whose address breaks
+  }
+  return takeEarlyReply(address)?.then((body) => {
+    const reply = body as ApiResponse | undefined
+    return reply && typeof reply === 'object' && reply.code !== 401 ? reply : undefined
+  })
+}
+
 /**
  * Sends one call to the server. Resolves to the reply body, or to false when the
  * call was refused, failed or broke; it never rejects.
@@ -110,6 +83,21 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
   }
   const { custom } = filled
   if (!passesLoginGate(custom)) return false
+
+  const early = earlyReply(filled)
+  if (early) {
+    const body = await early
+    if (body) {
+      const answer = await replyStage(
+        filled,
+        body,
+        sentWith(''),
+        () => undefined,
+        async () => false,
+      )
+      return answer as ApiResponse<T> | false
+    }
+  }
 
   const release = custom.showLoading ? countRequestLoading(custom.loadingMsg) : () => undefined
   try {

@@ -2,7 +2,9 @@
 import request from '@/tovik/request'
 import type { Fields } from '@/tovik/api/types'
 
+export const BANNER_PAGE_PATH = '/promotion/banner/page'
+
 export default {
   getBannerPage: (query: Fields) =>
-    request({ url: '/promotion/banner/page', method: 'GET', params: query }),
+    request({ url: BANNER_PAGE_PATH, method: 'GET', params: query }),
 }

@@ -2,11 +2,13 @@
 import request from '@/tovik/request'
 import type { Id } from '@/tovik/api/types'
 
+export const USED_TEMPLATE_PATH = '/promotion/diy-template/used'
+
 export default {
   // Start-up call: its failure is shown by the error page, not by an overlay or a toast.
   getUsedDiyTemplate: () =>
     request({
-      url: '/promotion/diy-template/used',
+      url: USED_TEMPLATE_PATH,
       method: 'GET',
       custom: { showLoading: false, showError: false },
     }),

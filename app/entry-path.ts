@@ -1,0 +1,2 @@
+/** The page the app opens on: the home tab. */
+export const entryPath = '/pages/index/index'

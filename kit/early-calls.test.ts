@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { opensOn, startEarlyCall, takeEarlyReply } from './early-calls'
+
+const HOME = '/pages/index/index'
+const at = (url: string) => window.history.replaceState(null, '', url)
+const preloads = () =>
+  [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'))
+
+describe('opensOn', () => {
+  it.each([
+    ['/', true],
+    ['/#/pages/index/index', true],
+    ['/#/pages/index/index?spm=1', true],
+    ['/#/pages-therapy/list', false],
+    ['/?link=%2Fpages%2Fgoods%2Findex%3Fid%3D3', false],
+    ['/?from=share', true],
+    ['/#not-a-page', true],
+  ])('%s → %s', (url, expected) => {
+    at(url)
+    expect(opensOn(HOME)).toBe(expected)
+  })
+})
+
+describe('startEarlyCall and takeEarlyReply', () => {
+  const fetchMock = vi.fn()
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock)
+    document.head.innerHTML = ''
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    fetchMock.mockReset()
+    vi.useRealTimers()
+  })
+  const answer = (body: unknown, ok = true) =>
+    fetchMock.mockResolvedValueOnce({ ok, json: async () => body })
+
+  it('sends the call with its headers and hands its body over once', async () => {
+    answer({ code: 0, data: [1] })
+    startEarlyCall({ url: '/api/a?x=1', headers: { 'tenant-id': '1' }, timeout: 1000 })
+    expect(fetchMock).toHaveBeenCalledWith(
+      '/api/a?x=1',
+      expect.objectContaining({ headers: { 'tenant-id': '1' } }),
+    )
+    expect(await takeEarlyReply('/api/a?x=1')).toEqual({ code: 0, data: [1] })
+    expect(takeEarlyReply('/api/a?x=1')).toBeUndefined()
+    expect(takeEarlyReply('/api/other')).toBeUndefined()
+  })
+
+  it.each([
+    ['a refused status', () => answer({ code: 0 }, false)],
+    ['a network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
+    [
+      'a body that is not JSON',
+      () =>
+        fetchMock.mockResolvedValueOnce({
+          ok: true,
+          json: () => Promise.reject(new SyntaxError('x')),
+        }),
+    ],
+  ])('gives undefined after %s, and fetches no picture', async (_, arrange) => {
+    arrange()
+    const picture = vi.fn(() => '/files/a.png')
+    startEarlyCall({ url: '/api/b', headers: {}, timeout: 1000, picture })
+    expect(await takeEarlyReply('/api/b')).toBeUndefined()
+    expect(picture).not.toHaveBeenCalled()
+    expect(preloads()).toEqual([])
+  })
+
+  it('gives up after its time-out', async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    )
+    startEarlyCall({ url: '/api/slow', headers: {}, timeout: 500 })
+    const reply = takeEarlyReply('/api/slow')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await reply).toBeUndefined()
+  })
+
+  it.each([
+    ['https://cdn.test/b.png', true],
+    ['//cdn.test/b.png', true],
+    ['/files/pic/b.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['', false],
+  ])('preloads the first picture %s: %s', async (address, fetched) => {
+    answer({ code: 0 })
+    startEarlyCall({ url: '/api/c', headers: {}, timeout: 1000, picture: () => address })
+    await takeEarlyReply('/api/c')
+    await Promise.resolve()
+    expect(preloads()).toEqual(fetched ? [address] : [])
+  })
+
+  it('survives a picture rule that throws', async () => {
+    answer({ code: 0 })
+    startEarlyCall({
+      url: '/api/d',
+      headers: {},
+      timeout: 1000,
+      picture: () => {
+        throw new Error('bad reply')
+      },
+    })
+    expect(await takeEarlyReply('/api/d')).toEqual({ code: 0 })
+    expect(preloads()).toEqual([])
+  })
+})

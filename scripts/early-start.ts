@@ -1,0 +1,64 @@
+// Writes the early-call starter (app/early-start.ts) into index.html as a classic script, so its
+// calls leave while the app's code is still downloading. It is bundled on its own, with the same
+// rule for our modules as the app, and must stay a few hundred bytes.
+import { build, type AliasOptions, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+
+export const EARLY_START_ENTRY = 'app/early-start.ts'
+const MAX_BYTES = 6144
+
+export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Plugin {
+  let resolved: ResolvedConfig
+  return {
+    name: 'early-start',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config
+    },
+    async transformIndexHtml() {
+      const { root, mode, envDir } = resolved
+      const code = await bundleEarlyStart(
+        { root, mode, envDir, alias: resolved.resolve.alias },
+        moduleSideEffects,
+      )
+      return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+    },
+  }
+}
+
+export interface EarlyStartBuild {
+  root: string
+  mode: string
+  envDir: string | false
+  alias: AliasOptions
+}
+
+/** The starter as the text of one classic script. */
+export async function bundleEarlyStart(
+  config: EarlyStartBuild,
+  moduleSideEffects: (id: string) => boolean,
+): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'warn',
+    resolve: { alias: config.alias },
+    build: {
+      write: false,
+      copyPublicDir: false,
+      target: 'es2020',
+      minify: true,
+      lib: { entry: EARLY_START_ENTRY, formats: ['iife'], name: 'earlyStart' },
+      rolldownOptions: { treeshake: { moduleSideEffects } },
+    },
+  })
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
+  const chunk = outputs[0]?.output.find((file) => file.type === 'chunk')
+  if (!chunk) throw new Error('the early-call starter built to nothing')
+  const code = chunk.code.replace(/<\/script/gi, '<\\/script').trim()
+  if (code.length > MAX_BYTES) {
+    throw new Error(`the early-call starter is ${code.length} bytes (at most ${MAX_BYTES})`)
+  }
+  return code
+}
