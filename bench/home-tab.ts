@@ -48,10 +48,12 @@ async function tapToFeed(
     let lifted = -1
     const feed = ${JSON.stringify(FEED)}
     const withVideo = ${JSON.stringify(withVideo)}
-    // Read without forcing a layout: the kit hides a page by its own display style.
+    // Read without forcing a layout: the kit marks a hidden page by its class.
     const done = () =>
       [...document.querySelectorAll('[data-page-path="' + feed + '"]')].some(
-        (el) => el.style.display !== 'none' && (!withVideo || el.querySelector('.feed-item')),
+        (el) =>
+          !el.classList.contains('kit-page--hidden') &&
+          (!withVideo || el.querySelector('.feed-item')),
       )
     const check = () => {
       if (lifted < 0 || !done()) return false

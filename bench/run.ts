@@ -244,7 +244,7 @@ async function pointOf(
   const point = await page.evaluate(
     ([p, sel]) => {
       const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
-        (el) => el.getClientRects().length > 0,
+        (el) => !el.classList.contains('kit-page--hidden'),
       )
       const rect = root?.querySelector(sel)?.getBoundingClientRect()
       return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null
@@ -271,11 +271,11 @@ async function tapAndTime(
     let lifted = -1
     const detail = ${JSON.stringify(SERVICE_DETAIL)}
     const wanted = ${JSON.stringify(until)}
-    // Read without forcing a layout: the kit hides a page by its own display style.
+    // Read without forcing a layout: the kit marks a hidden page by its class.
     const done = () =>
       wanted === 'detail shown'
         ? [...document.querySelectorAll('[data-page-path="' + detail + '"]')].some(
-            (el) => el.style.display !== 'none',
+            (el) => !el.classList.contains('kit-page--hidden'),
           )
         : document.querySelectorAll('[data-page-path="' + detail + '"]').length === 0
     const check = () => {
@@ -313,7 +313,7 @@ async function settled(page: Page, path: string, selector: string): Promise<void
   await page.waitForFunction(
     ([p, sel]) => {
       const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
-        (el) => el.getClientRects().length > 0,
+        (el) => !el.classList.contains('kit-page--hidden'),
       )
       return !!root?.querySelector(sel) && !document.querySelector('.kit-loading-layer')
     },

@@ -103,7 +103,7 @@ export function bodyTextSize({
   controls: string
 }): number | null {
   const pages = [...document.querySelectorAll(`[data-page-path="${CSS.escape(path)}"]`)]
-  const root = pages.find((el) => el.getClientRects().length > 0)
+  const root = pages.find((el) => !el.classList.contains('kit-page--hidden'))
   if (!root) return null
   const chars = new Map<number, number>()
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
@@ -123,7 +123,7 @@ export function bodyTextSize({
 /** Every visible text of the page with its font size (px), in document order. */
 export function textSizes(path: string): { text: string; size: number }[] {
   const pages = [...document.querySelectorAll(`[data-page-path="${CSS.escape(path)}"]`)]
-  const root = pages.find((el) => el.getClientRects().length > 0)
+  const root = pages.find((el) => !el.classList.contains('kit-page--hidden'))
   if (!root) return []
   const out: { text: string; size: number }[] = []
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)

@@ -143,6 +143,28 @@ test.describe('the therapy catalogue', () => {
     )
   })
 
+  test('under the detail it is out of sight and reach, and back shows it where the member left it', async ({
+    page,
+  }) => {
+    await launch(page)
+    const list = await openCatalogue(page)
+    await list.hover()
+    await page.mouse.wheel(0, 400)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    const kept = await list.evaluate((el) => el.scrollTop)
+    const card = list.locator('.service-card').nth(2)
+    const title = (await card.locator('.service-card__title').textContent())!.trim()
+    await card.click()
+    const detail = pageOf(page, DETAIL)
+    await expect(detail.getByText(title).first()).toBeVisible()
+    await expect(list).toBeHidden()
+    await expect(list.getByRole('button').first()).toBeHidden()
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(list).toBeVisible()
+    await expect(pageOf(page, DETAIL)).toHaveCount(0)
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(kept)
+  })
+
   test('"价格" three times sorts up, down, up; a search of blanks sends no name', async ({
     page,
     fake,

@@ -68,7 +68,7 @@ const unmounted = () =>
 const paths = () => getPages().map((p) => p.path)
 const frames = () => wrapper!.findAll('.kit-page')
 const shownFrames = () =>
-  frames().filter((f) => (f.element as HTMLElement).style.display !== 'none')
+  frames().filter((f) => !f.classes('kit-page--hidden'))
 
 beforeEach(() => start())
 afterEach(() => {
