@@ -42,7 +42,7 @@ describe('startEarlyCall and takeEarlyReply', () => {
       '/api/a?x=1',
       expect.objectContaining({ headers: { 'tenant-id': '1' } }),
     )
-    expect(await takeEarlyReply('/api/a?x=1')).toEqual({ code: 0, data: [1] })
+    expect(await takeEarlyReply('/api/a?x=1')).toEqual({ body: { code: 0, data: [1] } })
     expect(takeEarlyReply('/api/a?x=1')).toBeUndefined()
     expect(takeEarlyReply('/api/other')).toBeUndefined()
   })
@@ -58,11 +58,11 @@ describe('startEarlyCall and takeEarlyReply', () => {
           json: () => Promise.reject(new SyntaxError('x')),
         }),
     ],
-  ])('gives undefined after %s, and fetches no picture', async (_, arrange) => {
+  ])('reports a failure after %s, and fetches no picture', async (_, arrange) => {
     arrange()
     const picture = vi.fn(() => '/files/a.png')
     startEarlyCall({ url: '/api/b', headers: {}, timeout: 1000, picture })
-    expect(await takeEarlyReply('/api/b')).toBeUndefined()
+    expect(await takeEarlyReply('/api/b')).toEqual({ failed: true })
     expect(picture).not.toHaveBeenCalled()
     expect(preloads()).toEqual([])
   })
@@ -78,7 +78,7 @@ describe('startEarlyCall and takeEarlyReply', () => {
     startEarlyCall({ url: '/api/slow', headers: {}, timeout: 500 })
     const reply = takeEarlyReply('/api/slow')
     await vi.advanceTimersByTimeAsync(500)
-    expect(await reply).toBeUndefined()
+    expect(await reply).toEqual({ timedOut: true })
   })
 
   it.each([
@@ -106,7 +106,7 @@ describe('startEarlyCall and takeEarlyReply', () => {
         throw new Error('bad reply')
       },
     })
-    expect(await takeEarlyReply('/api/d')).toEqual({ code: 0 })
+    expect(await takeEarlyReply('/api/d')).toEqual({ body: { code: 0 } })
     expect(preloads()).toEqual([])
   })
 })

@@ -11,11 +11,14 @@ export interface EarlyCall {
   picture?: (reply: unknown) => string | undefined
 }
 
+/** How an early call ended: its reply body, or why there is none. */
+export type EarlyOutcome = { body: unknown } | { timedOut: true } | { failed: true }
+
 interface EarlyWindow {
-  __earlyReplies?: Record<string, Promise<unknown>>
+  __earlyReplies?: Record<string, Promise<EarlyOutcome>>
 }
 
-const replies = (): Record<string, Promise<unknown>> =>
+const replies = (): Record<string, Promise<EarlyOutcome>> =>
   ((window as EarlyWindow).__earlyReplies ??= {})
 
 /**
@@ -41,28 +44,35 @@ function preloadPicture(address: string): void {
   document.head.appendChild(link)
 }
 
-/** Sends a GET call now; its reply body (or undefined when it failed) waits for the app. */
+/** Sends a GET call now; how it ended waits for the app. */
 export function startEarlyCall(call: EarlyCall): void {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), call.timeout)
-  const reply = fetch(call.url, { headers: call.headers, signal: ctrl.signal })
-    .then((res) => (res.ok ? res.json() : undefined))
-    .catch(() => undefined)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, call.timeout)
+  const reply: Promise<EarlyOutcome> = fetch(call.url, {
+    headers: call.headers,
+    signal: ctrl.signal,
+  })
+    .then(async (res) => (res.ok ? { body: await res.json() } : { failed: true as const }))
+    .catch(() => (timedOut ? { timedOut: true as const } : { failed: true as const }))
     .finally(() => clearTimeout(timer))
   replies()[call.url] = reply
   if (call.picture) {
     const picture = call.picture
     reply
-      .then((body) => {
-        const address = body === undefined ? undefined : picture(body)
+      .then((outcome) => {
+        const address = 'body' in outcome ? picture(outcome.body) : undefined
         if (address) preloadPicture(address)
       })
       .catch(() => undefined)
   }
 }
 
-/** The reply of an early call to this address, once; undefined when none was sent. */
-export function takeEarlyReply(url: string): Promise<unknown> | undefined {
+/** How the early call to this address ended, once; undefined when none was sent. */
+export function takeEarlyReply(url: string): Promise<EarlyOutcome> | undefined {
   if (typeof window === 'undefined') return undefined
   const all = replies()
   const reply = all[url]

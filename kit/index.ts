@@ -92,7 +92,13 @@ export {
 export { hideTabBar } from './tabbar'
 export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './launch'
 export { platformKind } from './platform-kind'
-export { opensOn, startEarlyCall, takeEarlyReply, type EarlyCall } from './early-calls'
+export {
+  opensOn,
+  startEarlyCall,
+  takeEarlyReply,
+  type EarlyCall,
+  type EarlyOutcome,
+} from './early-calls'
 export { whenFirstPainted } from './first-paint'
 export {
   getSystemInfo,

@@ -403,8 +403,9 @@ describe('a sign-in reply that lands after the sign-in changed', () => {
 describe('a reply the page fetched before the app', () => {
   const ADDRESS = `${BASE}/promotion/banner/page?pageNo=1&position=1`
   const EARLY = { code: 0, data: ['early'], msg: '' }
-  const early = (body: unknown) =>
-    vi.stubGlobal('window', { __earlyReplies: { [ADDRESS]: Promise.resolve(body) } })
+  const ended = (outcome: unknown) =>
+    vi.stubGlobal('window', { __earlyReplies: { [ADDRESS]: Promise.resolve(outcome) } })
+  const early = (body: unknown) => ended({ body })
   const call = (extra: Record<string, unknown> = {}) =>
     request({ url: '/promotion/banner/page', params: { pageNo: 1, position: 1 }, ...extra })
   afterEach(() => vi.unstubAllGlobals())
@@ -426,13 +427,20 @@ describe('a reply the page fetched before the app', () => {
     expect(state.seen).toEqual([])
   })
 
+  it('that the server did not answer in time ends the call with "请求超时", sending nothing again', async () => {
+    ended({ timedOut: true })
+    expect(await call()).toBe(false)
+    expect(toasts()).toEqual([expect.objectContaining({ title: '请求超时' })])
+    expect(state.seen).toEqual([])
+  })
+
   it.each([
-    ['a failed call', undefined],
-    ['a body that is no reply', 'text'],
-    ['a 401 (it went without a token)', { code: 401, msg: '未登录' }],
-  ])('after %s the call goes out as usual', async (_, body) => {
+    ['a failed call', { failed: true }],
+    ['a body that is no reply', { body: 'text' }],
+    ['a 401 (it went without a token)', { body: { code: 401, msg: '未登录' } }],
+  ])('after %s the call goes out as usual', async (_, outcome) => {
     server.use(http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['late'] })))
-    early(body)
+    ended(outcome)
     expect(await call()).toEqual({ code: 0, data: ['late'] })
     expect(state.seen).toHaveLength(1)
   })

@@ -55,9 +55,12 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 // A call the page already sent for the member's first screen (see kit/early-calls.ts): its reply
-// stands for this call, once. A call that failed on the way, and a 401 (it went without a token),
-// leave the call to go out as usual.
-function earlyReply(filled: FilledRequestOptions): Promise<ApiResponse | undefined> | undefined {
+// stands for this call, once. One the server did not answer in time ends this call the same way
+// (asking again would make the member wait twice as long); a call that failed on the way, a body
+// that is no reply and a 401 (it went without a token) leave the call to go out as usual.
+function earlyReply(
+  filled: FilledRequestOptions,
+): Promise<ApiResponse | 'timed out' | undefined> | undefined {
   if (filled.method !== 'GET' || filled.custom.auth) return undefined
   let address: string
   try {
@@ -65,8 +68,9 @@ function earlyReply(filled: FilledRequestOptions): Promise<ApiResponse | undefin
   } catch {
     return undefined // the call itself fails below, as any call whose address breaks
   }
-  return takeEarlyReply(address)?.then((body) => {
-    const reply = body as ApiResponse | undefined
+  return takeEarlyReply(address)?.then((outcome) => {
+    if ('timedOut' in outcome) return 'timed out'
+    const reply = 'body' in outcome ? (outcome.body as ApiResponse | undefined) : undefined
     return reply && typeof reply === 'object' && reply.code !== 401 ? reply : undefined
   })
 }
@@ -86,11 +90,14 @@ export async function request<T = any>(options: RequestOptions): Promise<ApiResp
 
   const early = earlyReply(filled)
   if (early) {
-    const body = await early
-    if (body) {
+    const outcome = await early
+    if (outcome === 'timed out') {
+      return failureStage(custom, { message: '', timedOut: true }, () => undefined)
+    }
+    if (outcome) {
       const answer = await replyStage(
         filled,
-        body,
+        outcome,
         sentWith(''),
         () => undefined,
         async () => false,
