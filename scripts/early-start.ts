@@ -1,9 +1,9 @@
 // Writes the early-call starter (app/early-start.ts) into index.html as a classic script, so its
 // calls leave while the app's code is still downloading. It is bundled on its own, with the same
-// rule for our modules as the app, and must stay a few hundred bytes.
+// rule for our modules as the app, and must stay a few kilobytes.
 import { build, type AliasOptions, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 
-export const EARLY_START_ENTRY = 'app/early-start.ts'
+const EARLY_START_ENTRY = 'app/early-start.ts'
 const MAX_BYTES = 6144
 
 export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Plugin {
