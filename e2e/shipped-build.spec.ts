@@ -14,3 +14,18 @@ test('the shipped build carries no test handle', () => {
     expect(text, name).not.toContain('__tovik')
   }
 })
+
+// The character set must be read within the page's first bytes, and a script after a style sheet
+// waits for it: the early-call starter sits between the two.
+test('the shipped page names its character set first, then starts its early calls, then its style', () => {
+  const html = readFileSync(path.join('dist', 'index.html'), 'utf8')
+  const charset = html.indexOf('<meta charset="UTF-8"')
+  const starter = html.indexOf('<script>')
+  const style = html.indexOf('<link rel="stylesheet"')
+  expect(charset).toBeGreaterThan(0)
+  expect(charset).toBeLessThan(1024)
+  expect(starter).toBeGreaterThan(charset)
+  expect(style).toBeGreaterThan(starter)
+  expect(html).not.toContain('early-start')
+  expect(html.slice(starter)).toContain('/promotion/banner/page')
+})

@@ -4,6 +4,7 @@
 import { build, type AliasOptions, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 
 const EARLY_START_ENTRY = 'app/early-start.ts'
+const EARLY_START_MARK = '<!-- early-start -->'
 const MAX_BYTES = 6144
 
 export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Plugin {
@@ -14,13 +15,18 @@ export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Pl
     configResolved(config) {
       resolved = config
     },
-    async transformIndexHtml() {
+    // In the place index.html keeps for it: after the character set, which must come within the
+    // page's first bytes, and before the style sheet, which would hold a script back until it loads.
+    async transformIndexHtml(html) {
+      if (!html.includes(EARLY_START_MARK)) {
+        throw new Error(`index.html has no ${EARLY_START_MARK} for the early-call starter`)
+      }
       const { root, mode, envDir } = resolved
       const code = await bundleEarlyStart(
         { root, mode, envDir, alias: resolved.resolve.alias },
         moduleSideEffects,
       )
-      return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
+      return html.replace(EARLY_START_MARK, () => `<script>${code}</script>`)
     },
   }
 }
