@@ -71,8 +71,6 @@ async function startAt(url: string) {
 }
 
 const stack = () => getPages().map((p) => [p.path, p.query])
-const afterFrame = () =>
-  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 
 describe('address of the top page', () => {
   it('a reload on a page rebuilds entry tab + that page with the same texts', async () => {
@@ -110,15 +108,12 @@ describe('address of the top page', () => {
     const length = window.history.length
     await openPage('/pages/a', { n: 2 })
     await openPage('/pages/goods/index?id=7')
-    // The entry follows once the frame showing the page is drawn.
-    await afterFrame()
     expect(window.location.hash).toBe('#/pages/goods/index?id=7')
     expect(window.history.length).toBe(length)
 
     window.dispatchEvent(new PopStateEvent('popstate', { state: { kitBase: true } }))
     await openPage('/pages/a', { again: 1 }).then(() => {})
     expect(stack().map((s) => s[0])).toEqual(['/pages/index/index', '/pages/a', '/pages/a'])
-    await afterFrame()
     expect(window.location.hash).toBe('#/pages/a?again=1')
   })
 

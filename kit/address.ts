@@ -41,24 +41,10 @@ function withHash(hash: string): string {
   return window.location.pathname + window.location.search + hash
 }
 
-let addressDue = false
-
-/**
- * Points the current history entry at the top page without adding an entry. The entry follows once
- * the frame that shows the page is drawn: replacing it costs more the more pages the app holds,
- * and nothing on the screen waits for it.
- */
+/** Points the current history entry at the top page without adding an entry. */
 export function writeAddress(hash: string): void {
   lastHash = hash
-  if (addressDue) return
-  addressDue = true
-  if (document.hidden) setTimeout(flushAddress, 0)
-  else requestAnimationFrame(() => setTimeout(flushAddress, 0))
-}
-
-function flushAddress(): void {
-  addressDue = false
-  const url = withHash(lastHash)
+  const url = withHash(hash)
   if (url !== here()) window.history.replaceState(window.history.state, '', url)
 }
 
