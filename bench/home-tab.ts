@@ -4,6 +4,7 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, median } from './figures'
+import { shownPage, tapUntil } from './tap-timing'
 
 const HOME = '/pages/index/index'
 const FEED = '/pages/video/detail'
@@ -36,43 +37,14 @@ async function homeShown(page: Page): Promise<void> {
  * until the frame that first draws it; with `withVideo`, until its first video is there too (after
  * the video's own call has answered).
  */
-async function tapToFeed(
+function tapToFeed(
   page: Page,
   cdp: CDPSession,
   point: { x: number; y: number },
   withVideo = false,
 ): Promise<[number, number]> {
-  // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
-  // the page does not have.
-  const timing = page.evaluate(`new Promise((resolve) => {
-    let lifted = -1
-    const feed = ${JSON.stringify(FEED)}
-    const withVideo = ${JSON.stringify(withVideo)}
-    // Read without forcing a layout: the kit marks a hidden page by its class.
-    const done = () =>
-      [...document.querySelectorAll('[data-page-path="' + feed + '"]')].some(
-        (el) =>
-          !el.classList.contains('kit-page--hidden') &&
-          (!withVideo || el.querySelector('.feed-item')),
-      )
-    const check = () => {
-      if (lifted < 0 || !done()) return false
-      observer.disconnect()
-      const inDocument = performance.now() - lifted
-      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
-      return true
-    }
-    const observer = new MutationObserver(check)
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
-    addEventListener('touchend', () => {
-      lifted = performance.now()
-      queueMicrotask(check)
-    }, { capture: true, once: true })
-  })`) as Promise<[number, number]>
-  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return timing
+  const withItem = `[...document.querySelectorAll('[data-page-path="${FEED}"]')].some((el) => !el.classList.contains('kit-page--hidden') && el.querySelector('.feed-item'))`
+  return tapUntil(page, cdp, point, withVideo ? withItem : shownPage(FEED))
 }
 
 async function firstCard(page: Page): Promise<{ x: number; y: number }> {

@@ -13,6 +13,7 @@ import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
 import { measureHomeTab } from './home-tab'
 import { lighthouseFigures, lighthouseScore } from './lighthouse'
+import { shownPage, tapUntil } from './tap-timing'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME = '/pages/index/index'
@@ -255,57 +256,15 @@ async function pointOf(
   return point
 }
 
-/**
- * A finger down and lifted on the point; the times from the lift until the detail page is in the
- * document (or gone again) and until the frame that first draws it, as the page's clock reads them.
- */
-async function tapAndTime(
+/** A tap on the point, timed until the detail page is shown (or gone again). */
+function tapAndTime(
   page: Page,
   cdp: CDPSession,
   point: { x: number; y: number },
   until: Condition,
 ): Promise<[number, number]> {
-  // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
-  // the page does not have.
-  const timing = page.evaluate(`new Promise((resolve) => {
-    let lifted = -1
-    const detail = ${JSON.stringify(SERVICE_DETAIL)}
-    const wanted = ${JSON.stringify(until)}
-    // Read without forcing a layout: the kit marks a hidden page by its class.
-    const done = () =>
-      wanted === 'detail shown'
-        ? [...document.querySelectorAll('[data-page-path="' + detail + '"]')].some(
-            (el) => !el.classList.contains('kit-page--hidden'),
-          )
-        : document.querySelectorAll('[data-page-path="' + detail + '"]').length === 0
-    const check = () => {
-      if (lifted < 0 || !done()) return false
-      observer.disconnect()
-      const inDocument = performance.now() - lifted
-      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
-      return true
-    }
-    const observer = new MutationObserver(check)
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style'],
-    })
-    addEventListener(
-      'touchend',
-      () => {
-        lifted = performance.now()
-        // The page may already be there when the lift is seen last.
-        queueMicrotask(check)
-      },
-      { capture: true, once: true },
-    )
-  })`) as Promise<[number, number]>
-  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return timing
+  const gone = `document.querySelectorAll('[data-page-path="${SERVICE_DETAIL}"]').length === 0`
+  return tapUntil(page, cdp, point, until === 'detail shown' ? shownPage(SERVICE_DETAIL) : gone)
 }
 
 /** The page on top has drawn its content and the loading overlay is gone. */

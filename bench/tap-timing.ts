@@ -1,0 +1,51 @@
+import type { CDPSession, Page } from 'playwright-core'
+
+/** A page of that path is in the document and not marked hidden (read without forcing a layout). */
+export const shownPage = (path: string) =>
+  `[...document.querySelectorAll('[data-page-path="${path}"]')].some((el) => !el.classList.contains('kit-page--hidden'))`
+
+/**
+ * A finger down and lifted on the point; the times from the lift until `done` (a JavaScript
+ * expression read in the page) holds, and until the frame that first draws it, as the page's clock
+ * reads them.
+ */
+export async function tapUntil(
+  page: Page,
+  cdp: CDPSession,
+  point: { x: number; y: number },
+  done: string,
+): Promise<[number, number]> {
+  // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
+  // the page does not have.
+  const timing = page.evaluate(`new Promise((resolve) => {
+    let lifted = -1
+    const done = () => ${done}
+    const check = () => {
+      if (lifted < 0 || !done()) return false
+      observer.disconnect()
+      const inDocument = performance.now() - lifted
+      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
+      return true
+    }
+    const observer = new MutationObserver(check)
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    })
+    addEventListener(
+      'touchend',
+      () => {
+        lifted = performance.now()
+        // The page may already be there when the lift is seen last.
+        queueMicrotask(check)
+      },
+      { capture: true, once: true },
+    )
+  })`) as Promise<[number, number]>
+  const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return timing
+}
