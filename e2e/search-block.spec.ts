@@ -184,6 +184,40 @@ test.describe('the search block of a page', () => {
     expect(await stack(page)).toEqual(before)
   })
 
+  test('the box takes its radius, height and background; the field its own radius', async ({
+    page,
+  }) => {
+    await launch(page)
+    await dress(page, BLOCK_PAGE, {
+      searchBlock: {
+        navbar: false,
+        radius: 24,
+        height: 80,
+        elBackground: '#fff7e6',
+        data: { borderRadius: 18 },
+      },
+    })
+    await go(page, BLOCK_PAGE)
+    const view = pageOf(page, BLOCK_PAGE)
+    const field = view.getByRole('searchbox')
+    await expect(field).toBeVisible()
+    // Without a placeholder of its own the block shows the kit's.
+    await expect(field).toHaveAttribute('placeholder', '请输入关键字')
+    const box = view.locator('.t-search-block--page')
+    await expect(box).toHaveCSS('border-radius', '24px')
+    await expect(box).toHaveCSS('background-color', 'rgb(255, 247, 230)')
+    expect((await box.boundingBox())?.height).toBe(80)
+    await expect(view.locator('.van-search__content')).toHaveCSS('border-radius', '18px')
+    // A box lower than a finger still leaves the field 44 px to tap.
+    await dress(page, BLOCK_PAGE, { searchBlock: { navbar: false, height: 20 } })
+    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await go(page, BLOCK_PAGE)
+    expect(await tapTargetOf(pageOf(page, BLOCK_PAGE).getByRole('searchbox'))).toEqual({
+      wide: true,
+      tall: true,
+    })
+  })
+
   test('a hot keyword opens the goods list with that keyword', async ({ page }) => {
     await launch(page)
     await openBlock(page)

@@ -109,6 +109,30 @@ test.describe('the therapy order list', () => {
     await expect(buttonsOf(cards(list).nth(8))).toHaveText(['删除订单'])
   })
 
+  test('a page that fails offers "上拉加载更多" again; a tap asks for the same page', async ({
+    page,
+    fake,
+  }) => {
+    await startAt(page)
+    const list = await openOrders(page)
+    await control(fake, 'fail', { path: PAGE_API, times: 1 })
+    await expect(async () => {
+      await toBottom(page, list)
+      await expect.poll(async () => (await calls(fake, PAGE_API)).length, { timeout: 2000 }).toBe(2)
+    }).toPass()
+    const more = list.getByRole('button', { name: '上拉加载更多' })
+    await expect(more).toBeVisible()
+    await expect(list.getByText('加载失败', { exact: false })).toHaveCount(0)
+    await expect(cards(list)).toHaveCount(5)
+    await more.tap()
+    await expect(cards(list)).toHaveCount(10)
+    expect((await calls(fake, PAGE_API)).map((e) => (e.query as any).pageNo)).toEqual([
+      '1',
+      '2',
+      '2',
+    ])
+  })
+
   test('opens the tab a query names; a tab tap asks for its status', async ({ page, fake }) => {
     await startAt(page)
     const list = await openOrders(page, { type: '3' })

@@ -404,7 +404,7 @@ test.describe('therapy order confirmation', () => {
     await points.getByRole('button', { name: '确认' }).click()
     await expect(pointRow).toContainText('-10.00')
     await expect(confirm.locator('.confirm__row--total')).toContainText('¥930.00')
-    await expect(confirm.locator('.confirm__sum')).toContainText('合计: ¥930.00')
+    await expect(confirm.locator('.confirm__sum')).toHaveText('合计:¥930.00')
 
     await fake.clearLog()
     await control(fake, 'delay', { path: CREATE_API, ms: 600, times: 1 })
@@ -438,5 +438,45 @@ test.describe('therapy order confirmation', () => {
     // The confirmation was replaced, not stacked under the cashier.
     expect((await stack(page)).map((e) => e.path)).not.toContain(CONFIRM)
     await expect(pageOf(page, CASHIER).getByText('930.00')).toBeVisible()
+  })
+
+  test('coupons whose ids come as text show the one in use and can be swapped', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await signIn(page)
+    // The member's own promotion, with every coupon id sent as text.
+    const reply = await page.evaluate(() =>
+      (window as unknown as TestWindow).__tovik.$api['trade/order'].getBizPromotion({
+        skuId: 30011,
+        count: 1,
+      }),
+    )
+    reply.data.coupons = reply.data.coupons.map((c: { id: number }) => ({ ...c, id: String(c.id) }))
+    expect(reply.data.coupons.length).toBeGreaterThan(1)
+    await control(fake, 'fail', {
+      path: '/trade/order/biz-promotion',
+      status: 200,
+      body: reply,
+      times: 1,
+    })
+    await openPage(page, CONFIRM, { id: '3001', skuId: '30011' })
+    const confirm = pageOf(page, CONFIRM)
+    const couponRow = confirm.getByRole('button', { name: /优惠券/ })
+    await expect(couponRow).toContainText('-50.00')
+
+    await couponRow.click()
+    const sheet = page.getByRole('dialog', { name: '优惠券选择' })
+    const cards = sheet.locator('.t-coupon-list')
+    await expect(cards.first().getByRole('button', { name: '取消使用' })).toBeVisible()
+    await expect(sheet.getByRole('button', { name: '取消使用' })).toHaveCount(1)
+    await cards.nth(1).getByRole('button', { name: '立即使用' }).click()
+    await expect(cards.nth(1).getByRole('button', { name: '取消使用' })).toBeVisible()
+    await expect(cards.first().getByRole('button', { name: '立即使用' })).toBeVisible()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(couponRow).not.toContainText('-50.00')
+    await expect(couponRow).toContainText('-')
   })
 })

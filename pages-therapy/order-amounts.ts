@@ -5,12 +5,15 @@ import { amountOf } from './money'
 type Rec = Record<string, any>
 
 export interface OrderCoupon extends Rec {
-  id?: number
+  id?: number | string
   discountType?: number
   discountPercent?: number
   discountLimitPrice?: number
   discountPrice?: number
 }
+
+/** A coupon's id as a number: servers send it as a number or as text. */
+export const couponIdOf = (coupon: OrderCoupon | null | undefined): number => amountOf(coupon?.id)
 
 /** Coupons and points on offer for one SKU and count. */
 export interface BizPromotion extends Rec {

@@ -95,7 +95,7 @@ describe('the order list pages', () => {
     expect(list.pagination.total).toBe(1)
   })
 
-  it('asks for a failed page again', async () => {
+  it('a failed page offers "more" again and asks for the same page', async () => {
     const { deps, list } = setup({
       getPage: vi
         .fn()
@@ -105,7 +105,8 @@ describe('the order list pages', () => {
     })
     await list.open({})
     list.loadMore()
-    await vi.waitFor(() => expect(list.loadStatus.value).toBe('error'))
+    expect(list.loadStatus.value).toBe('loading')
+    await vi.waitFor(() => expect(list.loadStatus.value).toBe('more'))
     expect(list.pagination.list).toHaveLength(5)
     list.loadMore()
     await vi.waitFor(() => expect(list.pagination.list).toHaveLength(10))

@@ -1,6 +1,11 @@
 // The therapy order list: five tabs, five orders a page, and the actions of each card.
 import { ref } from 'vue'
-import { usePagedList, type PageQuery, type PageReply } from '@/tovik/helper/use-paged-list'
+import {
+  loadLineStatus,
+  usePagedList,
+  type PageQuery,
+  type PageReply,
+} from '@/tovik/helper/use-paged-list'
 import type { ApiResponse } from '@/tovik/request/types'
 import { checkInQueryFromOrder } from './check-in'
 import { listRecord, tabFilter, tabFromQuery, type Rec } from './service-order'
@@ -62,7 +67,8 @@ export function useOrderList(deps: OrderListDeps) {
   return {
     currentTab,
     pagination: paged.pagination,
-    loadStatus: paged.loadStatus,
+    // A failed page offers "more" again; the request layer has told the member.
+    loadStatus: loadLineStatus(paged.loadStatus),
     open,
     changeTab,
     loadMore,

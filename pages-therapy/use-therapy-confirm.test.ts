@@ -144,6 +144,36 @@ describe('the popups', () => {
     expect(page.amounts.value.coupon).toBe(0)
   })
 
+  it('coupon ids sent as text are marked, toggled and ordered like numbers', async () => {
+    const { page, deps } = setup({
+      getPromotion: vi.fn(async () =>
+        ok({
+          ...PROMOTION,
+          coupons: PROMOTION.coupons!.map((c) => ({ ...c, id: String(c.id) })),
+        }),
+      ),
+    })
+    await page.load(GUEST_QUERY)
+    page.openCoupons()
+    const [first, second] = page.coupons.value
+    expect([page.isMarked(first), page.isMarked(second)]).toEqual([true, false])
+    page.markCoupon(second)
+    expect([page.isMarked(first), page.isMarked(second)]).toEqual([false, true])
+    page.confirmCoupon()
+    expect(page.amounts.value.coupon).toBe(10000)
+    await page.submit()
+    expect(deps.createOrder).toHaveBeenCalledWith(expect.objectContaining({ couponId: 8002 }))
+  })
+
+  it('a coupon without an id is never shown as the one in use', async () => {
+    const { page } = setup({
+      getPromotion: vi.fn(async () => ok({ coupons: [{ discountType: 1, discountPrice: 500 }] })),
+    })
+    await page.load(GUEST_QUERY)
+    page.openCoupons()
+    expect(page.isMarked(page.coupons.value[0])).toBe(false)
+  })
+
   it('does not open the coupon popup without coupons, nor the points popup without points', async () => {
     const { page } = setup({
       getPromotion: vi.fn(async () =>

@@ -6,6 +6,7 @@ import { oneShot } from '@/tovik/helper/guards'
 import type { ApiResponse } from '@/tovik/request/types'
 import {
   clampPointText,
+  couponIdOf,
   digitsOnly,
   orderAmounts,
   type BizPromotion,
@@ -82,7 +83,7 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     Array.isArray(state.promotion?.coupons) ? state.promotion.coupons : [],
   )
   const coupon = computed(
-    () => coupons.value.find((c) => num(c?.id) === state.selectedCouponId) ?? null,
+    () => coupons.value.find((c) => couponIdOf(c) === state.selectedCouponId) ?? null,
   )
   const amounts = computed(() =>
     orderAmounts({
@@ -199,7 +200,7 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
       if (res && res.code === 0) {
         state.promotion = res.data && typeof res.data === 'object' ? res.data : null
         const first = coupons.value[0]
-        state.selectedCouponId = first ? num(first.id) : 0
+        state.selectedCouponId = couponIdOf(first)
         state.pendingCouponId = state.selectedCouponId
         state.pointInput = ''
         state.pendingPointInput = ''
@@ -213,8 +214,11 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     state.showCouponPopup = true
   }
 
+  const isMarked = (entry: OrderCoupon): boolean =>
+    couponIdOf(entry) !== 0 && couponIdOf(entry) === state.pendingCouponId
+
   function markCoupon(entry: OrderCoupon): void {
-    const id = num(entry?.id)
+    const id = couponIdOf(entry)
     state.pendingCouponId = state.pendingCouponId === id ? 0 : id
   }
 
@@ -307,6 +311,7 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     submitting: submitting.busy,
     load,
     openCoupons,
+    isMarked,
     markCoupon,
     confirmCoupon,
     closeCoupons,
