@@ -17,10 +17,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      // The kit closes the splash once the first page has rendered; should the app never get
-      // that far, the splash still goes away after this long instead of hiding the failure.
-      launchAutoHide: true,
-      launchShowDuration: 8000,
+      // Kept up until the kit closes it once the first page has rendered; the kit also lifts it
+      // after a long safety time of its own (kit/native/splash.ts) should that never happen.
+      launchAutoHide: false,
       backgroundColor: '#FFFFFF',
       showSpinner: false,
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import capacitorConfig from '../capacitor.config'
 import { androidPermissions, droppedPermissions, manifest } from './manifest'
 
 describe('manifest', () => {
@@ -44,5 +45,10 @@ describe('manifest', () => {
     expect(
       Object.values(manifest.services.settings).every((name) => name.startsWith('VITE_')),
     ).toBe(true)
+  })
+
+  it('keeps the splash up until the first render: the shell never lifts it on a timer', () => {
+    expect(manifest.splashscreen).toEqual({ autoclose: true, waitFirstRender: true })
+    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false })
   })
 })

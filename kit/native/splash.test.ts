@@ -7,12 +7,13 @@ vi.mock('../system', async (actual) => ({
 }))
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: native.hide } }))
 
-import { closeSplashAfter, resetSplashForTest } from './splash'
+import { SPLASH_SAFETY_MS, closeSplashAfter, resetSplashForTest } from './splash'
 
 afterEach(() => {
   native.on = true
   native.hide.mockClear()
   resetSplashForTest()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -27,6 +28,17 @@ describe('the splash screen', () => {
     expect(native.hide).toHaveBeenCalledOnce()
     await closeSplashAfter(Promise.resolve())
     expect(native.hide).toHaveBeenCalledOnce()
+  })
+
+  it('stays up while the first page loads, and lifts at the safety time when it never renders', async () => {
+    vi.useFakeTimers()
+    void closeSplashAfter(new Promise(() => {}))
+    await vi.advanceTimersByTimeAsync(SPLASH_SAFETY_MS - 1)
+    expect(native.hide).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(native.hide).toHaveBeenCalledOnce()
+    // Long enough for a slow phone's first start, yet not a frozen logo.
+    expect(SPLASH_SAFETY_MS).toBeGreaterThanOrEqual(15_000)
   })
 
   it('closes after a failed start too, and stays out of the web build', async () => {
