@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  createScriptedLogins,
   getProviderUserInfo,
   hasLoginService,
   loginWithProvider,
@@ -66,5 +67,26 @@ describe('the phone sign-in services', () => {
     await expect(getProviderUserInfo('apple')).resolves.toEqual({
       errMsg: 'getUserInfo:fail denied',
     })
+  })
+})
+
+describe('the scripted sign-in services of the test build', () => {
+  it('are absent until installed, answer as scripted, and go again when uninstalled', async () => {
+    const logins = createScriptedLogins()
+    expect(hasLoginService('apple')).toBe(false)
+    logins.install(
+      'apple',
+      { errMsg: 'login:ok' },
+      { errMsg: 'getUserInfo:ok', userInfo: { a: 1 } },
+    )
+    expect(hasLoginService('apple')).toBe(true)
+    expect(await loginWithProvider({ provider: 'apple' })).toEqual({ errMsg: 'login:ok' })
+    expect(await getProviderUserInfo('apple')).toEqual({
+      errMsg: 'getUserInfo:ok',
+      userInfo: { a: 1 },
+    })
+    expect(logins.requests()).toEqual([{ provider: 'apple' }])
+    logins.uninstall('apple')
+    expect(hasLoginService('apple')).toBe(false)
   })
 })

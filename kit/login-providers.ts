@@ -80,3 +80,26 @@ export async function getProviderUserInfo(provider: KitLoginProvider): Promise<K
     return { errMsg: `getUserInfo:fail ${reason(error)}` }
   }
 }
+
+/**
+ * Sign-in services for the test build: none is on the phone until a test installs one, with the
+ * answers it gives; the options of each sign-in are kept for the test to read.
+ */
+export function createScriptedLogins() {
+  const requests: KitLoginOptions[] = []
+  return {
+    install(provider: KitLoginProvider, login: KitLoginResult, userInfo?: KitUserInfoResult): void {
+      registerLoginService(provider, {
+        async login(options) {
+          requests.push({ provider, ...options })
+          return { ...login }
+        },
+        getUserInfo: async () => userInfo ?? { errMsg: 'getUserInfo:fail' },
+      })
+    },
+    uninstall(provider: KitLoginProvider): void {
+      registerLoginService(provider, null)
+    },
+    requests: (): KitLoginOptions[] => requests.map((r) => ({ ...r })),
+  }
+}

@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { raiseNewIntent, setLaunchArgs } from './launch'
 import { emitAppShow } from './lifecycle'
+import { createScriptedLogins } from './login-providers'
 import { getPages, navigateBack, openPage } from './pages'
 import { createScriptedPayments } from './payment'
 import { createScriptedScanner, registerScanner } from './scanner'
@@ -21,6 +22,8 @@ export interface KitTestHook {
   shares(): ShareMessage[]
   /** The phone's payment apps of the test build: scripted answers, recorded requests. */
   payments: ReturnType<typeof createScriptedPayments>
+  /** The phone's sign-in services of the test build: none until a test installs one. */
+  logins: ReturnType<typeof createScriptedLogins>
 }
 
 declare global {
@@ -57,5 +60,6 @@ export function installTestHook(): void {
     scanner,
     shares: sharedMessages,
     payments,
+    logins: createScriptedLogins(),
   }
 }

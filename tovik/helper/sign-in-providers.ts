@@ -22,9 +22,15 @@ export interface ProviderEntries {
   icons: ProviderEntry[]
 }
 
-type PlatformFacts = Pick<typeof $platform, 'name' | 'os' | 'isWechatInstalled'>
+type PlatformFacts = Pick<
+  typeof $platform,
+  'name' | 'os' | 'isWechatInstalled' | 'isAppleSignInAvailable'
+>
 
-/** What the phone offers: WeChat where it is installed, Apple on iOS, Alipay in its mini program. */
+/**
+ * What the phone offers: WeChat where it is installed, Apple on iOS where its service is
+ * registered (an entry without one would do nothing on a tap), Alipay in its mini program.
+ */
 export function providerEntries(platform: PlatformFacts): ProviderEntries {
   const { name } = platform
   const icons: ProviderEntry[] = []
@@ -32,7 +38,7 @@ export function providerEntries(platform: PlatformFacts): ProviderEntries {
     name === 'WechatOfficialAccount' || name === 'WechatMiniProgram' || name === 'App'
   if (wechatHost && platform.isWechatInstalled)
     icons.push({ provider: 'wechat', label: '微信登录', icon: 'wechat', color: '#07a13c' })
-  if (platform.os === 'ios' && name === 'App')
+  if (platform.os === 'ios' && name === 'App' && platform.isAppleSignInAvailable)
     icons.push({ provider: 'apple', label: 'Apple 登录', icon: 'apple', color: '#000000' })
   if (name === 'alipayMiniProgram')
     icons.push({

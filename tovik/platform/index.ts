@@ -19,6 +19,10 @@ export const $platform = {
   get isWechatInstalled(): boolean {
     return hasLoginService('weixin')
   },
+  /** Apple sign-in likewise, only where the phone registered its service. */
+  get isAppleSignInAvailable(): boolean {
+    return hasLoginService('apple')
+  },
   capsule: { width: 0, height: 0 },
   get device(): SystemInfo {
     return systemInfo()
