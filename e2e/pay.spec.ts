@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import {
+  HOME,
   expect,
   launch,
   openPage,
@@ -202,6 +203,91 @@ test.describe('the cashier', () => {
     await page.clock.runFor(600)
     await expect(payButton(page, '支付已过期')).toBeDisabled()
     await expect(line).toHaveCount(0)
+  })
+})
+
+/** Puts the test build's scripted payment apps on the phone or takes them off. */
+async function paymentApps(page: Page, installed: boolean) {
+  await page.evaluate((on) => {
+    const { payments } = (window as unknown as TestWindow).__kit
+    payments.setInstalled('wxpay', on)
+    payments.setInstalled('alipay', on)
+  }, installed)
+}
+
+const NO_APP = '当前环境不支持该支付方式'
+const submits = async (fake: FakeServer) =>
+  (await fake.log()).filter((e) => e.path === '/pay/order/submit')
+
+test.describe('the payment apps of the phone', () => {
+  test('with the apps present, WeChat Pay and Alipay are offered and WeChat Pay is preselected', async ({
+    page,
+  }) => {
+    await ready(page)
+    await openCashier(page, { id: '9' })
+    await expect(radio(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    for (const title of ['微信支付', '支付宝支付'])
+      await expect(radio(page, title)).not.toHaveAttribute('aria-disabled', 'true')
+    await expect(pageOf(page, CASHIER).getByText(NO_APP)).toHaveCount(0)
+  })
+
+  test('without them, both rows are greyed with the reason before anything is submitted, and the balance is preselected', async ({
+    page,
+    fake,
+  }) => {
+    await ready(page)
+    await paymentApps(page, false)
+    await openCashier(page, { id: '9' })
+    await expect(radio(page, '余额支付')).toHaveAttribute('aria-checked', 'true')
+    for (const title of ['微信支付', '支付宝支付']) {
+      const row = radio(page, title)
+      await expect(row).toHaveAttribute('aria-disabled', 'true')
+      await expect(row.getByText(NO_APP)).toBeVisible()
+      await expect(row.locator('img')).toHaveAttribute('src', /cod_disabled\.png$/)
+      await row.click({ force: true })
+      await expect(radio(page, '余额支付')).toHaveAttribute('aria-checked', 'true')
+    }
+    await expect(radio(page, '模拟支付')).not.toHaveAttribute('aria-disabled', 'true')
+    expect(await submits(fake)).toEqual([])
+    await expectReadable(page, CASHIER)
+
+    // What can be used still pays.
+    await radio(page, '模拟支付').click()
+    await payButton(page).click()
+    await expect(pageOf(page, RESULT).getByText('支付成功')).toBeVisible()
+    expect(
+      (await submits(fake)).map((e) => (e.body as { channelCode: string }).channelCode),
+    ).toEqual(['mock'])
+  })
+})
+
+test.describe('a guest at the cashier', () => {
+  test('stays on the cashier: no wallet is asked for and no balance is shown', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await fake.clearLog()
+    await openCashier(page, { id: '9', productTypes: '2,3' })
+    await expect(radio(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    await expect(radio(page, '余额支付')).toBeVisible()
+    await expect(pageOf(page, CASHIER).getByText(/余额:/)).toHaveCount(0)
+    await expect(payButton(page)).toBeEnabled()
+    // Long enough for a sign-in page to have opened over the cashier.
+    await page.waitForTimeout(500)
+    expect((await stack(page)).map((e) => e.path)).toEqual([HOME, CASHIER])
+    expect((await fake.log()).filter((e) => e.path === '/pay/wallet/get')).toEqual([])
+    await expectReadable(page, CASHIER)
+  })
+
+  test('without payment apps the guest gets the same greyed rows', async ({ page }) => {
+    await launch(page)
+    await paymentApps(page, false)
+    await openCashier(page, { id: '9' })
+    await expect(radio(page, '余额支付')).toHaveAttribute('aria-checked', 'true')
+    await expect(radio(page, '微信支付').getByText(NO_APP)).toBeVisible()
+    await expect(radio(page, '支付宝支付').getByText(NO_APP)).toBeVisible()
+    await expect(pageOf(page, CASHIER).getByText(/余额:/)).toHaveCount(0)
   })
 })
 

@@ -79,4 +79,14 @@ describe('the scripted payment apps of the test build', () => {
       { provider: 'alipay', orderInfo: 'b' },
     ])
   })
+
+  it('can be taken off the phone and put back, keeping their script', async () => {
+    const payments = createScriptedPayments()
+    payments.script('wxpay', 'requestPayment:ok')
+    payments.setInstalled('wxpay', false)
+    expect([hasPaymentService('wxpay'), hasPaymentService('alipay')]).toEqual([false, true])
+    payments.setInstalled('wxpay', true)
+    const wx = { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' }
+    expect((await requestPayment({ provider: 'wxpay', ...wx })).errMsg).toBe('requestPayment:ok')
+  })
 })

@@ -90,6 +90,10 @@ export function createScriptedPayments() {
   registerPaymentService('wxpay', service('wxpay'))
   registerPaymentService('alipay', service('alipay'))
   return {
+    /** Puts a payment app on the phone or takes it off; its script stays for when it is back. */
+    setInstalled(provider: KitPaymentProvider, installed: boolean): void {
+      registerPaymentService(provider, installed ? service(provider) : null)
+    },
     script(provider: KitPaymentProvider, ...errMsgs: string[]): void {
       answers[provider].push(...errMsgs)
     },

@@ -16,6 +16,8 @@ interface Script {
   order?: ApiResponse | false
   codes?: ApiResponse | false
   confirm?: boolean
+  /** The payment apps on the phone; both when not given. */
+  apps?: string[]
 }
 
 function fakeDeps(script: Script = {}) {
@@ -32,6 +34,7 @@ function fakeDeps(script: Script = {}) {
     refreshWallet: vi.fn(),
     balance: () => 12880,
     platformName: () => 'App',
+    hasPaymentApp: (provider) => (script.apps ?? ['wxpay', 'alipay']).includes(provider),
     pay: vi.fn(async () => {}),
     goPayResult: vi.fn(),
     toast: vi.fn(),
@@ -59,7 +62,7 @@ describe('the method rows', () => {
     ['H5', ['wx_app', 'wx_pub', 'alipay_wap', 'mock'], ['alipay', 'mock']],
     ['App', 'wallet', []],
   ])('%s with %j enables %j; Apple Pay never', (platform, codes, open) => {
-    const rows = buildPayMethods(codes, platform)
+    const rows = buildPayMethods(codes, platform, () => true)
     expect(rows.map((r) => r.title)).toEqual([
       '微信支付',
       '支付宝支付',
@@ -70,8 +73,36 @@ describe('the method rows', () => {
     expect(rows.filter((r) => !r.disabled).map((r) => r.value)).toEqual(open)
   })
 
+  const ALL = ['wx_app', 'alipay_app', 'wx_lite', 'wallet', 'mock']
+  it.each([
+    ['App without payment apps', 'App', [], ['wallet', 'mock'], ['wechat', 'alipay']],
+    ['App with WeChat only', 'App', ['wxpay'], ['wechat', 'wallet', 'mock'], ['alipay']],
+    ['App with Alipay only', 'App', ['alipay'], ['alipay', 'wallet', 'mock'], ['wechat']],
+    [
+      'the mini program without WeChat Pay',
+      'WechatMiniProgram',
+      [],
+      ['wallet', 'mock'],
+      ['wechat'],
+    ],
+  ])(
+    '%s: a channel whose app is missing is greyed with the reason',
+    (_n, platform, apps, open, noted) => {
+      const rows = buildPayMethods(ALL, platform, (p) => apps.includes(p))
+      expect(rows.filter((r) => !r.disabled).map((r) => r.value)).toEqual(open)
+      expect(rows.filter((r) => r.note).map((r) => [r.value, r.note])).toEqual(
+        noted.map((value) => [value, '当前环境不支持该支付方式']),
+      )
+    },
+  )
+
+  it('a channel the server did not enable carries no reason, app or not', () => {
+    const rows = buildPayMethods(['wallet'], 'App', () => false)
+    expect(rows.filter((r) => r.note)).toEqual([])
+  })
+
   it('the simulated row shares the wallet picture; the disabled picture is its own', () => {
-    const rows = buildPayMethods([], 'App')
+    const rows = buildPayMethods([], 'App', () => true)
     expect(rows.find((r) => r.value === 'mock')!.icon).toBe('/static/img/shop/pay/wallet.png')
     expect(DISABLED_ICON).toBe('/static/img/shop/pay/cod_disabled.png')
   })
@@ -174,6 +205,21 @@ describe('loading', () => {
     await settle()
     expect(c.state.payStatus).toBe(-2)
     expect(deps.getEnableChannelCodeList).not.toHaveBeenCalled()
+  })
+
+  it('with the payment apps missing, the balance is preselected over the greyed WeChat Pay', async () => {
+    const { deps, releaseOrder } = fakeDeps({
+      codes: ok(['wx_app', 'alipay_app', 'wallet']),
+      apps: [],
+    })
+    const c = useCashier(deps)
+    void c.load({ id: '7' })
+    releaseOrder()
+    await settle()
+    expect(c.state.payment).toBe('wallet')
+    c.choose('wechat')
+    c.choose('alipay')
+    expect(c.state.payment).toBe('wallet')
   })
 
   it('a channel list that cannot be read leaves no methods, so paying asks for one', async () => {

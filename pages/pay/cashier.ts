@@ -1,7 +1,13 @@
 // The cashier's state: the pay order, its time left, the methods the server enabled and the
 // tap on "立即支付". The page only draws it.
 import { computed, reactive, watch } from 'vue'
-import { showModal, type ModalOptions, type ModalResult } from '@/kit'
+import {
+  hasPaymentService,
+  showModal,
+  type KitPaymentProvider,
+  type ModalOptions,
+  type ModalResult,
+} from '@/kit'
 import payChannelApi from '@/tovik/api/pay/channel'
 import payOrderApi from '@/tovik/api/pay/order'
 import type { Id } from '@/tovik/api/types'
@@ -9,7 +15,12 @@ import { $helper } from '@/tovik/helper/helper'
 import { oneShot } from '@/tovik/helper/guards'
 import { getTimeLeft } from '@/tovik/helper/time'
 import { $platform } from '@/tovik/platform'
-import { goPayResult, type PayExtraParams } from '@/tovik/platform/pay'
+import {
+  NO_PAYMENT_APP,
+  goPayResult,
+  type PayChannelCode,
+  type PayExtraParams,
+} from '@/tovik/platform/pay'
 import type { ApiResponse } from '@/tovik/request/types'
 import { useUserStore } from '@/tovik/store/user'
 
@@ -21,6 +32,8 @@ export interface PayMethodRow {
   title: string
   value: CashierMethod
   disabled: boolean
+  /** Why a channel the server enabled cannot be used here. */
+  note?: string
 }
 
 /** The pay order as the cashier reads it; before the server's record only price and deadline. */
@@ -44,33 +57,58 @@ const METHODS: { title: string; value: CashierMethod; icon: string }[] = [
   { title: '模拟支付', value: 'mock', icon: '/static/img/shop/pay/wallet.png' },
 ]
 
-function enabled(value: CashierMethod, codes: string[], platform: string): boolean {
+/** The channel a method pays through on this platform, when the server enabled it. */
+function channelOf(
+  value: CashierMethod,
+  codes: string[],
+  platform: string,
+): PayChannelCode | undefined {
+  const when = (on: boolean, code: PayChannelCode) =>
+    on && codes.includes(code) ? code : undefined
   switch (value) {
     case 'wechat':
       return (
-        (platform === 'App' && codes.includes('wx_app')) ||
-        (platform === 'WechatMiniProgram' && codes.includes('wx_lite')) ||
-        (platform === 'WechatOfficialAccount' && codes.includes('wx_pub'))
+        when(platform === 'App', 'wx_app') ??
+        when(platform === 'WechatMiniProgram', 'wx_lite') ??
+        when(platform === 'WechatOfficialAccount', 'wx_pub')
       )
     case 'alipay':
       return (
-        (platform === 'App' && codes.includes('alipay_app')) ||
-        (['H5', 'WechatOfficialAccount', 'WechatMiniProgram'].includes(platform) &&
-          codes.includes('alipay_wap'))
+        when(platform === 'App', 'alipay_app') ??
+        when(['H5', 'WechatOfficialAccount', 'WechatMiniProgram'].includes(platform), 'alipay_wap')
       )
     case 'wallet':
-      return codes.includes('wallet')
+      return when(true, 'wallet')
     case 'mock':
-      return codes.includes('mock')
+      return when(true, 'mock')
     default:
-      return false
+      return undefined
   }
 }
 
-/** The five method rows for the enabled channel codes, in their fixed order. */
-export function buildPayMethods(codes: unknown, platform: string): PayMethodRow[] {
+/** The channels whose payment runs in an app of the phone. */
+const PAYMENT_APP_OF: Partial<Record<PayChannelCode, KitPaymentProvider>> = {
+  wx_app: 'wxpay',
+  wx_lite: 'wxpay',
+  alipay_app: 'alipay',
+}
+
+/**
+ * The five method rows for the enabled channel codes, in their fixed order. A channel whose
+ * payment app the phone lacks is greyed with the reason, so nothing is submitted for it.
+ */
+export function buildPayMethods(
+  codes: unknown,
+  platform: string,
+  hasPaymentApp: (provider: KitPaymentProvider) => boolean = hasPaymentService,
+): PayMethodRow[] {
   const list = Array.isArray(codes) ? codes.map(String) : []
-  return METHODS.map((m) => ({ ...m, disabled: !enabled(m.value, list, platform) }))
+  return METHODS.map((m) => {
+    const channel = channelOf(m.value, list, platform)
+    const app = channel && PAYMENT_APP_OF[channel]
+    if (app && !hasPaymentApp(app)) return { ...m, disabled: true, note: NO_PAYMENT_APP }
+    return { ...m, disabled: !channel }
+  })
 }
 
 /** 10 and 20 are paid, 30 closed; anything else can still be paid. */
@@ -108,8 +146,10 @@ export interface CashierDeps {
   getOrder(id: Id, sync: boolean): Promise<ApiResponse | false>
   getEnableChannelCodeList(appId: Id): Promise<ApiResponse | false>
   refreshWallet(): unknown
-  balance(): number
+  /** The member's balance in fen; undefined for a guest, who has none to show. */
+  balance(): number | undefined
   platformName(): string
+  hasPaymentApp(provider: KitPaymentProvider): boolean
   pay(payment: string, orderType: string, id: Id, extraParams: PayExtraParams): Promise<void> | void
   goPayResult(id: Id, orderType: string, result: undefined, extraParams: PayExtraParams): unknown
   toast(text: string): void
@@ -122,8 +162,9 @@ export function defaultCashierDeps(): CashierDeps {
     getOrder: (id, sync) => payOrderApi.getOrder(id, sync),
     getEnableChannelCodeList: (appId) => payChannelApi.getEnableChannelCodeList(appId),
     refreshWallet: () => user.getWallet(),
-    balance: () => Number(user.userWallet?.balance) || 0,
+    balance: () => (user.isLogin ? Number(user.userWallet?.balance) || 0 : undefined),
     platformName: () => $platform.name,
+    hasPaymentApp: hasPaymentService,
     pay: (payment, orderType, id, extra) => $platform.pay(payment, orderType, id, extra),
     goPayResult: (id, orderType, _result, extra) => goPayResult(id, orderType, undefined, extra),
     toast: (text) => $helper.toast(text),
@@ -184,7 +225,7 @@ export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
     }
     const codes = await deps.getEnableChannelCodeList(state.orderInfo.appId as Id)
     if (!codes || codes.code !== 0) return
-    state.payMethods = buildPayMethods(codes.data, deps.platformName())
+    state.payMethods = buildPayMethods(codes.data, deps.platformName(), deps.hasPaymentApp)
     const first = state.payMethods.find((row) => !row.disabled)
     state.payment = first ? first.value : ''
   }

@@ -23,6 +23,8 @@ interface Script {
   answers?: string[]
   openid?: string
   modalConfirm?: boolean
+  /** The payment apps on the phone; both when not given. */
+  apps?: string[]
 }
 
 /** Fake providers and server for one test; every call is recorded. */
@@ -37,6 +39,7 @@ function fakes(script: Script = {}) {
     requestPayment: vi.fn(async (_request: KitPaymentRequest): Promise<KitPaymentResult> => ({
       errMsg: answers[Math.min(payments++, answers.length - 1)],
     })),
+    hasPaymentService: (provider) => (script.apps ?? ['wxpay', 'alipay']).includes(provider),
     getOpenid: vi.fn(async () => script.openid),
     bindWeixinAccount: vi.fn(),
     toast: vi.fn(),
@@ -162,6 +165,27 @@ describe('the phone build', () => {
       expect(f.results()).toEqual([])
     },
   )
+})
+
+describe('a payment app that is not on the phone', () => {
+  it.each([
+    ['WeChat Pay', 'wechat', 'App', ['alipay']],
+    ['Alipay', 'alipay', 'App', ['wxpay']],
+    ['WeChat Pay in the mini program', 'wechat', 'WechatMiniProgram', []],
+  ])('%s submits nothing and says so', async (_name, method, platform, apps) => {
+    const f = await run(method, { platform, apps, openid: 'o-1' })
+    expect(f.deps.submitOrder).not.toHaveBeenCalled()
+    expect(f.deps.requestPayment).not.toHaveBeenCalled()
+    expect(f.toasts()).toEqual(['当前环境不支持该支付方式'])
+    expect(f.results()).toEqual([])
+  })
+
+  it('leaves the balance and simulated payments alone', async () => {
+    for (const method of ['wallet', 'mock']) {
+      const f = await run(method, { apps: [] })
+      expect(f.results()).toEqual(['success'])
+    }
+  })
 })
 
 describe('refused submits', () => {

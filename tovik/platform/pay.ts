@@ -3,7 +3,9 @@
 // and open the payment-result page. It speaks to the member only through toasts and dialogs.
 import {
   PAYMENT_OK,
+  hasPaymentService,
   requestPayment,
+  type KitPaymentProvider,
   showModal,
   type KitPaymentRequest,
   type KitPaymentResult,
@@ -38,6 +40,7 @@ export const WECHAT_CANCEL = 'requestPayment:fail cancel'
 export const ALIPAY_CANCEL = 'requestPayment:fail [paymentAlipay:62001]user cancel'
 const NO_PAY_INFO = '获取支付信息失败'
 const CANCELLED = '支付已手动取消'
+export const NO_PAYMENT_APP = '当前环境不支持该支付方式'
 const BIND_WECHAT_TEXTS = ['无效的openid', '下单账号与支付账号不一致']
 
 /**
@@ -67,6 +70,8 @@ export interface PayFlowDeps {
   platformName(): string
   submitOrder(body: PaySubmitBody): Promise<ApiResponse | false>
   requestPayment(request: KitPaymentRequest): Promise<KitPaymentResult>
+  /** Whether the phone has this payment app. */
+  hasPaymentService(provider: KitPaymentProvider): boolean
   /** The member's WeChat openid, asked of the server when none is kept and `force` is true. */
   getOpenid(force: boolean): Promise<string | undefined>
   bindWeixinAccount(): unknown
@@ -91,6 +96,7 @@ export function defaultPayDeps(platformName: () => string): PayFlowDeps {
     platformName,
     submitOrder: (body) => payOrderApi.submitOrder(body as unknown as Record<string, unknown>),
     requestPayment,
+    hasPaymentService,
     getOpenid: (force) => useProvider('wechat').getOpenid(force),
     bindWeixinAccount,
     toast: (text) => $helper.toast(text),
@@ -137,7 +143,18 @@ const mockPay: Action = async (flow) => {
   if (isOk(await flow.prepay('mock'))) await flow.payResult('success')
 }
 
+/**
+ * A channel paid in a payment app of the phone is not submitted when that app is missing: the
+ * pay order would only be left half-started and the member sent to a failed result.
+ */
+function paymentAppMissing(flow: PayFlow, provider: KitPaymentProvider): boolean {
+  if (flow.deps.hasPaymentService(provider)) return false
+  flow.deps.toast(NO_PAYMENT_APP)
+  return true
+}
+
 const wechatAppPay: Action = async (flow) => {
+  if (paymentAppMissing(flow, 'wxpay')) return
   const reply = await flow.prepay('wx_app')
   if (!isOk(reply)) {
     flow.deps.toast(NO_PAY_INFO)
@@ -161,6 +178,7 @@ const wechatAppPay: Action = async (flow) => {
 }
 
 const alipay: Action = async (flow) => {
+  if (paymentAppMissing(flow, 'alipay')) return
   const reply = await flow.prepay('alipay_app')
   if (!isOk(reply)) return
   const orderInfo = displayContentOf(reply)
@@ -174,6 +192,7 @@ const alipay: Action = async (flow) => {
 }
 
 const wechatMiniProgramPay: Action = async (flow) => {
+  if (paymentAppMissing(flow, 'wxpay')) return
   const reply = await flow.prepay('wx_lite')
   if (!isOk(reply)) return
   const params = wechatParams(displayContentOf(reply), false)
@@ -201,7 +220,7 @@ const copyPayLink: Action = async (flow) => {
 // The web-page platforms never run in this build; their actions say so instead of paying.
 const notOffered: Action = async (flow) => {
   console.warn(`${SOURCE} 当前平台不支持该支付方式 ${flow.deps.platformName()} ${flow.payment}`)
-  flow.deps.toast('当前环境不支持该支付方式')
+  flow.deps.toast(NO_PAYMENT_APP)
 }
 const wechatOfficialAccountPay = notOffered
 const redirectPay = notOffered

@@ -70,6 +70,9 @@ describe('user store', () => {
     expect(user.numData).toEqual({ orderCount: {}, unusedCouponCount: 0 })
     await user.updateUserData()
     expect(api.getUserInfo).not.toHaveBeenCalled()
+    // The cashier refreshes the wallet for whoever opened it; a guest's asks the server nothing.
+    await expect(user.getWallet()).resolves.toEqual({ balance: 0 })
+    expect(api.getPayWallet).not.toHaveBeenCalled()
   })
 
   it('setToken signs in and loads the member data at once', async () => {

@@ -50,6 +50,8 @@ export const useUserStore = defineStore(
     }
 
     async function getWallet(): Promise<PayWallet> {
+      // A guest has no wallet: asking would only send them to sign in (the cashier is open to guests).
+      if (!isLogin.value) return userWallet.value
       const mine = session.value
       const wallet = currentRecord(mine, await payWalletApi.getPayWallet())
       if (wallet) userWallet.value = { ...wallet, balance: Number(wallet.balance) || 0 }
