@@ -13,6 +13,7 @@ import {
   type AuthDestination,
   type AuthPageQuery,
 } from '@/tovik/auth-modal'
+import { bindWaitingSharer } from '@/tovik/platform/share'
 import { $router } from '@/tovik/router'
 
 export { isAuthRoute }
@@ -186,6 +187,9 @@ async function leaveSignInRoad(query: AuthPageQuery, fallbackPath: string): Prom
  * call was refused on ("request-auth") lies right below the sign-in pages.
  */
 export function finishLogin(query: AuthPageQuery = {}): Promise<void> {
+  // Each sign-in page's road ends here, whatever the way in: the sharer whose link brought the
+  // member is bound now.
+  void bindWaitingSharer()
   return leaveSignInRoad(query ?? {}, HOME_PATH)
 }
 

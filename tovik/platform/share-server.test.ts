@@ -21,6 +21,8 @@ import { getStorageSync, registerLoginService, removeStorageSync } from '@/kit'
 import { startFakeServer, type RunningFakeServer } from '@/fake-server/server'
 import { promoterOf } from '@/fake-server/routes/brokerage'
 import { useUserStore } from '@/tovik/store/user'
+import memberAuthApi from '@/tovik/api/member/auth'
+import { finishLogin } from '@/tovik/helper/sign-in'
 import '@/tovik/request-wiring'
 import { useProvider } from './providers'
 import { decryptSpm } from './share'
@@ -76,6 +78,36 @@ describe('a shared link, then a sign-in through WeChat', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('分销用户绑定失败'))
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(router.go).toHaveBeenCalledWith('/pages/goods/index', { id: '35' })
+    error.mockRestore()
+  })
+})
+
+describe('a shared link, then a sign-in by SMS code on the sign-in page', () => {
+  it("binds the waiting sharer once the sign-in ends, and forgets it on the server's yes", async () => {
+    await decryptSpm('17.2.35.4.1')
+    expect(getStorageSync('shareId')).toBe('17')
+    await memberAuthApi.smsLogin({ mobile: '13800138000', code: '1234' })
+    expect(useUserStore().isLogin).toBe(true)
+    await finishLogin({})
+    await vi.waitFor(() => expect(getStorageSync('shareId')).toBe(''))
+    expect(sent().filter((line) => line.includes('/brokerage-user/bind'))).toEqual([
+      'PUT /trade/brokerage-user/bind 200',
+    ])
+    expect(promoterOf(1)).toBe(17)
+  })
+
+  it('a sharer the server refuses stays waiting for the next sign-in, with no toast', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // The seed member's own link.
+    await decryptSpm('1.1.0.4.1')
+    await memberAuthApi.smsLogin({ mobile: '13800138000', code: '1234' })
+    await finishLogin({})
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith(expect.stringContaining('分销用户绑定失败')),
+    )
+    expect(getStorageSync('shareId')).toBe('1')
+    // The sign-in's own "登录成功" is the only toast.
+    expect(ui.showToast.mock.calls.map(([t]) => t.title)).toEqual(['登录成功'])
     error.mockRestore()
   })
 })

@@ -6,12 +6,13 @@ const router = vi.hoisted(() => ({ go: vi.fn(async () => undefined) }))
 vi.mock('@/tovik/api/trade/brokerage', () => ({ default: api }))
 vi.mock('@/tovik/router', () => ({ $router: router }))
 
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import { config } from '@/app/config'
 import { useAppStore } from '@/tovik/store/app'
 import { useUserStore } from '@/tovik/store/user'
 import {
   bindBrokerageUser,
+  bindWaitingSharer,
   buildSpm,
   createShare,
   decryptSpm,
@@ -383,5 +384,42 @@ describe('bindBrokerageUser', () => {
     await expect(bindBrokerageUser()).resolves.toBeUndefined()
     expect(error).toHaveBeenCalledWith(expect.stringContaining('[tovik/share]'), 'offline')
     expect(getStorageSync('shareId')).toBe('17')
+  })
+})
+
+describe('bindWaitingSharer, after a sign-in', () => {
+  // A sign-in as the user store makes one: a new session.
+  function signInAgain(): void {
+    useUserStore().setToken('access-' + Math.random(), 'refresh')
+  }
+
+  it('binds the waiting sharer once per sign-in, whichever places ask, and again after the next', async () => {
+    api.bindBrokerageUser.mockResolvedValue({ code: 1011007006, data: null, msg: '已绑定' })
+    setStorageSync('shareId', '17')
+    signInAgain()
+    // The WeChat provider asks, then the sign-in page's end asks again.
+    await bindBrokerageUser()
+    await bindWaitingSharer()
+    await bindWaitingSharer()
+    expect(api.bindBrokerageUser).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('shareId')).toBe('17')
+
+    api.bindBrokerageUser.mockResolvedValue(bound(true))
+    signInAgain()
+    await bindWaitingSharer()
+    expect(api.bindBrokerageUser).toHaveBeenCalledTimes(2)
+    expect(getStorageSync('shareId')).toBe('')
+  })
+
+  it('a guest sends nothing, and a sharer that arrives while signed in is still bound later', async () => {
+    setStorageSync('shareId', '17')
+    await bindWaitingSharer()
+    expect(api.bindBrokerageUser).not.toHaveBeenCalled()
+    signInAgain()
+    removeStorageSync('shareId')
+    await bindWaitingSharer()
+    setStorageSync('shareId', '23')
+    await bindWaitingSharer()
+    expect(api.bindBrokerageUser.mock.calls).toEqual([[{ bindUserId: '23' }]])
   })
 })

@@ -144,18 +144,37 @@ export function parseSpm(spm: unknown): ShareParseResult {
   }
 }
 
+// The sign-in the waiting sharer was last tried under: every sign-in road asks once, and a road
+// that passes two asking places (a WeChat sign-in on a sign-in page) still sends one call.
+let waitingTriedIn: { user: object; session: number } | undefined
+
+const triedInThisSignIn = (user: ReturnType<typeof useUserStore>): boolean =>
+  waitingTriedIn?.user === user && waitingTriedIn.session === user.session
+
 /** Binds the given sharer, else the waiting one, as the signed-in member's referrer. Never fails. */
 export async function bindBrokerageUser(shareId?: string | number): Promise<void> {
   try {
     const id = given(shareId) ? shareId : getStorageSync(SHARE_ID_KEY)
     if (!isSharerId(id)) return
+    const user = useUserStore()
     // A guest has no one to bind; the sharer waits for the sign-in.
-    if (!useUserStore().isLogin) return
+    if (!user.isLogin) return
+    if (!given(shareId)) waitingTriedIn = { user, session: user.session }
     const reply = await brokerageApi.bindBrokerageUser({ bindUserId: String(id) })
     if (reply && reply.data === true) removeStorageSync(SHARE_ID_KEY)
   } catch (error) {
     console.error('[tovik/share] 绑定推广人失败', error instanceof Error ? error.message : '')
   }
+}
+
+/**
+ * After a sign-in, whichever its road: the waiting sharer is bound, once for that sign-in. A
+ * refused binding keeps the sharer for the next sign-in.
+ */
+export function bindWaitingSharer(): Promise<void> {
+  const user = useUserStore()
+  if (!user.isLogin || triedInThisSignIn(user)) return Promise.resolve()
+  return bindBrokerageUser()
 }
 
 /** Whether a parsed parameter names a page to open: the home page and unknown codes open none. */
