@@ -1,12 +1,16 @@
+import type { Locator, Page } from '@playwright/test'
 import {
   expect,
   expectNoConsoleErrors,
   HOME,
   launch,
   pageOf,
+  SEED_MOBILE,
   signIn,
+  SMS_CODE,
   stack,
   test,
+  type FakeServer,
   type TestWindow,
   untilHandle,
 } from './fixtures'
@@ -69,5 +73,95 @@ test.describe('a shared link', () => {
     await openLink(page, 'chetang://pages/index/index?spm=-5.2.35.4.1')
     await expect(pageOf(page, GOODS)).toBeVisible()
     expect(await keptSharer(page)).toBeNull()
+  })
+})
+
+const POINT_GOODS = '/pages/goods/point'
+const CODE_LOGIN = '/pages/auth/code-login'
+
+const binds = async (fake: FakeServer) =>
+  (await fake.log())
+    .filter((e) => e.path === '/trade/brokerage-user/bind')
+    .map((e) => [e.method, e.body])
+
+async function type(at: Locator, placeholder: string, text: string): Promise<void> {
+  const input = at.getByPlaceholder(placeholder, { exact: true })
+  await input.tap()
+  await input.fill(text)
+}
+
+/** The member signs in by SMS code on the sign-in page, as they would by hand. */
+async function signInByCode(page: Page): Promise<void> {
+  const form = pageOf(page, CODE_LOGIN)
+  await expect(form.getByRole('heading', { name: '验证码登录' })).toBeVisible()
+  await type(form, '请输入手机号', SEED_MOBILE)
+  await form.getByRole('checkbox', { name: /^我已阅读并同意/ }).tap()
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(form.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
+  await type(form, '请输入验证码', SMS_CODE)
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+test.describe('a shared web address of the app', () => {
+  // The stand-in points page wears the frame with the quick menu: the guest's way to sign in.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((path) => {
+      ;(window as unknown as { __stubFrames: unknown }).__stubFrames = {
+        [path]: { frame: { navbar: 'inner', title: '积分商品' } },
+      }
+    }, POINT_GOODS)
+  })
+
+  async function signInFromQuickMenu(page: Page): Promise<void> {
+    const goods = pageOf(page, POINT_GOODS)
+    await goods.getByRole('button', { name: '快捷菜单' }).tap()
+    await goods.getByRole('button', { name: '我的收藏', exact: true }).tap()
+    await signInByCode(page)
+    await expect(pageOf(page, '/pages/user/goods-collect')).toBeVisible()
+  }
+
+  test('a guest opens it, the shared page opens once, and the SMS sign-in binds the sharer', async ({
+    page,
+    fake,
+    consoleErrors,
+  }) => {
+    await page.goto('/?spm=17.6.4.4.3')
+    await untilHandle(page)
+    await expect(pageOf(page, POINT_GOODS)).toBeVisible()
+    await page.waitForTimeout(600)
+    expect(await stack(page)).toEqual([
+      { path: HOME, query: {} },
+      { path: POINT_GOODS, query: { id: '4' } },
+    ])
+    // Taken as a link: the address no longer carries it, so a reload does not take it again.
+    expect(page.url()).not.toContain('spm=')
+    expect(JSON.parse((await keptSharer(page)) ?? 'null')).toBe('17')
+    expect(await binds(fake)).toEqual([])
+
+    await signInFromQuickMenu(page)
+    await expect.poll(() => binds(fake)).toEqual([['PUT', { bindUserId: '17' }]])
+    await expect.poll(() => keptSharer(page)).toBeNull()
+    expectNoConsoleErrors(consoleErrors)
+  })
+
+  test('the page its hash names opens once over the home tab; a sharer the server refuses stays kept', async ({
+    page,
+    fake,
+  }) => {
+    // The seed member's own link (it names the home page): no one is bound to themself.
+    await page.goto('/#/pages/goods/point?id=4&spm=1.1.0.4.3')
+    await untilHandle(page)
+    await expect(pageOf(page, POINT_GOODS)).toBeVisible()
+    await page.waitForTimeout(600)
+    expect(await stack(page)).toEqual([
+      { path: HOME, query: {} },
+      { path: POINT_GOODS, query: { id: '4' } },
+    ])
+    expect(page.url()).not.toContain('spm=')
+
+    await signInFromQuickMenu(page)
+    await expect.poll(() => binds(fake)).toEqual([['PUT', { bindUserId: '1' }]])
+    await page.waitForTimeout(300)
+    expect(JSON.parse((await keptSharer(page)) ?? 'null')).toBe('1')
   })
 })

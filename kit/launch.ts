@@ -1,4 +1,4 @@
-import { decodeText, queryPairs } from './query'
+import { decodeText, queryPairs, splitUrl } from './query'
 import { isNativePlatform } from './system'
 
 // Launch arguments: the link that opened the app (empty when none). The web build takes it from
@@ -49,6 +49,30 @@ export function takeLinkParam(search: string): { link: string | null; search: st
   return { link, search: kept.length ? '?' + kept.join('&') : '' }
 }
 
+// The share parameter of the app's links: the app's own address carrying it is a shared link.
+const SHARE_KEY = 'spm'
+
+const hasShareKey = (search: string): boolean =>
+  queryPairs(search, 'uri').some((pair) => pair.key === SHARE_KEY)
+
+/**
+ * A shared link of the web build: the app's own address with the share parameter in its query or
+ * in the query of the page its hash names. Like a link that opens the app on the phone, the whole
+ * address becomes the launch link; the address left names no page and carries no share parameter,
+ * so the named page opens once, by the link, and a reload does not open it again.
+ */
+export function takeSharedAddress(address: {
+  href: string
+  pathname: string
+  search: string
+  hash: string
+}): { link: string; url: string } | null {
+  if (!hasShareKey(address.search) && !hasShareKey(splitUrl(address.hash).search)) return null
+  const kept = queryPairs(address.search).filter((pair) => decodeText(pair.key) !== SHARE_KEY)
+  const search = kept.length ? '?' + kept.map((pair) => pair.text).join('&') : ''
+  return { link: address.href, url: address.pathname + search }
+}
+
 /** Reads the launch link once at start and removes it from the address. */
 export function initLaunch(): void {
   if (started || typeof window === 'undefined') return
@@ -58,6 +82,12 @@ export function initLaunch(): void {
     if (link) launchArgs = link
     const url = window.location.pathname + search + window.location.hash
     window.history.replaceState(window.history.state, '', url)
+  } else {
+    const shared = takeSharedAddress(window.location)
+    if (shared) {
+      launchArgs = shared.link
+      window.history.replaceState(window.history.state, '', shared.url)
+    }
   }
   if (isNativePlatform()) void listenNative()
 }

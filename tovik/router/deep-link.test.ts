@@ -12,9 +12,12 @@ vi.mock('@/kit', async (actual) => ({
 }))
 vi.mock('./index', () => ({ $router: { go: vi.fn() } }))
 
-import { setLaunchArgs } from '@/kit'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setLaunchArgs } from '@/kit'
 import { $router } from './index'
-import { handleDeepLink, parseDeepLink } from './deep-link'
+import { handleDeepLink, parseDeepLink, parseSharedAddress } from './deep-link'
+
+const APP = 'https://m.chetang.example/app/'
 
 describe('parseDeepLink', () => {
   it.each([
@@ -59,6 +62,42 @@ describe('parseDeepLink', () => {
     [['chetang://pages/index/index']],
   ])('a non-text %j gives nothing', (value) => {
     expect(parseDeepLink(value)).toBeUndefined()
+  })
+})
+
+describe('parseSharedAddress', () => {
+  it.each([
+    ['?spm=17.2.35.4.1', '/pages/index/index', {}, '17.2.35.4.1'],
+    ['#/?spm=17.2.35.4.1', '/pages/index/index', {}, '17.2.35.4.1'],
+    [
+      '#/pages/goods/list?keyword=%E7%90%86&spm=17.1.0.4.1',
+      '/pages/goods/list',
+      { keyword: '理' },
+      '17.1.0.4.1',
+    ],
+    [
+      '?a=1&spm=17.1.0.4.1#/pages/goods/index?id=3',
+      '/pages/goods/index',
+      { id: '3' },
+      '17.1.0.4.1',
+    ],
+    // The page's own share parameter is the one its link was made with.
+    ['?spm=1.1.0.4.1#/pages/goods/index?spm=2.1.0.4.1', '/pages/goods/index', {}, '2.1.0.4.1'],
+    ['?spm=17.2.35.4.1#top', '/pages/index/index', {}, '17.2.35.4.1'],
+    ['?spm=17.2.35.4.1%2F', '/pages/index/index', {}, '17.2.35.4.1/'],
+  ])('the app address with %s names %s', (rest, path, query, spm) => {
+    expect(parseSharedAddress(`  ${APP}${rest} `, APP)).toEqual({ path, query, spm })
+  })
+
+  it.each([
+    ['without the share parameter', `${APP}#/pages/goods/index?id=3`],
+    ['of another site', 'https://example.com/app/?spm=17.2.35.4.1'],
+    ['of another path of the same site', 'https://m.chetang.example/other/?spm=17.2.35.4.1'],
+    ['of another scheme', 'chetang://m.chetang.example/app/?spm=17.2.35.4.1'],
+    ['naming a page outside "/pages/"', `${APP}#/pages-ai/index?spm=17.1.0.4.1`],
+    ['not text', 3],
+  ])('an address %s gives nothing', (_, text) => {
+    expect(parseSharedAddress(text, APP)).toBeUndefined()
   })
 })
 
@@ -107,6 +146,29 @@ describe('handleDeepLink', () => {
     handleDeepLink()
     vi.advanceTimersByTime(200)
     expect(go.mock.calls).toEqual([['/pages/goods/index?id=2'], ['/pages/index/index']])
+  })
+
+  it('a shared address of the app keeps the sharer and opens the shared page once', async () => {
+    setActivePinia(createPinia())
+    localStorage.clear()
+    launch.args = window.location.origin + window.location.pathname + '?spm=17.2.35.4.1'
+    handleDeepLink()
+    handleDeepLink()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(go.mock.calls).toEqual([['/pages/goods/index', { id: '35' }]])
+    expect(getStorageSync('shareId')).toBe('17')
+    expect(launch.args).toBe('')
+  })
+
+  it('a shared address whose parameter names the home page opens the page its hash names', async () => {
+    setActivePinia(createPinia())
+    launch.args =
+      window.location.origin +
+      window.location.pathname +
+      '#/pages/goods/list?keyword=%E7%90%86&spm=0.1.0.4.1'
+    handleDeepLink()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(go.mock.calls).toEqual([['/pages/goods/list', { keyword: '理' }]])
   })
 
   it('drops a link it cannot open but still clears it; with no link it touches nothing', () => {
