@@ -98,6 +98,50 @@ const importCycles = {
   },
 }
 
+// Layers: the kit is the platform and knows nothing of the app; the framework serves every page and
+// knows none of them; a page folder lends other folders only what its index.ts exports; test
+// doubles (test/) never reach a shipped module.
+const pageFolders = ['pages', 'pages-therapy', 'pages-ai', 'pages-live']
+const shippedFolders = ['app', 'kit', 'tovik', ...pageFolders]
+const layers = {
+  files: ['**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './kit',
+            from: ['./app', './tovik', ...pageFolders.map((folder) => './' + folder)],
+            message: 'The kit imports nothing of the app: hand it what it needs at set-up.',
+          },
+          {
+            target: './tovik',
+            from: pageFolders.map((folder) => './' + folder),
+            message: 'The framework imports no page.',
+          },
+          ...pageFolders.flatMap((target) =>
+            pageFolders
+              .filter((from) => from !== target)
+              .map((from) => ({
+                target: './' + target,
+                from: './' + from,
+                except: ['./index.ts'],
+                message: `Take from ${from}/ only what its index.ts exports.`,
+              })),
+          ),
+          {
+            target: shippedFolders.map((folder) => './' + folder),
+            from: './test',
+            message: 'Test doubles stay with the tests.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 // Prettier lays out the templates; the preset's layout rules would only fight it.
 const vueLayoutOff = Object.fromEntries(
   Object.entries(pluginVue.rules)
@@ -141,6 +185,7 @@ export default defineConfigWithVueTs(
   // The one sanitising component is the only place server HTML is drawn.
   { files: ['kit/controls/kit-rich-text.vue'], rules: { 'vue/no-v-html': 'off' } },
   importCycles,
+  layers,
   platformOnlyInKit,
   appRoot,
 )

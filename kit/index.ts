@@ -9,6 +9,7 @@ export {
   relaunch,
   switchTab,
   navigateBack,
+  navigateBackAndReload,
   getStackLength,
   getCurrentPage,
   getLandingPage,
@@ -108,7 +109,14 @@ export {
   type OsName,
   type Insets,
 } from './system'
-export { uploadFile, type UploadOptions, type UploadResult, type UploadFailure } from './upload'
+export {
+  uploadFile,
+  configureUpload,
+  type UploadOptions,
+  type UploadResult,
+  type UploadFailure,
+  type UploadSettings,
+} from './upload'
 export { attachKeyboardResize } from './keyboard-resize'
 export {
   splitUrl,

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config, setRequestTimeout } from '@/app/config'
-import { uploadFile } from './upload'
+import { configureUpload, uploadFile } from './upload'
 
-const realTimeout = config.requestTimeout
 let fetchMock: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
@@ -12,7 +10,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  setRequestTimeout(realTimeout)
+  configureUpload({ timeout: () => 60000 })
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
 })
@@ -99,7 +97,7 @@ describe('uploadFile', () => {
   })
 
   it('gives up after the request time-out and says so', async () => {
-    setRequestTimeout(20)
+    configureUpload({ timeout: () => 20 })
     fetchMock.mockImplementation(
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => {

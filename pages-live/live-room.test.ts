@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LiveCoupon, LivePointEnvelope } from './live-documents'
-import { fakePlatform, ok } from './live-fakes'
+import { fakePlatform, ok } from '@/test/live-fakes'
 import { LiveRoomPage, type LiveRoomApi } from './live-room'
 
 const FULL = 'https://live.example.cn/v3/lives/embedclientfull/watch/880101?app_key=k'

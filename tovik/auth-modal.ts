@@ -3,18 +3,9 @@
 // sign-in pages stacked over the page that asked) remembers where it is to end.
 import { errorPath, findPage } from '@/app/pages'
 import { buildQuery, getCurrentPage, getPages, openPage, queryTexts, splitUrl } from '@/kit'
-import { useModalStore } from '@/tovik/store/modal'
+import { useModalStore, type AuthView } from '@/tovik/store/modal'
 
-/** The sign-in views: all but "mpAuthorization" open a page under /pages/auth/. */
-export type AuthView =
-  | 'smsLogin'
-  | 'accountLogin'
-  | 'register'
-  | 'resetPassword'
-  | 'setPassword'
-  | 'changePassword'
-  | 'changeMobile'
-  | 'mpAuthorization'
+export type { AuthView }
 
 /** The query handed to a sign-in page. */
 export interface AuthPageQuery {

@@ -5,7 +5,7 @@ import { setRequestTimeout } from '@/app/config'
 import * as ui from '@/kit/ui'
 import { buildHeaders, request, terminalCode } from './index'
 import { getRequestLoadingCount } from './loading'
-import { askSignIn, BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from './test-fixture'
+import { askSignIn, BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from '@/test/request-fixture'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))

@@ -12,7 +12,7 @@ import {
   REFRESH,
   reply,
   useFakeServer,
-} from './test-fixture'
+} from '@/test/request-fixture'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))

@@ -14,7 +14,7 @@ import {
   REFRESH,
   reply,
   useFakeServer,
-} from '@/tovik/request/test-fixture'
+} from '@/test/request-fixture'
 import fileApi from './file'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform } from '@/pages-live/live-fakes'
+import { fakePlatform } from '@/test/live-fakes'
 import { FixedLivePage } from './fixed-live'
 
 beforeEach(() => {

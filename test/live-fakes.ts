@@ -10,8 +10,8 @@ import type {
   WebViewOptions,
 } from '@/kit'
 import { parseDeepLink } from '@/tovik/router/deep-link'
-import type { LiveSettings } from './live-links'
-import type { LivePlatform } from './live-views'
+import type { LiveSettings } from '@/pages-live/live-links'
+import type { LivePlatform } from '@/pages-live/live-views'
 
 export interface FakeWebView extends ChildWebView {
   options: WebViewOptions

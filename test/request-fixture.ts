@@ -5,8 +5,10 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { config, setRequestTimeout } from '@/app/config'
 import memberAuthApi from '@/tovik/api/member/auth'
-import { configureRequest } from './config'
-import { getRequestLoadingCount } from './loading'
+import { configureUpload } from '@/kit'
+import { requestTimeout } from '@/tovik/request/call-address'
+import { configureRequest } from '@/tovik/request/config'
+import { getRequestLoadingCount } from '@/tovik/request/loading'
 
 export const BASE = 'http://api.test/app-api'
 export const OLD = 'old-access-secret'
@@ -53,6 +55,7 @@ export function wireFakeUser(): void {
     refresh: (refreshToken) => memberAuthApi.refreshToken(refreshToken),
     askSignIn: () => askSignIn(),
   })
+  configureUpload({ timeout: requestTimeout })
 }
 
 export interface Seen {

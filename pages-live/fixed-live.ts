@@ -1,15 +1,15 @@
 // The fixed live page: one room of the live-video service full screen, with a "领券" button that
 // opens a sheet of sample coupons. No server call; taking a sample coupon only says so.
 import type { ChildWebView, NativeView, PageWebView } from '@/kit'
-import { buildSampleCouponSheet } from '@/pages-live/live-documents'
+import { buildSampleCouponSheet } from './live-documents'
 import {
   builtWatchAddress,
   liveLinkAction,
   sampleSheetAction,
   usableWatchAddress,
-} from '@/pages-live/live-links'
-import { onceLoadedOrLater, type LivePlatform } from '@/pages-live/live-views'
-import { SheetOverlay } from '@/pages-live/sheet-overlay'
+} from './live-links'
+import { onceLoadedOrLater, type LivePlatform } from './live-views'
+import { SheetOverlay } from './sheet-overlay'
 
 export const ENTRY_WAIT_MS = 800
 /** The drawn button: 60 px from the top, 76 × 30 px; it takes touches 7 px above and below. */
