@@ -65,6 +65,66 @@ test.describe('the health home tab', () => {
     }
   })
 
+  test('a cover whose size comes late or whose first load fails is still drawn', async ({
+    page,
+    fake,
+  }) => {
+    const covers = {
+      slow: '/files/pic/300x400-1.png',
+      flaky: '/files/pic/300x200-2.png',
+      broken: '/files/pic/200x200-3.png',
+      known: '/files/pic/360x480-4.png',
+    }
+    await replyWith(fake, VIDEOS, {
+      code: 0,
+      msg: '',
+      data: {
+        list: [
+          { id: 1, videoTitle: '慢图', videoCover: covers.slow },
+          { id: 2, videoTitle: '先失败', videoCover: covers.flaky },
+          { id: 3, videoTitle: '坏图', videoCover: covers.broken },
+          { id: 4, videoTitle: '没有图', videoCover: '' },
+          { id: 5, videoTitle: '好图', videoCover: covers.known },
+        ],
+        total: 5,
+      },
+    })
+    // Longer than the section waits for a size.
+    await page.route(`**${covers.slow}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 5000))
+      await route.continue()
+    })
+    let flakyAsks = 0
+    await page.route(`**${covers.flaky}`, (route) =>
+      flakyAsks++ === 0 ? route.abort() : route.continue(),
+    )
+    await page.route(`**${covers.broken}`, (route) => route.abort())
+    await launch(page)
+
+    const card = (title: string) => home(page).getByRole('button', { name: new RegExp(title) })
+    const picture = (title: string) => card(title).locator('img')
+    for (const title of ['慢图', '先失败', '好图']) {
+      await expect
+        .poll(
+          () =>
+            picture(title).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+          { timeout: 10000 },
+        )
+        .toBeGreaterThan(0)
+      await expect(card(title).getByText('暂无封面')).toHaveCount(0)
+    }
+    for (const title of ['坏图', '没有图'])
+      await expect(card(title).getByText('暂无封面')).toBeVisible()
+    // The late one keeps the estimated 4:3 box; a measured one has its own shape.
+    const shape = async (title: string) => {
+      const box = (await card(title).locator('.video-card__cover').boundingBox())!
+      return Math.round((100 * box.height) / box.width)
+    }
+    expect(await shape('慢图')).toBe(75)
+    expect(await shape('好图')).toBe(133)
+    await expectReadable(page, HOME)
+  })
+
   test('"健康数据" toasts and opens nothing; a card without an id toasts its title', async ({
     page,
     fake,
@@ -118,6 +178,23 @@ test.describe('the health home tab', () => {
     expect(await callsTo(fake, VIDEOS)).toHaveLength(1)
     expect(await callsTo(fake, '/promotion/banner/page')).toHaveLength(1)
     await expect(home(page).locator('.video-card')).toHaveCount(10)
+  })
+
+  test('a pull-down while the first video load is slow asks again and shows its reply', async ({
+    page,
+    fake,
+  }) => {
+    await page.request.post(`${fake.url}/__test/delay`, {
+      data: { path: VIDEOS, ms: 6000, times: 1 },
+    })
+    await launch(page)
+    await expect(home(page).getByRole('heading', { name: '澈棠健康' })).toBeVisible()
+    await expect.poll(async () => (await callsTo(fake, VIDEOS)).length).toBe(1)
+    await pullDown(page)
+    await expect.poll(async () => (await callsTo(fake, VIDEOS)).length).toBe(2)
+    // Well before the first reply is due.
+    await expect(home(page).locator('.video-card')).toHaveCount(10, { timeout: 3000 })
+    await expect(home(page).locator('.kit-pull')).toHaveCount(0, { timeout: 3000 })
   })
 
   test('a pull-down before the video section has come waits for it, then ends with its cards', async ({
@@ -211,7 +288,7 @@ test.describe('the video list', () => {
     await expect(list(page).getByText('晨起一杯温水的好处')).toHaveCount(0)
   })
 
-  test('classes that fail show no tabs and all videos; a pull-down loads the tree and the list once', async ({
+  test('classes that fail show no tabs and all videos; a pull-down loads the tree again', async ({
     page,
     fake,
   }) => {
@@ -226,8 +303,11 @@ test.describe('the video list', () => {
     await expect(list(page).getByRole('tab', { name: '养生保健' })).toBeVisible()
     await expect(list(page).locator('.kit-pull')).toHaveCount(0, { timeout: 8000 })
     expect(await callsTo(fake, '/member/classify/all')).toHaveLength(1)
+    // The section made again loads itself, then the refresh reloads it.
     expect((await callsTo(fake, VIDEOS)).map(queryOf)).toEqual([
       { pageNo: '1', pageSize: '10', parentId: '1' },
+      { pageNo: '1', pageSize: '10', parentId: '1' },
     ])
+    await expect(list(page).locator('.video-card').first()).toBeVisible()
   })
 })

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ALL, classFilter, classTreeOf } from './video-classes'
 import {
+  ESTIMATED_COVER_SHAPE,
+  createCoverShapes,
   listOf,
   sectionQuery,
   shownPrefix,
@@ -32,17 +34,16 @@ describe('list replies and columns', () => {
     expect(right.map((p) => p.video.id)).toEqual([2, 4])
   })
 
-  it('a column shows its cards up to the first whose cover size is not known yet', () => {
+  it('a column shows its cards up to the first whose cover shape is not known yet', () => {
     const { left } = splitColumns(records)
-    const known = new Map<number, 'none' | { width: number; height: number }>([
-      [1, { width: 3, height: 4 }],
+    const known = new Map<number, 'none' | number>([
+      [1, 4 / 3],
       [5, 'none'],
     ])
     expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1])
     known.set(3, 'none')
     expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1, 3, 5])
   })
-
   it('the video address is the first non-empty of its keys', () => {
     expect(videoUrlOf({ videoUrl: '', videoPlayUrl: ' ', playUrl: '/a.webm', url: '/b' })).toBe(
       '/a.webm',
@@ -147,20 +148,31 @@ describe('the section load', () => {
     expect(section.loading.value).toBe(false)
   })
 
-  it('joins a load on its way for the same filter; a failed reply keeps the cards', async () => {
-    const getPage = vi
-      .fn()
-      .mockResolvedValueOnce(reply([1, 2]))
-      .mockResolvedValueOnce(false)
+  it('every load asks again, also while one is on its way; a failed reply keeps the cards', async () => {
+    const calls: ReturnType<typeof deferred<any>>[] = []
     const section = useVideoSection(
       () => ({ pageSize: 10, classId: '', parentId: '' }),
       vi.fn(),
-      getPage,
+      () => {
+        const d = deferred<any>()
+        calls.push(d)
+        return d.promise
+      },
     )
-    await Promise.all([section.load(), section.load()])
-    expect(getPage).toHaveBeenCalledTimes(1)
-    await section.load()
-    expect(getPage).toHaveBeenCalledTimes(2)
+    const first = section.load()
+    const second = section.load()
+    expect(calls).toHaveLength(2)
+    calls[1].resolve(reply([1, 2]))
+    await second
+    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+    expect(section.loading.value).toBe(false)
+    calls[0].resolve(reply([9]))
+    await first
+    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+
+    const third = section.load()
+    calls[2].resolve(false)
+    await third
     expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
   })
 
@@ -180,5 +192,54 @@ describe('the section load', () => {
     spy.mockRestore()
     expect(section.list.value).toEqual([])
     expect(loaded).toHaveBeenLastCalledWith([])
+  })
+})
+
+describe('cover shapes', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0))
+  const coverOf = (video: Record<string, any>) => video.videoCover ?? ''
+
+  it.each([
+    [
+      'a measured picture has its own shape',
+      () => Promise.resolve({ width: 300, height: 400 }),
+      4 / 3,
+    ],
+    // The probe gives up after its time just as when the picture fails to load.
+    [
+      'a size not read in time takes the estimate',
+      () => Promise.reject(new Error('late')),
+      ESTIMATED_COVER_SHAPE,
+    ],
+    [
+      'a picture without a size takes the estimate',
+      () => Promise.resolve({ width: 0, height: 0 }),
+      ESTIMATED_COVER_SHAPE,
+    ],
+  ])('%s and is drawn', async (_, probe, shape) => {
+    const covers = createCoverShapes(coverOf, probe)
+    const video = { id: 1, videoCover: '/a.png' }
+    covers.measure([video])
+    expect(covers.shapeOf(video)).toBeUndefined()
+    await flush()
+    expect(covers.shapeOf(video)).toBeCloseTo(shape)
+  })
+
+  it('the placeholder only without a cover or once the picture itself failed', async () => {
+    const probe = vi.fn(() => Promise.resolve({ width: 2, height: 3 }))
+    const covers = createCoverShapes(coverOf, probe)
+    const a = { id: 1, videoCover: '/a.png' }
+    const same = { id: 2, videoCover: '/a.png' }
+    const bare = { id: 3 }
+    covers.measure([a, same, bare])
+    expect(covers.shapeOf(bare)).toBe('none')
+    await flush()
+    expect(covers.shapeOf(same)).toBe(1.5)
+    expect(probe).toHaveBeenCalledTimes(1)
+    covers.pictureFailed(a)
+    expect([covers.shapeOf(a), covers.shapeOf(same)]).toEqual(['none', 'none'])
+    // A refresh with the same covers asks nothing again.
+    covers.measure([{ id: 4, videoCover: '/a.png' }])
+    expect(probe).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,8 +1,10 @@
 // The health-video section: what it asks for, what it keeps of a reply and how it lays the cards
 // out.
-import { ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
+import { getImageInfo } from '@/kit'
 import detailsApi from '@/tovik/api/member/details'
 import { STALE, latestOnly } from '@/tovik/helper/guards'
+import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 import { listOf, type VideoRecord } from './list-reply'
 
 export { listOf, type VideoRecord }
@@ -41,20 +43,77 @@ export function splitColumns(list: VideoRecord[]): { left: Placed[]; right: Plac
   return { left, right }
 }
 
-/** A cover's size once it is known; "none" for a card without a picture or one that failed. */
-export type CoverSize = { width: number; height: number } | 'none'
+/**
+ * How a card's cover is drawn: its height for a width of 1 (the picture's own, or the estimate
+ * when its size could not be read in time), or "none" for the "暂无封面" placeholder.
+ */
+export type CoverShape = number | 'none'
+
+/** A card whose cover size is not known in time is drawn 4:3, the placeholder's shape. */
+export const ESTIMATED_COVER_SHAPE = 3 / 4
+
+/** How long a cover's size is waited for before its card shows at the estimate. */
+export const COVER_PROBE_MS = 4000
+
+export const coverShapeOf = (width: unknown, height: unknown): number => {
+  const w = Number(width)
+  const h = Number(height)
+  return w > 0 && h > 0 && Number.isFinite(w / h) ? h / w : ESTIMATED_COVER_SHAPE
+}
 
 /**
- * The cards of a column that may show: in order, up to the first whose cover size is not known
+ * The cover shapes of one section. Each address is measured once; a size that cannot be read in
+ * time takes the estimate and the picture still loads in it. Only a picture that fails to show,
+ * or no picture, gives the placeholder.
+ */
+export function createCoverShapes(
+  coverOf: (video: VideoRecord) => string,
+  probe: PictureProbe = (address) => getImageInfo(address, { timeoutMs: COVER_PROBE_MS }),
+) {
+  const heights = createPictureCache<{ path: string; _waterfallImageHeight?: number }>(probe, {
+    pathOf: (cover) => cover.path,
+    toAddress: (path) => path,
+    heightOf: coverShapeOf,
+    fallback: ESTIMATED_COVER_SHAPE,
+  })
+  const known = reactive(new Map<string, number>())
+  const failed = reactive(new Set<string>())
+
+  function measure(list: VideoRecord[]): void {
+    for (const video of list) {
+      const address = coverOf(video)
+      if (!address || known.has(address)) continue
+      void heights.heightOf({ path: address }).then((shape) => known.set(address, shape))
+    }
+  }
+
+  /** Undefined while the size is still being read. */
+  function shapeOf(video: VideoRecord): CoverShape | undefined {
+    const address = coverOf(video)
+    if (!address || failed.has(address)) return 'none'
+    return known.get(address)
+  }
+
+  /** The picture itself could not be shown. */
+  const pictureFailed = (video: VideoRecord): void => {
+    const address = coverOf(video)
+    if (address) failed.add(address)
+  }
+
+  return { measure, shapeOf, pictureFailed }
+}
+
+/**
+ * The cards of a column that may show: in order, up to the first whose cover shape is not known
  * yet. A card then never moves once shown: the ones that come later only go below it.
  */
 export function shownPrefix(
   column: Placed[],
-  sizeOf: (video: VideoRecord) => CoverSize | undefined,
+  shapeOf: (video: VideoRecord) => CoverShape | undefined,
 ): Placed[] {
   const out: Placed[] = []
   for (const placed of column) {
-    if (sizeOf(placed.video) === undefined) break
+    if (shapeOf(placed.video) === undefined) break
     out.push(placed)
   }
   return out
@@ -84,10 +143,7 @@ export function sectionQuery(filter: SectionFilter): Record<string, string | num
 export interface VideoSection {
   list: Ref<VideoRecord[]>
   loading: Ref<boolean>
-  /**
-   * Loads the first page for the filter as it is now. A load already on its way for the same
-   * filter is joined rather than sent again; a reply to an older filter is dropped.
-   */
+  /** Loads the first page for the filter as it is now; only the latest load's reply counts. */
   load: () => Promise<void>
 }
 
@@ -101,36 +157,26 @@ export function useVideoSection(
   const list = ref<VideoRecord[]>([])
   const loading = ref(false)
   const latest = latestOnly(getPage)
-  let running: { key: string; done: Promise<void> } | null = null
+  let ticket = 0
 
-  function load(): Promise<void> {
-    const query = sectionQuery(filter())
-    const key = JSON.stringify(query)
-    if (running && running.key === key) return running.done
+  async function load(): Promise<void> {
+    const mine = ++ticket
     loading.value = true
-    const mine: { key: string; done: Promise<void> } = { key, done: Promise.resolve() }
-    mine.done = (async () => {
-      try {
-        const res = await latest(query)
-        if (res === STALE) return
-        if (res && res.code === 0) {
-          list.value = listOf(res.data).map(withVideoUrl)
-          onLoaded(list.value)
-        }
-      } catch (error) {
-        // An error instead of a reply (latestOnly passes on only the latest call's).
-        console.error('[pages/index/health-videos] video list failed', error)
-        list.value = []
-        onLoaded([])
-      } finally {
-        if (running === mine) {
-          running = null
-          loading.value = false
-        }
+    try {
+      const res = await latest(sectionQuery(filter()))
+      if (res === STALE) return
+      if (res && res.code === 0) {
+        list.value = listOf(res.data).map(withVideoUrl)
+        onLoaded(list.value)
       }
-    })()
-    running = mine
-    return mine.done
+    } catch (error) {
+      // An error instead of a reply (latestOnly passes on only the latest call's).
+      console.error('[pages/index/health-videos] video list failed', error)
+      list.value = []
+      onLoaded([])
+    } finally {
+      if (mine === ticket) loading.value = false
+    }
   }
 
   return { list, loading, load }
