@@ -338,9 +338,13 @@ test.describe('decorated custom page', () => {
     expect(await readabilityFaults(page)).toEqual([])
   })
 
-  test('an unknown page id leaves the page empty', async ({ page }) => {
+  test('an unknown page id says so and its button goes back', async ({ page }) => {
     const root = await openCustomPage(page, '999')
     await expect(page.locator('.kit-toast')).toHaveText('装修页面不存在')
+    await expect(root.getByText('页面不存在或已下架')).toBeVisible()
     await expect(root.locator('.t-block')).toHaveCount(0)
+    expect(await readabilityFaults(page)).toEqual([])
+    await root.locator('.t-empty').getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stack(page)).toEqual([{ path: '/pages/index/index', query: {} }])
   })
 })

@@ -183,6 +183,16 @@ test.describe('the video feed', () => {
     await expect(player(page)).toHaveCount(0)
   })
 
+  test('an id that finds no video says so, and its button goes back', async ({ page }) => {
+    await launch(page)
+    await openPage(page, FEED, { id: '999' })
+    await expect(feed(page).getByText('视频不存在或已下架')).toBeVisible()
+    await expect(player(page)).toHaveCount(0)
+    await expectReadable(page, FEED)
+    await feed(page).locator('.t-empty').getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => stack(page)).toEqual([{ path: HOME, query: {} }])
+  })
+
   test('like as a guest opens sign-in and sends nothing; signed in it toggles the count', async ({
     page,
     fake,
