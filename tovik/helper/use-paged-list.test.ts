@@ -103,26 +103,36 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['an empty first page', { code: 0, msg: '', data: { list: [], total: 0 } }, 'noMore', 0],
-    [
-      'an empty page that promises more',
-      { code: 0, msg: '', data: { list: [], total: 9 } },
-      'noMore',
-      0,
-    ],
-    [
-      'records under "records"',
-      { code: 0, msg: '', data: { records: [{ id: 1 }], total: 5 } },
-      'more',
-      1,
-    ],
-    ['a bare full list', { code: 0, msg: '', data: [{ id: 1 }, { id: 2 }] }, 'more', 2],
-    ['a bare short list', { code: 0, msg: '', data: [{ id: 1 }] }, 'noMore', 1],
-    ['null data', { code: 0, msg: '', data: null }, 'noMore', 0],
-  ])('reads %s', async (_label, reply, status, held) => {
-    const list = usePagedList({ load: async () => reply as Reply, pageSize: 2 })
+    ['an empty first page', { list: [], total: 0 }, 'noMore', 0, 0],
+    ['an empty page that promises more', { list: [], total: 9 }, 'more', 0, 9],
+    ['records under "records"', { records: [{ id: 1 }], total: 5 }, 'more', 1, 5],
+    ['a total given as text', { list: [{ id: 1 }], total: '3' }, 'more', 1, 3],
+    ['records without a total', { list: [{ id: 1 }, { id: 2 }] }, 'noMore', 2, 0],
+    ['a total that is no number', { list: [{ id: 1 }], total: 'many' }, 'noMore', 1, 0],
+    ['a negative total', { list: [{ id: 1 }], total: -1 }, 'noMore', 1, 0],
+    ['a bare full list', [{ id: 1 }, { id: 2 }], 'more', 2, 3],
+    ['a bare short list', [{ id: 1 }], 'noMore', 1, 1],
+    ['null data', null, 'noMore', 0, 0],
+  ])('reads %s', async (_label, data, status, held, total) => {
+    const reply = { code: 0, msg: '', data } as Reply
+    const list = usePagedList({ load: async () => reply, pageSize: 2 })
     await list.reset()
     expect(list.loadStatus.value).toBe(status)
     expect(list.pagination.list).toHaveLength(held)
+    expect(list.pagination.total).toBe(total)
+  })
+
+  it('after an empty page that promises more, the next load asks for the page after it', async () => {
+    const { load, calls } = fakeLoad()
+    const list = usePagedList({ load, pageSize: 2 })
+    const first = list.reset()
+    calls[0].answer(page([], 4))
+    await first
+    const next = list.loadMore()
+    calls[1].answer(page([3, 4], 4))
+    await next
+    expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2])
+    expect(list.pagination.list.map((r: any) => r.id)).toEqual([3, 4])
+    expect(list.loadStatus.value).toBe('more')
   })
 })

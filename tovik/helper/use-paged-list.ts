@@ -38,8 +38,9 @@ function readPage<T>(
   // A bare list has no total: a full page means there may be more.
   if (Array.isArray(data))
     return { records, total: held + records.length + (records.length >= pageSize ? 1 : 0) }
+  // A page record without a usable total counts as 0: the list then shows no load line.
   const total = Number(data?.total)
-  return { records, total: Number.isFinite(total) ? total : held + records.length }
+  return { records, total: Number.isFinite(total) && total > 0 ? total : 0 }
 }
 
 /**
@@ -76,8 +77,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T
     pagination.list = appendPage(pagination.list, records)
     pagination.total = total
     pagination.pageNo = pageNo + 1
-    // An empty page ends the list even when the total promises more, or taps would never stop.
-    const more = records.length > 0 && pagination.list.length < total
+    const more = pagination.list.length < total
     loadStatus.value = more ? 'more' : 'noMore'
   }
 
