@@ -2,6 +2,7 @@
 // coupon sheet and the points sheet. They hold no script; they reach the page only through links
 // of their own schemes, which the page takes before the view would load them. Every server text
 // is escaped for where it goes, and cut before it is escaped so that no escape is cut in half.
+import { fenToYuan } from '@/tovik/helper/money'
 
 export const ENTRY_COUPON_LINK = 'live-entry://coupon'
 export const ENTRY_POINT_LINK = 'live-entry://point'
@@ -50,9 +51,7 @@ export function escapeHtml(value: unknown): string {
 
 /** Fen as yuan with two decimals, a trailing ".00" dropped: 2000 → "20", 1990 → "19.90". */
 export function formatFenPrice(value: unknown): string {
-  const fen = typeof value === 'string' && value.trim() === '' ? 0 : Number(value)
-  const yuan = (Number.isFinite(fen) ? fen : 0) / 100
-  return yuan.toFixed(2).replace(/\.00$/, '')
+  return fenToYuan(value).replace(/\.00$/, '')
 }
 
 const text = (value: unknown): string =>

@@ -12,7 +12,7 @@ import {
   type CatalogueRecord,
   type SortState,
 } from './catalogue'
-import { moneyText, rateText } from './money'
+import { rateText } from './money'
 
 describe('picture height and card estimate', () => {
   it.each([
@@ -146,18 +146,6 @@ describe('sort and filter', () => {
 })
 
 describe('card texts and money', () => {
-  it.each([
-    [1990, '19.90'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
-    ['1990', '19.90'],
-    [-500, '-5.00'],
-  ])('money text of %j is %s', (fen, text) => {
-    expect(moneyText(fen)).toBe(text)
-  })
-
   it.each([
     [85, '8.5'],
     [90, '9'],

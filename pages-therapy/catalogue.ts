@@ -1,7 +1,8 @@
 // The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
 import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
 import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
-import { amountOf, basePrice, moneyText, promotionTags } from './money'
+import { fenToYuan } from '@/tovik/helper/money'
+import { amountOf, basePrice, promotionTags } from './money'
 
 export type SortKey = 'default' | 'price' | 'sales' | 'popularity'
 export type SortField = 'price' | 'salesCount' | 'browseCount'
@@ -163,7 +164,7 @@ export function cardTexts(record: CatalogueRecord, selectedType: number): CardTe
   return {
     title: cardTitle(record),
     tags,
-    price: moneyText(price),
+    price: fenToYuan(price),
     sales: `已售 ${amountOf(record.salesCount)}`,
   }
 }

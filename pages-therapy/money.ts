@@ -1,5 +1,5 @@
-// The money text of the therapy pages: fen divided by 100 with exactly two decimals. A missing or
-// non-numeric amount counts as 0. Worked out on whole fen, never by dividing in floating point.
+// Amounts and tags of the therapy pages. Money is shown with fenToYuan, as everywhere.
+import { fenToYuan } from '@/tovik/helper/money'
 
 /** A record's amount as a number; anything that is not a finite number is 0. */
 export function amountOf(value: unknown): number {
@@ -10,13 +10,6 @@ export function amountOf(value: unknown): number {
         ? Number(value)
         : 0
   return Number.isFinite(n) ? n : 0
-}
-
-/** 1990 → "19.90", 0 or nothing → "0.00". */
-export function moneyText(fen: unknown): string {
-  const n = Math.round(amountOf(fen))
-  const abs = Math.abs(n)
-  return `${n < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** The 折 figure of a discount rate: 85 → "8.5", 90 → "9". */
@@ -36,8 +29,8 @@ export function promotionTags(record: PromotionFields): string[] {
   const tags: string[] = []
   const rate = amountOf(record.discountRate)
   if (rate !== 0) tags.push(`${rateText(rate)}折`)
-  if (amountOf(record.discountAmount) > 0) tags.push(`优惠¥${moneyText(record.discountAmount)}`)
-  if (amountOf(record.promotionPrice) > 0) tags.push(`活动价¥${moneyText(record.promotionPrice)}`)
+  if (amountOf(record.discountAmount) > 0) tags.push(`优惠¥${fenToYuan(record.discountAmount)}`)
+  if (amountOf(record.promotionPrice) > 0) tags.push(`活动价¥${fenToYuan(record.promotionPrice)}`)
   return tags
 }
 

@@ -1,6 +1,7 @@
 // A therapy service as the detail and confirmation pages read it, the member's bound store and
 // consultant, the store and consultant choices, and the query the detail hands to confirmation.
-import { amountOf, basePrice, moneyText, promotionTags } from './money'
+import { fenToYuan } from '@/tovik/helper/money'
+import { amountOf, basePrice, promotionTags } from './money'
 
 type Rec = Record<string, any>
 
@@ -191,8 +192,8 @@ export function priceRow(detail: TherapyService | null | undefined): PriceRow {
   const promotion = amountOf(d.promotionPrice)
   const base = amountOf(d.marketPrice) || basePrice(d.price)
   return {
-    struck: promotion > 0 && base > promotion ? moneyText(base) : null,
-    price: moneyText(promotion > 0 ? promotion : basePrice(d.price)),
+    struck: promotion > 0 && base > promotion ? fenToYuan(base) : null,
+    price: fenToYuan(promotion > 0 ? promotion : basePrice(d.price)),
     tags: promotionTags(d),
   }
 }
