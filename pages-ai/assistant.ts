@@ -1,5 +1,6 @@
 // The health assistant's local conversation: two seeded messages and canned replies chosen by
 // keyword rules. Nothing is sent anywhere.
+import { timeFormat } from '@/tovik/helper/time'
 
 export interface AssistantMessage {
   id: string
@@ -90,6 +91,5 @@ export function createConversation(messages: AssistantMessage[] = seedMessages()
 
 /** "2024-03-05 09:07": the local time, month, day, hour and minute with two digits. */
 export function chatTimeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`
+  return timeFormat(date, 'yyyy-mm-dd hh:MM')
 }

@@ -58,6 +58,8 @@ describe('formatDate and timeFormat', () => {
     [t, 'yyyy-mm-dd', '2027-03-04'],
     [new Date(t), 'hh:MM', '05:06'],
     [String(t), 'yyyy-mm-dd', '2027-03-04'],
+    // Only the six tokens are read; letters dayjs would take (A, D, Y) stay as written.
+    [t, 'yyyy年mm月dd日 A-D-Y hh时', '2027年03月04日 A-D-Y 05时'],
     // mm is the month and MM the minute: a mix-up shows here.
     [new Date(2027, 10, 9, 23, 45, 0).getTime(), 'yyyy-mm-dd hh:MM:ss', '2027-11-09 23:45:00'],
     [NaN, 'yyyy-mm-dd', ''],

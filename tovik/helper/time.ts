@@ -1,7 +1,9 @@
 import dayjs from 'dayjs'
+import isoWeek from 'dayjs/plugin/isoWeek'
 import 'dayjs/locale/zh-cn'
 
 dayjs.locale('zh-cn')
+dayjs.extend(isoWeek)
 
 // "2027-01-01 08:00:00" (also with "/" and without seconds), read as local time.
 const LOCAL_DATE_TIME =
@@ -52,6 +54,15 @@ export function formatDate(ms: unknown): string {
   return Number.isNaN(t) ? '' : dayjs(t).format('YYYY-MM-DD HH:mm:ss')
 }
 
+const DAYJS_TOKENS: Record<string, string> = {
+  yyyy: 'YYYY',
+  mm: 'MM',
+  dd: 'DD',
+  hh: 'HH',
+  MM: 'mm',
+  ss: 'ss',
+}
+
 /**
  * Local time in a pattern of yyyy, mm (month), dd, hh (hour), MM (minute) and ss, all zero-padded:
  * "yyyy-mm-dd hh:MM:ss" or "yyyy-mm-dd". An unreadable time gives "".
@@ -59,34 +70,19 @@ export function formatDate(ms: unknown): string {
 export function timeFormat(time: unknown, format = 'yyyy-mm-dd'): string {
   const t = toMs(time)
   if (Number.isNaN(t)) return ''
-  const d = new Date(t)
-  const parts: Record<string, string> = {
-    yyyy: String(d.getFullYear()),
-    mm: two(d.getMonth() + 1),
-    dd: two(d.getDate()),
-    hh: two(d.getHours()),
-    MM: two(d.getMinutes()),
-    ss: two(d.getSeconds()),
-  }
-  return String(format).replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => parts[token])
+  const date = dayjs(t)
+  // Token by token, so the rest of the pattern stays literal text.
+  return String(format).replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => date.format(DAYJS_TOKENS[token]))
 }
 
 /** [the first instant of this month, its last millisecond], local time, from the device clock. */
 export function getCurrentMonthRange(): [Date, Date] {
-  const now = new Date()
-  const start = new Date(now.getFullYear(), now.getMonth(), 1)
-  // Day 1 of month 12 rolls over to January of the next year.
-  const end = new Date(new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime() - 1)
-  return [start, end]
+  const now = dayjs()
+  return [now.startOf('month').toDate(), now.endOf('month').toDate()]
 }
 
 /** [Monday 00:00:00.000, Sunday 23:59:59.999] of this week, local time. */
 export function getCurrentWeekRange(): [Date, Date] {
-  const now = new Date()
-  const sinceMonday = (now.getDay() + 6) % 7
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday)
-  const end = new Date(
-    new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7).getTime() - 1,
-  )
-  return [start, end]
+  const now = dayjs()
+  return [now.startOf('isoWeek').toDate(), now.endOf('isoWeek').toDate()]
 }
