@@ -36,6 +36,10 @@ describe('$url', () => {
     expect($url.css('/static/bg.png')).toBe('url("/static/bg.png")')
   })
 
+  it('sets a server picture as background through the given resolver', () => {
+    expect($url.css('https://cdn.test/a.png', $url.cdn)).toBe('url("https://cdn.test/a.png")')
+  })
+
   it('keeps a quote in a path from ending the url() value', () => {
     const value = $url.css('/static/a".png);background:red')
     expect(value.startsWith('url("')).toBe(true)

@@ -23,9 +23,12 @@ function staticUrl(path: unknown): string {
   return joinOne(import.meta.env?.BASE_URL || '/', text)
 }
 
-/** A style value that sets an app picture as background; quotes in the path cannot end the url(). */
-function css(path: unknown): string {
-  const address = staticUrl(path).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
+/**
+ * The style value that sets a picture as background: an app picture by default, a server one with
+ * `$url.css(path, $url.cdn)`. Quotes or a line break in the path cannot end the url().
+ */
+function css(path: unknown, resolve: (path: unknown) => string = staticUrl): string {
+  const address = resolve(path).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
   return `url("${address}")`
 }
 

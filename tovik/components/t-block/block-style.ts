@@ -1,4 +1,5 @@
 // A decorated block's style record (lengths in px, as the decoration editor saves them) → CSS.
+import { $url } from '@/tovik/helper/url'
 
 const px = (v: unknown): string | undefined => {
   if (v === undefined || v === null || v === '') return undefined
@@ -6,9 +7,8 @@ const px = (v: unknown): string | undefined => {
   return Number.isFinite(n) ? `${n}px` : undefined
 }
 
-// Server text goes into url("…"); a quote or backslash in it must not end the value.
-const cssUrl = (address: string) =>
-  `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
+// The decoration editor saves whole addresses; they are drawn as given.
+const asGiven = (address: unknown) => String(address)
 
 type Styles = Record<string, any> | null | undefined
 
@@ -20,7 +20,7 @@ export function blockBackground(styles: Styles): Record<string, string> {
   const s = recordOf(styles)
   if (s.bgType === 'img' && typeof s.bgImg === 'string' && s.bgImg) {
     return {
-      backgroundImage: cssUrl(s.bgImg),
+      backgroundImage: $url.css(s.bgImg, asGiven),
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'top center',
       backgroundSize: '100% 100%',

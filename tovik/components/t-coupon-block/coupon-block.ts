@@ -62,9 +62,8 @@ export function ticketOf(template: Rec, columns: unknown): Ticket {
 /** The picture behind every ticket, stretched; quoted so a server value cannot end the url(). */
 export function ticketBackground(bgImg: unknown): Record<string, string> {
   if (typeof bgImg !== 'string' || !bgImg.trim()) return {}
-  const address = $url.cdn(bgImg).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
   return {
-    backgroundImage: `url("${address}")`,
+    backgroundImage: $url.css(bgImg, $url.cdn),
     backgroundSize: '100% 100%',
     backgroundRepeat: 'no-repeat',
   }

@@ -64,9 +64,8 @@ export function alwaysShown(showType: unknown, alwaysShow: unknown): boolean {
 export function barBackground(data: DiyNavigationBar): Record<string, string> {
   const picture = typeof data.bgImg === 'string' ? data.bgImg.trim() : ''
   if (data.bgType === 'img' && picture) {
-    const address = $url.cdn(picture).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
     return {
-      backgroundImage: `url("${address}")`,
+      backgroundImage: $url.css(picture, $url.cdn),
       backgroundSize: '100% 100%',
       backgroundRepeat: 'no-repeat',
     }

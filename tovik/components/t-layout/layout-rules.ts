@@ -29,9 +29,7 @@ export function backgroundStyle(bg: BgStyle | null | undefined): Record<string, 
   if (color) style.backgroundColor = color
   const picture = typeof bg?.backgroundImage === 'string' ? bg.backgroundImage.trim() : ''
   if (picture) {
-    // Quotes or a line break in a server path cannot end the url().
-    const address = $url.cdn(picture).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
-    style.backgroundImage = `url("${address}")`
+    style.backgroundImage = $url.css(picture, $url.cdn)
     style.backgroundRepeat = 'no-repeat'
     style.backgroundPosition = 'center top'
     style.backgroundSize = '100% auto'

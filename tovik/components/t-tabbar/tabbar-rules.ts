@@ -76,8 +76,7 @@ export function tabbarLook(tabbar: DiyTabBar | null | undefined) {
     background = style.bgColor
     plainBg = style.bgColor
   } else if (style?.bgType === 'img' && style.bgImg) {
-    const address = $url.cdn(style.bgImg).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))
-    background = `url("${address}") center top / 100% auto no-repeat, ${THEME_BG}`
+    background = `${$url.css(style.bgImg, $url.cdn)} center top / 100% auto no-repeat, ${THEME_BG}`
     plainBg = undefined
   }
   let idle = style?.color || IDLE_DEFAULT
