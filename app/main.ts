@@ -1,3 +1,5 @@
+// The token sheet: every style sheet of the app reads its colours and text sizes from it.
+import '@/tovik/styles/tokens.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'

@@ -222,7 +222,7 @@ test.describe('the tab bar', () => {
     // The seed template asks for #999 on white (2.8:1): the default grey is drawn instead.
     await expect
       .poll(() => colours(HOME))
-      .toEqual({ bar: 'rgb(255, 255, 255)', active: 'rgb(230, 0, 18)', idle: 'rgb(102, 102, 102)' })
+      .toEqual({ bar: 'rgb(255, 255, 255)', active: 'rgb(212, 0, 26)', idle: 'rgb(102, 102, 102)' })
     await page.evaluate(() =>
       (window as unknown as TestWindow).__tovik.$store('app').setTemplate({
         basic: { tabbar: { style: { bgType: 'color', bgColor: '#fafafa', color: '#444444' } } },
@@ -230,7 +230,7 @@ test.describe('the tab bar', () => {
     )
     await expect
       .poll(() => colours(HOME))
-      .toEqual({ bar: 'rgb(250, 250, 250)', active: 'rgb(230, 0, 18)', idle: 'rgb(68, 68, 68)' })
+      .toEqual({ bar: 'rgb(250, 250, 250)', active: 'rgb(212, 0, 26)', idle: 'rgb(68, 68, 68)' })
   })
 })
 

@@ -5,7 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { BODY_TEXT_PX, FONT_SCALES, useSysStore } from './sys'
 
-const css = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), 'sys.css'), 'utf8')
+const here = path.dirname(fileURLToPath(import.meta.url))
+const css = readFileSync(path.join(here, 'sys.css'), 'utf8')
+const tokens = readFileSync(path.join(here, '../styles/tokens.css'), 'utf8')
 
 /** The --font-scale the style sheet gives the class "font-" + size, if any. */
 function scaleInCss(size: string): number | undefined {
@@ -24,9 +26,8 @@ describe('sys store', () => {
 
   it('standard body text is 16 px and every class of the style sheet scales it', () => {
     expect(BODY_TEXT_PX).toBeGreaterThanOrEqual(16)
-    expect(css).toMatch(
-      new RegExp(`font-size:\\s*calc\\(${BODY_TEXT_PX}px \\* var\\(--font-scale\\)\\)`),
-    )
+    expect(tokens).toMatch(new RegExp(`--font-size-md:\\s*${BODY_TEXT_PX}px;`))
+    expect(css).toMatch(/font-size:\s*calc\(var\(--font-size-md\) \* var\(--font-scale\)\)/)
     for (const [size, scale] of Object.entries(FONT_SCALES)) {
       expect(scaleInCss(size), size).toBe(scale)
       expect(css, size).toMatch(new RegExp(`\\.font-${size}\\.font-${size}[,\\s]`))
