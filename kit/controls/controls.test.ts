@@ -56,7 +56,7 @@ describe('kit-badge', () => {
     })
     const badge = w.get('.van-badge')
     expect(badge.classes()).toContain('van-badge--bottom-left')
-    expect(badge.attributes('style')).toContain('background: #1e7e34')
+    expect(badge.attributes('style')).toContain('background: var(--color-success)')
     expect(w.classes()).toContain('kit-badge--small')
     const alone = mount(KitBadge, { props: { text: '热' } })
     expect(alone.find('.van-badge__wrapper').exists()).toBe(false)
