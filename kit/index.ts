@@ -130,6 +130,8 @@ export {
   decodeText,
   type QueryTexts,
   type QueryDecoding,
+  type QueryEncoding,
+  type QueryEntries,
   type QueryPair,
 } from './query'
 export type { FieldRules, FormRule, FormRules } from './controls/form-rules'

@@ -88,3 +88,22 @@ describe('writing a query', () => {
     expect(appendQuery(url, query)).toBe(expected)
   })
 })
+
+describe('writing a plain query', () => {
+  it.each<[Record<string, unknown> | [string, unknown][], string]>([
+    // Date-times keep their blank and colons; only what would break the query is escaped.
+    [{ 'times[0]': '2027-01-01 00:00:00', pageNo: 1 }, 'times%5B0%5D=2027-01-01 00:00:00&pageNo=1'],
+    [{ keyword: 'a&b#c+d%e', gone: undefined, none: null }, 'keyword=a%26b%23c%2Bd%25e'],
+    [{ title: '通知 一' }, 'title=通知 一'],
+    [
+      [
+        ['times', '2027-01-01 00:00:00'],
+        ['times', ''],
+      ],
+      'times=2027-01-01 00:00:00&times=',
+    ],
+  ])('%j → %s', (query, text) => {
+    expect(formatQuery(query, 'plain')).toBe(text)
+    expect(appendQuery('/rank', query, 'plain')).toBe(`/rank?${text}`)
+  })
+})

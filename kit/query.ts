@@ -70,16 +70,39 @@ export function queryTexts(query?: Record<string, unknown> | null): QueryTexts {
   return out
 }
 
-/** "a=1&b=2" with keys and values percent-encoded; keys without a value are left out. */
-export function formatQuery(query?: Record<string, unknown> | null): string {
-  return Object.entries(queryTexts(query))
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+/**
+ * How values are written: "encoded" percent-encodes them; "plain" writes them as they are but for
+ * "&", "#", "+" and "%", which would split, cut or change the query (a few server calls read their
+ * date-times with the blank and colons as written). Keys are always percent-encoded.
+ */
+export type QueryEncoding = 'encoded' | 'plain'
+
+/** A query given as pairs, for a key that is sent more than once. */
+export type QueryEntries = [string, unknown][]
+
+const plainValue = (value: string) => value.replace(/[&#+%]/g, (ch) => encodeURIComponent(ch))
+
+/** "a=1&b=2", in the given order; keys without a value (undefined or null) are left out. */
+export function formatQuery(
+  query?: Record<string, unknown> | QueryEntries | null,
+  encoding: QueryEncoding = 'encoded',
+): string {
+  if (!query || typeof query !== 'object') return ''
+  const entries = Array.isArray(query) ? query : Object.entries(query)
+  const writeValue = encoding === 'plain' ? plainValue : encodeURIComponent
+  return entries
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${writeValue(String(value))}`)
     .join('&')
 }
 
-/** `url` with the encoded query added after "?" (or "&" when it has a query already). */
-export function appendQuery(url: string, query?: Record<string, unknown> | null): string {
-  const text = formatQuery(query)
+/** `url` with the query added after "?" (or "&" when it has a query already). */
+export function appendQuery(
+  url: string,
+  query?: Record<string, unknown> | QueryEntries | null,
+  encoding: QueryEncoding = 'encoded',
+): string {
+  const text = formatQuery(query, encoding)
   if (!text) return url
   return url + (url.includes('?') ? '&' : '?') + text
 }

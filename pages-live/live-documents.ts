@@ -2,6 +2,7 @@
 // coupon sheet and the points sheet. They hold no script; they reach the page only through links
 // of their own schemes, which the page takes before the view would load them. Every server text
 // is escaped for where it goes, and cut before it is escaped so that no escape is cut in half.
+import { appendQuery } from '@/kit'
 import { fenToYuan } from '@/tovik/helper/money'
 
 export const ENTRY_COUPON_LINK = 'live-entry://coupon'
@@ -186,7 +187,7 @@ export function couponCard(coupon: LiveCoupon): CardView {
   const end = text(coupon.validEndTime).slice(0, 10)
   const validity = [start, end].filter(Boolean).join(' - ')
   const canTake = coupon.canTake !== false
-  const id = present(coupon.couponId) ? encodeURIComponent(text(coupon.couponId)) : ''
+  const templateId = present(coupon.couponId) ? text(coupon.couponId) : ''
   return {
     sign: percent ? '' : '￥',
     amount: percent ? percentText(coupon.discountPercent) : formatFenPrice(coupon.discountPrice),
@@ -198,7 +199,7 @@ export function couponCard(coupon: LiveCoupon): CardView {
       ...(validity ? [validity] : []),
     ],
     button: canTake
-      ? { text: '立即领取', href: `${COUPON_RECEIVE_LINK}?templateId=${id}` }
+      ? { text: '立即领取', href: appendQuery(COUPON_RECEIVE_LINK, { templateId }) }
       : { text: '不可领取' },
     off: !canTake,
   }

@@ -1,6 +1,6 @@
 // Where the live pages' views lead: the watch address a room plays, and what each link tapped in
 // the watch page or in an overlay document does.
-import { decodeText, splitUrl } from '@/kit'
+import { appendQuery, decodeText, splitUrl } from '@/kit'
 import { config } from '@/app/config'
 import {
   COUPON_CLOSE_LINK,
@@ -57,10 +57,13 @@ export function usableWatchAddress(address: string, settings: LiveSettings): str
 /** The service's watch page of a webinar, the viewer named in its query. */
 export function builtWatchAddress(webinarId: string, settings: LiveSettings): string {
   const scheme = settings.http ? 'http' : 'https'
-  const query =
-    `app_key=${encodeURIComponent(settings.appKey)}&p_source=4` +
-    `&email=${encodeURIComponent(settings.email)}&nickname=${encodeURIComponent(settings.nickname)}`
-  return `${scheme}://${settings.host}${WATCH_PATH}${encodeURIComponent(decodeText(webinarId))}?${query}`
+  const page = `${scheme}://${settings.host}${WATCH_PATH}${encodeURIComponent(decodeText(webinarId))}`
+  return appendQuery(page, {
+    app_key: settings.appKey,
+    p_source: 4,
+    email: settings.email,
+    nickname: settings.nickname,
+  })
 }
 
 /** The room's webinar id under the keys the server uses; "" for none. */

@@ -2,6 +2,7 @@
 // their places, the booking body, and the record handed to the result page.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import { appendQuery } from '@/kit'
 import type { Rec } from './service-order'
 
 export const RESULT_PATH = '/pages-therapy/appointment-result'
@@ -223,7 +224,7 @@ export function buildAppointmentResult(
 
 /** The result page with the record as URI-encoded JSON written into the path. */
 export function appointmentResultPath(result: AppointmentResult): string {
-  return `${RESULT_PATH}?data=${encodeURIComponent(JSON.stringify(result))}`
+  return appendQuery(RESULT_PATH, { data: JSON.stringify(result) })
 }
 
 export const emptyResult = (): AppointmentResult => ({

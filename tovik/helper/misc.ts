@@ -9,6 +9,16 @@ export function isEmpty(value: unknown): boolean {
   return false
 }
 
+/** A copy of `record` without the keys whose value is missing (undefined, null or ""). */
+export function pickGiven<T extends object>(record: T | null | undefined): Partial<T> {
+  const out: Record<string, unknown> = {}
+  if (!record || typeof record !== 'object') return out as Partial<T>
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value
+  }
+  return out as Partial<T>
+}
+
 let counter = 0
 
 /** A fresh id on every call (the counter keeps two calls in the same millisecond apart). */

@@ -1,6 +1,6 @@
 // Daily sign-in.
 import request from '@/tovik/request'
-import { withQuery } from '@/tovik/api/query'
+import { appendQuery } from '@/kit'
 import type { Fields } from '@/tovik/api/types'
 
 export default {
@@ -9,5 +9,5 @@ export default {
     request({ url: '/member/sign-in/record/get-summary', method: 'GET' }),
   createSignInRecord: () => request({ url: '/member/sign-in/record/create', method: 'POST' }),
   getSignRecordPage: (query: Fields) =>
-    request({ url: withQuery('/member/sign-in/record/page', query), method: 'GET' }),
+    request({ url: appendQuery('/member/sign-in/record/page', query, 'plain'), method: 'GET' }),
 }

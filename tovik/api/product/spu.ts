@@ -1,6 +1,6 @@
 // Goods (shop) and therapy services.
 import request from '@/tovik/request'
-import { pickGiven } from '@/tovik/api/query'
+import { pickGiven } from '@/tovik/helper/misc'
 import type { Fields, Id, PageResult, Spu } from '@/tovik/api/types'
 
 export default {

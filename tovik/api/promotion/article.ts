@@ -1,6 +1,6 @@
 // Articles (agreements and other rich-text pages).
 import request from '@/tovik/request'
-import { pickGiven } from '@/tovik/api/query'
+import { pickGiven } from '@/tovik/helper/misc'
 import type { Id } from '@/tovik/api/types'
 
 export default {

@@ -1,7 +1,7 @@
 // Distribution: the member as promoter, commission records, withdrawals and rankings.
 // The paged record, withdrawal and ranking calls write their query into the path.
 import request from '@/tovik/request'
-import { escapeQueryValue, isAbsent, withQuery } from '@/tovik/api/query'
+import { appendQuery, type QueryEntries } from '@/kit'
 import type { Fields, Id } from '@/tovik/api/types'
 
 /** A ranking period: `times` as [start, end], or the keys "times[0]" and "times[1]". */
@@ -20,13 +20,13 @@ export default {
   /** A `status` without a value means all statuses: the key is dropped. */
   getBrokerageRecordPage: (query: Fields) => {
     const { status, ...rest } = query ?? {}
-    const pairs = isAbsent(status) || status === '' ? rest : query
-    return request({ url: withQuery('/trade/brokerage-record/page', pairs), method: 'GET' })
+    const pairs = status === undefined || status === null || status === '' ? rest : query
+    return request({ url: appendQuery('/trade/brokerage-record/page', pairs, 'plain'), method: 'GET' })
   },
   createBrokerageWithdraw: (body: Fields) =>
     request({ url: '/trade/brokerage-withdraw/create', method: 'POST', data: body }),
   getBrokerageWithdrawPage: (query: Fields) =>
-    request({ url: withQuery('/trade/brokerage-withdraw/page', query), method: 'GET' }),
+    request({ url: appendQuery('/trade/brokerage-withdraw/page', query, 'plain'), method: 'GET' }),
   getBrokerageWithdraw: (id: Id) =>
     request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
   getProductBrokeragePrice: (spuId: Id) =>
@@ -39,14 +39,18 @@ export default {
   getRankByPrice: (query: RankPeriod) => {
     const start = query?.times?.[0] ?? query?.['times[0]'] ?? ''
     const end = query?.times?.[1] ?? query?.['times[1]'] ?? ''
-    const text = `times=${escapeQueryValue(start)}&times=${escapeQueryValue(end)}`
-    return request({ url: `/trade/brokerage-user/get-rank-by-price?${text}`, method: 'GET' })
+    const times: QueryEntries = [
+      ['times', start],
+      ['times', end],
+    ]
+    const url = appendQuery('/trade/brokerage-user/get-rank-by-price', times, 'plain')
+    return request({ url, method: 'GET' })
   },
   getBrokerageUserChildSummaryPageByPrice: (query: Fields) =>
-    request({ url: withQuery('/trade/brokerage-user/rank-page-by-price', query), method: 'GET' }),
+    request({ url: appendQuery('/trade/brokerage-user/rank-page-by-price', query, 'plain'), method: 'GET' }),
   getBrokerageUserRankPageByUserCount: (query: Fields) =>
     request({
-      url: withQuery('/trade/brokerage-user/rank-page-by-user-count', query),
+      url: appendQuery('/trade/brokerage-user/rank-page-by-user-count', query, 'plain'),
       method: 'GET',
     }),
   getBrokerageUserChildSummaryPage: (query: Fields) =>

@@ -1,6 +1,6 @@
 // Shop and therapy trade orders: pricing, creation, lists, detail and follow-ups.
 import request from '@/tovik/request'
-import { isAbsent, pickGiven } from '@/tovik/api/query'
+import { pickGiven } from '@/tovik/helper/misc'
 import type {
   Fields,
   Id,
@@ -32,7 +32,7 @@ export default {
   getOrderPage: (query: Fields) => {
     const params: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(query ?? {}))
-      if (!isAbsent(value)) params[key] = value
+      if (value !== undefined && value !== null) params[key] = value
     return request<PageResult<TradeOrder>>({ url: '/trade/order/page', method: 'GET', params })
   },
   /** `second`: true asks the server to sync the payment first; a record adds its keys. */
