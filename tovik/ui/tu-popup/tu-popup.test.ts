@@ -38,7 +38,7 @@ describe('tu-popup', () => {
     await wrapper.setProps({ show: true })
     expect($('.inside')?.textContent).toBe('选择规格')
     expect(maskShown()).toBe(true)
-    expect($('.tu-popup__mask')?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.4)')
+    expect($('.tu-popup__mask')?.style.backgroundColor).toBe('var(--color-scrim)')
     await wrapper.setProps({ show: false })
     expect($('.inside')).toBeNull()
     expect(maskShown()).toBe(false)
