@@ -1,5 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { emit, off, on, once } from './events'
+import { createEventChannel } from './events'
+
+const { emit, off, on, once } = createEventChannel<{ pick: unknown }>()
 
 afterEach(() => {
   off('pick')

@@ -61,7 +61,7 @@ export {
   kitStorage,
   type StorageInfo,
 } from './storage'
-export { emit, on, once, off } from './events'
+export { emit, on, once, off, type KitEvents } from './events'
 export { setClipboardData } from './clipboard'
 export { openBrowser } from './browser'
 export {
