@@ -49,9 +49,20 @@ describe('the fixed live page', () => {
       expect.objectContaining({
         kind: 'text',
         text: '领券',
-        size: 13,
+        size: 14,
         place: { top: 7, left: 0, width: 76, height: 30 },
       }),
+    )
+  })
+
+  it('draws "领券" at 14 px, grown with the member\'s text setting', () => {
+    const { fake, page } = setup()
+    fake.platform.textScale = () => 1.25
+    page.show()
+    vi.advanceTimersByTime(800)
+    const [button] = fake.nativeView('live-coupon-entry')
+    expect(button.drawn[0]).toContainEqual(
+      expect.objectContaining({ kind: 'text', text: '领券', size: 17.5 }),
     )
   })
 

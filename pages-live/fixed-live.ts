@@ -15,6 +15,8 @@ export const ENTRY_WAIT_MS = 800
 /** The drawn button: 60 px from the top, 76 × 30 px; it takes touches 7 px above and below. */
 const BUTTON = { top: 60, width: 76, height: 30, right: 12 }
 const TOUCH_MARGIN = 7
+/** The smallest text token (14 px), grown by the member's text setting. */
+const LABEL_PX = 14
 
 export class FixedLivePage {
   readonly address: string
@@ -102,7 +104,14 @@ export class FixedLivePage {
     const drawn = { top: TOUCH_MARGIN, left: 0, width: BUTTON.width, height: BUTTON.height }
     button.draw([
       { kind: 'rect', color: 'rgba(214, 0, 26, 0.92)', radius: 15, place: drawn },
-      { kind: 'text', text: '领券', size: 13, color: '#ffffff', align: 'center', place: drawn },
+      {
+        kind: 'text',
+        text: '领券',
+        size: LABEL_PX * (this.platform.textScale?.() ?? 1),
+        color: '#ffffff',
+        align: 'center',
+        place: drawn,
+      },
     ])
     button.onTap(() => void this.openSheet())
     this.button = button

@@ -20,6 +20,7 @@ import {
   type WebViewOptions,
 } from '@/kit'
 import { $router } from '@/tovik/router'
+import { FONT_SCALES, useSysStore, type FontSize } from '@/tovik/store/sys'
 import { parseDeepLink } from '@/tovik/router/deep-link'
 import { liveSettings, type LiveSettings } from './live-links'
 
@@ -43,6 +44,8 @@ export interface LivePlatform {
   openBrowser: (url: string) => void
   parseDeepLink: (text: unknown) => string | undefined
   settings: LiveSettings
+  /** The member's text-size factor: drawn texts sit outside the page's styles. */
+  textScale?: () => number
 }
 
 export function livePlatform(parent: PageWebView | null): LivePlatform {
@@ -65,6 +68,7 @@ export function livePlatform(parent: PageWebView | null): LivePlatform {
     openBrowser: (url) => void openBrowser(url),
     parseDeepLink,
     settings: liveSettings(),
+    textScale: () => FONT_SCALES[useSysStore().fontSize as FontSize] ?? 1,
   }
 }
 
