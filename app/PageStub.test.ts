@@ -3,10 +3,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 
 vi.mock('@/kit/lifecycle', () => ({ onPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/kit/tabbar', () => ({ hideTabBar: vi.fn(async () => {}) }))
 
 import { onPullDownRefresh, stopPullDownRefresh } from '@/kit/lifecycle'
-import { hideTabBar } from '@/kit/tabbar'
 import PageStub from './PageStub.vue'
 
 // The frame itself is tested on its own; here it only shows what the stand-in hands it.
@@ -41,20 +39,6 @@ describe('stand-in page', () => {
   ])('%s shows the tab bar for %j', (path, tabbar) => {
     const wrapper = mount(PageStub, { props: { path }, global: { stubs: { TLayout: frame } } })
     expect(wrapper.find('[data-tabbar]').attributes('data-tabbar')).toBe(tabbar)
-  })
-
-  it('hides the kit tab bar only when asked, and ignores a refusal', async () => {
-    mount(PageStub, {
-      props: { path: '/pages/goods/index' },
-      global: { stubs: { TLayout: frame } },
-    })
-    expect(hideTabBar).not.toHaveBeenCalled()
-    vi.mocked(hideTabBar).mockRejectedValueOnce(new Error('no tab bar'))
-    mount(PageStub, {
-      props: { path: '/pages/index/mall', hideTabBar: true },
-      global: { stubs: { TLayout: frame } },
-    })
-    expect(hideTabBar).toHaveBeenCalledOnce()
   })
 
   it('answers a pull-down on pull pages and ends it by itself', () => {

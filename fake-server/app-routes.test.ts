@@ -14,7 +14,7 @@ vi.mock('@/kit/ui', () => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
-vi.mock('@/kit/upload', () => ({ uploadFile: vi.fn() }))
+vi.mock('@/kit/upload', () => ({ uploadFile: vi.fn(), configureUpload: vi.fn() }))
 vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn(), closeAuthModal: vi.fn() }))
 
 import { config } from '@/app/config'

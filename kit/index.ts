@@ -90,7 +90,6 @@ export {
   type ChosenImage,
   type ImageSource,
 } from './image-picker'
-export { hideTabBar } from './tabbar'
 export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './launch'
 export { platformKind } from './platform-kind'
 export {
