@@ -8,6 +8,7 @@ import {
   getPages,
   getStackLength,
   navigateBack,
+  navigateBackAndReload,
   openPage,
   redirectPage,
   relaunch,
@@ -161,6 +162,41 @@ describe('page stack', () => {
     expect(hooks().slice(-2)).toEqual(['home:load:{"again":"1"}', 'home:show'])
     expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
     expect(unmounted()).toEqual(['a', 'home', 'mall'])
+  })
+
+  it('back and reload: the pages on top close and the one under them opens anew, never shown stale', async () => {
+    await openPage('/t/a?x=%E5%90%8D', { y: 2 })
+    await openPage('/t/b')
+    await openPage('/t/c')
+    const old = getPages()[1]
+    log.length = 0
+    await navigateBackAndReload(2)
+    await nextTick()
+    expect(hooks()).toEqual([
+      'c:unload',
+      'b:unload',
+      'a:unload',
+      'a:load:{"x":"%E5%90%8D","y":"2"}',
+      'a:show',
+    ])
+    expect(unmounted()).toEqual(['a', 'b', 'c'])
+    expect(getPages().map((p) => [p.path, p.query])).toEqual([
+      ['/t/home', {}],
+      ['/t/a', old.query],
+    ])
+    expect(getPages()[1].id).not.toBe(old.id)
+    expect(frames()).toHaveLength(2)
+    expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/a'])
+
+    // A tab page under them stays alive: it only shows again.
+    await openPage('/t/b')
+    await switchTab('/t/home')
+    await openPage('/t/c')
+    const home = getPages()[0]
+    log.length = 0
+    await navigateBackAndReload(1)
+    expect(hooks()).toEqual(['c:unload', 'home:show'])
+    expect(getPages()).toEqual([home])
   })
 
   it.each([

@@ -213,6 +213,31 @@ export function navigateBack(): Promise<void> {
   })
 }
 
+/**
+ * Closes the `delta` pages on top and opens the page under them anew, in its place: a fresh
+ * instance of the same path and query, which loads as on a new open (the old one unloads and
+ * never shows again). A tab page under them is only shown: tab pages stay alive.
+ */
+export function navigateBackAndReload(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const stack = hostState.stack
+    const count = Math.max(0, Math.min(Math.floor(delta) || 0, stack.length - 1))
+    const under = stack[stack.length - 1 - count]
+    if (!under) return
+    const component = under.def.tab == null ? await loadComponent(under.def) : null
+    for (const old of stack.slice(stack.length - count).reverse()) close(old)
+    if (!component) {
+      changed()
+      return
+    }
+    const rec = createRecord(under.def, component, under.instance.query)
+    close(under)
+    stack.push(rec)
+    changed()
+    await untilMounted(rec)
+  })
+}
+
 /** The path of the page the app first opened on: the entry tab, or the page a kept address named. */
 export function getLandingPage(): string {
   return landingPath || entryPath

@@ -17,6 +17,13 @@ vi.mock('@/kit/pages', async (actual) => ({
   openPage: async (path: string, query: Record<string, string> = {}) => {
     stack.pages.push({ id: stack.nextId++, path, query })
   },
+  // The pages on top close; the one under them opens anew (a new id), a tab page stays as it is.
+  navigateBackAndReload: async (delta: number) => {
+    stack.pages.splice(stack.pages.length - delta, delta)
+    const under = stack.pages[stack.pages.length - 1]
+    if (under && !TABS.includes(under.path))
+      stack.pages.splice(-1, 1, { id: stack.nextId++, path: under.path, query: under.query })
+  },
 }))
 const page = (path: string, query: Record<string, string> = {}): Page => ({
   id: stack.nextId++,
@@ -234,6 +241,37 @@ describe('leaving the sign-in road', () => {
     await showAuthModal('smsLogin')
     await finishLogin({})
     expect(at()).toEqual([['/pages/index/index', {}], goods])
+  })
+
+  it('after a sign-in the page below, shown to the guest, loads anew with its query', async () => {
+    const goodsId = async (open: () => Promise<void>) => {
+      await road(open)
+      return stack.pages[1].id
+    }
+    for (const open of [
+      () => showAuthModal(),
+      async () => {
+        await showAuthModal('smsLogin', { from: 'request-auth' })
+        await showAuthModal('accountLogin')
+      },
+      () => showAuthModal('smsLogin', { redirect: '/pages/goods/index?id=3' }),
+    ]) {
+      const before = await goodsId(open)
+      await finishLogin(stack.pages.at(-1)!.query)
+      expect(at()).toEqual([home, goods])
+      expect(stack.pages[1].id).not.toBe(before)
+    }
+  })
+
+  it('a cancelled sign-in or a change leaves the page below as it was', async () => {
+    await road(() => showAuthModal())
+    const before = stack.pages[1].id
+    await leaveAuthPage()
+    expect(stack.pages[1].id).toBe(before)
+    await showAuthModal('changeMobile')
+    await leaveAuthPage({}, '/pages/index/user-dev')
+    expect(at()).toEqual([home, goods])
+    expect(stack.pages[1].id).toBe(before)
   })
 
   it('after a change, the whole road goes; with nothing below, the fallback page opens', async () => {

@@ -1,7 +1,14 @@
 // What the sign-in forms and pages share: the SMS code sender with its countdowns, the form rules,
 // the agreement check, the current-route reader and the ways off the sign-in road.
 import { onBeforeUnmount, reactive, ref, type Ref } from 'vue'
-import { getCurrentPage, getPages, showToast, type FieldRules, type KitInputType } from '@/kit'
+import {
+  getCurrentPage,
+  getPages,
+  navigateBackAndReload,
+  showToast,
+  type FieldRules,
+  type KitInputType,
+} from '@/kit'
 import memberAuthApi from '@/tovik/api/member/auth'
 import {
   endSignInRoad,
@@ -162,8 +169,14 @@ export function checkAgreement(agreement: unknown, onMissing?: () => void): bool
 
 // Takes every stacked sign-in page off and lands on the destination: the query's `redirect` (a
 // page of the page table only), else the page the road was asked for, else the page below the
-// sign-in pages, else the fallback.
-async function leaveSignInRoad(query: AuthPageQuery, fallbackPath: string): Promise<void> {
+// sign-in pages, else the fallback. After a sign-in (`signedIn`), the page below, shown to the
+// guest before, loads again with its query as on a new open: what it asked or skipped as a guest
+// (member-only calls the request gate refused, promotions, bindings) it asks as the member now.
+async function leaveSignInRoad(
+  query: AuthPageQuery,
+  fallbackPath: string,
+  signedIn = false,
+): Promise<void> {
   const stacked = stackedAuthPages()
   const pages = getPages()
   const below = pages[pages.length - stacked - 1]
@@ -172,6 +185,7 @@ async function leaveSignInRoad(query: AuthPageQuery, fallbackPath: string): Prom
   endSignInRoad()
   if (destination && isSamePage(below, destination)) destination = undefined
   if (!destination && below) {
+    if (signedIn && stacked > 0) return navigateBackAndReload(stacked)
     for (let i = 0; i < stacked; i++) await $router.back()
     return
   }
@@ -190,7 +204,7 @@ export function finishLogin(query: AuthPageQuery = {}): Promise<void> {
   // Each sign-in page's road ends here, whatever the way in: the sharer whose link brought the
   // member is bound now.
   void bindWaitingSharer()
-  return leaveSignInRoad(query ?? {}, HOME_PATH)
+  return leaveSignInRoad(query ?? {}, HOME_PATH, true)
 }
 
 /**
