@@ -42,15 +42,12 @@ const OTHER_STATUS: StatusRow = {
   buttons: [],
 }
 
-/**
- * The colour of each role as status text on white. The hues are the brand's (#ff3000, #faad14,
- * #52c41a, #999); these shades of them stay readable (contrast 4.5:1 and more) for older eyes.
- */
+/** The colour of each role as status text: the status tokens, readable at 4.5:1 on white. */
 export const ROLE_COLORS: Readonly<Record<ColorRole, string>> = {
-  danger: '#d4001a',
-  warning: '#a35c00',
-  success: '#237804',
-  info: '#666666',
+  danger: 'var(--color-danger)',
+  warning: 'var(--color-warning)',
+  success: 'var(--color-success)',
+  info: 'var(--color-text-muted)',
 }
 
 const asRecord = (v: unknown): Rec =>
