@@ -153,7 +153,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
-      'dist-test/**',
+      'dist-*/**',
       'node_modules/**',
       'components.d.ts',
       'android/**',
