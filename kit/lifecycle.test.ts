@@ -19,6 +19,10 @@ import {
 } from './lifecycle'
 import { navigateBack, openPage, setupPages, type PageDefinition } from './pages'
 
+// happy-dom's window has a scrollTop that reads undefined: Vant's pull refresh (whose scroll box
+// is the window here, with no style sheet) would take it for a page scrolled down.
+Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+
 const log: string[] = []
 const showChild = ref(true)
 
@@ -67,7 +71,9 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper.unmount())
 
-function pullDown(el: Element) {
+/** The finger lands on the page's content, inside the refresh control when the page has one. */
+function pullDown(frame: Element) {
+  const el = frame.querySelector('.van-pull-refresh__track') ?? frame
   const at = (y: number) => [{ clientX: 180, clientY: y }]
   el.dispatchEvent(new TouchEvent('touchstart', { touches: at(150) } as any))
   for (let y = 175; y <= 350; y += 25)

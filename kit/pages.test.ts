@@ -18,6 +18,10 @@ import {
 } from './pages'
 import { hideToast, setNavigationBarTitle, uiState } from './ui'
 
+// happy-dom's window has a scrollTop that reads undefined: Vant's pull refresh (whose scroll box
+// is the window here, with no style sheet) would take it for a page scrolled down.
+Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true })
+
 const log: string[] = []
 
 function stubPage(name: string) {
@@ -275,7 +279,8 @@ describe('page stack', () => {
   })
 
   it('a refresh indicator left running ends when its page is covered', async () => {
-    const home = wrapper!.find('[data-page-path="/t/home"]').element as HTMLElement
+    const home = wrapper!.find('[data-page-path="/t/home"] .van-pull-refresh__track')
+      .element as HTMLElement
     const touch = (type: string, y?: number) => {
       const touches = y === undefined ? [] : [{ clientX: 100, clientY: y }]
       home.dispatchEvent(new TouchEvent(type, { touches, cancelable: true } as any))
