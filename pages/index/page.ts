@@ -33,8 +33,10 @@ export function blocksOf(components: unknown): DiyBlock[] {
 /** The decorated page of `id` (the query value unchanged); undefined when it could not be loaded. */
 export async function loadCustomPage(id: string | undefined): Promise<CustomPage | undefined> {
   const res = await promotionDiyApi.getDiyPage(id as string)
-  if (!res || res.code !== 0 || !res.data || typeof res.data !== 'object') return undefined
-  const data = rec(res.data)
+  const reply = res && res.code === 0 ? res.data : undefined
+  // Only a record is a page: nothing, or a list where the record belongs, is none.
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined
+  const data = reply as Rec
   const property = rec(data.property)
   return {
     name: typeof data.name === 'string' ? data.name : '',
