@@ -1,4 +1,5 @@
 import { installTestHook } from '@/kit/test-hook'
+import { config, setRequestTimeout } from '@/app/config'
 import tovik from '@/tovik'
 
 // The handle of the test build: the kit's test hook and the framework on the window. Loaded in a
@@ -7,10 +8,13 @@ import tovik from '@/tovik'
 declare global {
   interface Window {
     __tovik?: typeof tovik
+    /** Settings a test may change at run time. */
+    __app?: { setRequestTimeout: typeof setRequestTimeout; requestTimeout(): number }
   }
 }
 
 export function installTestHandle(): void {
   installTestHook()
   window.__tovik = tovik
+  window.__app = { setRequestTimeout, requestTimeout: () => config.requestTimeout }
 }

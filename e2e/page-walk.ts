@@ -24,9 +24,21 @@ export const walkTest = test.extend<object, { walkPage: Page }>({
 /** Pages that make way for another as soon as they are shown (the assistant's entry): checked there. */
 export const MAKES_WAY: Readonly<Record<string, string>> = { '/pages/index/ai': '/pages-ai/index' }
 
-/** Pages that leave at once without a query: walked with one (a line of the seed member's orders). */
+/**
+ * Pages that leave at once or stay empty without a query: walked with one that names a seeded
+ * record (the seed member's order line and pay order, a therapy service, a video, a live room).
+ */
 export const WALK_QUERIES: Readonly<Record<string, Record<string, string>>> = {
   '/pages-therapy/order-detail': { orderItemId: '1' },
+  '/pages/index/page': { id: '13' },
+  '/pages/video/detail': { id: '6' },
+  '/pages/public/richtext': { title: '用户协议' },
+  '/pages-therapy/detail': { id: '3001' },
+  '/pages-therapy/confirm': { id: '3001', skuId: '30011' },
+  '/pages-therapy/appointment': { orderId: '6' },
+  '/pages-live/detail': { id: '1' },
+  '/pages/pay/index': { id: '1' },
+  '/pages/pay/result': { id: '1' },
 }
 
 /** Pages a guest may open; the others are walked signed in. */
@@ -115,8 +127,37 @@ export interface Fault {
   fault: string
 }
 
-const stackDepth = (page: Page) =>
+export const stackDepth = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kit.stack().length)
+
+export const topPath = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__kit.stack().at(-1)?.path)
+
+/**
+ * Opens a row's page (with its walk query) and lets it settle. `path` is the page it shows (a
+ * page that makes way names the other); `stayed` is false when it sent the member on by itself.
+ */
+export async function openRow(
+  page: Page,
+  row: PageRow,
+  opts: { limitMs?: number } = {},
+): Promise<{ path: string; stayed: boolean }> {
+  const t = trackRequests(page)
+  const path = MAKES_WAY[row.path] ?? row.path
+  const startedBefore = t.started
+  await openPage(page, row.path, WALK_QUERIES[row.path])
+  await settle(page, startedBefore, opts.limitMs)
+  return { path, stayed: (await topPath(page)) === path }
+}
+
+/** Back to where the walk stood (`depth` pages): the page and whatever it opened over itself. */
+export async function backTo(page: Page, depth: number, path: string): Promise<void> {
+  for (let i = 0; i < 4 && (await stackDepth(page)) > depth; i++) {
+    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+  }
+  if (!(tabPaths as readonly string[]).includes(path))
+    await expect(pageOf(page, path), `${path} closed again`).toHaveCount(0)
+}
 
 /**
  * Opens each row's page over the home tab, lets it settle, runs `check` on it and
@@ -129,31 +170,18 @@ export async function walkPages(
   rows: PageRow[],
   check: (path: string) => Promise<string[]>,
 ): Promise<{ faults: Fault[]; ledAway: PageRow[] }> {
-  const t = trackRequests(page)
   const faults: Fault[] = []
   const ledAway: PageRow[] = []
   for (const row of rows) {
-    const path = MAKES_WAY[row.path] ?? row.path
     const depth = await stackDepth(page)
-    const startedBefore = t.started
-    await openPage(page, row.path, WALK_QUERIES[row.path])
-    await expect(pageOf(page, path), path).toBeAttached()
-    await settle(page, startedBefore)
-    const top = await page.evaluate(
-      () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
-    )
-    if (top === path) {
+    const { path, stayed } = await openRow(page, row)
+    if (stayed) {
       await expect(pageOf(page, path), path).toBeVisible()
       for (const fault of await check(path)) faults.push({ path, fault })
     } else {
       ledAway.push(row)
     }
-    // Back to where the walk stood: the page and whatever it opened over itself.
-    for (let i = 0; i < 4 && (await stackDepth(page)) > depth; i++) {
-      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
-    }
-    if (!(tabPaths as readonly string[]).includes(path))
-      await expect(pageOf(page, path), `${path} closed again`).toHaveCount(0)
+    await backTo(page, depth, path)
   }
   return { faults, ledAway }
 }
