@@ -51,8 +51,9 @@ const COLOURED_TEXT = [
   'theme-green',
   'theme-blue',
 ]
-const LIGHT = ['surface', 'page']
-const TINTS = ['fill', 'health-page', 'brand-soft', 'health-soft', 'info-soft', 'accent-soft']
+// A chosen slot or tab lays the brand's soft tint under texts of any colour.
+const LIGHT = ['surface', 'page', 'brand-soft']
+const TINTS = ['fill', 'health-page', 'health-soft', 'info-soft', 'accent-soft']
 const STRONG_FILLS = [...COLOURED_TEXT, 'text-2', 'navy', 'dark', 'dark-2', 'dark-health', 'toast']
 const DARK = ['dark', 'dark-2', 'dark-health']
 
@@ -62,8 +63,6 @@ const pairs: [text: string, background: string][] = [
     LIGHT.map((b) => [t, b] as [string, string]),
   ),
   ...NEUTRAL_TEXT.flatMap((t) => TINTS.map((b) => [t, b] as [string, string])),
-  ['brand', 'brand-soft'],
-  ['brand-strong', 'brand-soft'],
   ['health', 'health-soft'],
   ['health', 'health-page'],
   ['health-strong', 'health-soft'],
