@@ -99,7 +99,7 @@ const importCycles = {
 }
 
 // Layers: the kit is the platform and knows nothing of the app; the framework serves every page and
-// knows none of them; a page folder lends other folders only what its index.ts exports; test
+// knows none of them (settings and the page table are handed to it at set-up); a page folder lends other folders only what its index.ts exports; test
 // doubles (test/) never reach a shipped module.
 const pageFolders = ['pages', 'pages-therapy', 'pages-ai', 'pages-live']
 const shippedFolders = ['app', 'kit', 'tovik', ...pageFolders]
@@ -118,8 +118,8 @@ const layers = {
           },
           {
             target: './tovik',
-            from: pageFolders.map((folder) => './' + folder),
-            message: 'The framework imports no page.',
+            from: ['./app', ...pageFolders.map((folder) => './' + folder)],
+            message: 'The framework imports no page and no app module: it is handed them at set-up.',
           },
           ...pageFolders.flatMap((target) =>
             pageFolders

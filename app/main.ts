@@ -6,11 +6,13 @@ import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { kitStorage, setupPages, whenFirstPainted } from '@/kit'
 import '@/tovik/request-wiring'
 import App from './App.vue'
+import { setUpFramework } from './framework-setup'
 import { buildPageDefinitions, pageLoaders } from './page-loaders'
 import { useUserStore } from '@/tovik/store/user'
 import { entryPath, pageTable } from './pages'
 import { mayOpenAddress } from './start-address'
 
+setUpFramework()
 const app = createApp(App)
 const pinia = createPinia()
 pinia.use(createPersistedState({ storage: kitStorage }))

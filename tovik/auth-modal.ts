@@ -1,7 +1,7 @@
 // Every sign-in starts here. The views with a page of their own open it on top of the current
 // page; the profile completion shows in the auth popup of the page on top. The sign-in road (the
 // sign-in pages stacked over the page that asked) remembers where it is to end.
-import { errorPath, findPage } from '@/app/pages'
+import { errorPath, findPage } from '@/tovik/setup'
 import { buildQuery, getCurrentPage, getPages, openPage, queryTexts, splitUrl } from '@/kit'
 import { useModalStore, type AuthView } from '@/tovik/store/modal'
 

@@ -1,4 +1,4 @@
-import { errorPath } from '@/app/pages'
+import { errorPath } from '@/tovik/setup'
 import { relaunch } from '@/kit'
 import tenantApi from '@/tovik/api/infra/tenant'
 import diyApi from '@/tovik/api/promotion/diy'

@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { settings } from '@/tovik/setup'
 
 const FULL_ADDRESS = /^(https?:)?\/\//i
 // A picture picked on the phone, not yet uploaded: shown as it is.
@@ -11,9 +11,10 @@ function joinOne(base: string, path: string): string {
 /** A server picture or video path → the address to show; a full address stays as it is. */
 function cdn(path: unknown): string {
   const text = typeof path === 'string' ? path.trim() : ''
-  if (!text) return config.cdnBaseUrl
+  const base = settings().cdnBaseUrl
+  if (!text) return base
   if (FULL_ADDRESS.test(text) || LOCAL_PICTURE.test(text)) return text
-  return joinOne(config.cdnBaseUrl, text)
+  return joinOne(base, text)
 }
 
 /** An app picture ("/static/…", served from public/static) → its address under the app's own base. */

@@ -1,8 +1,8 @@
 // Where a call goes and what it carries: the address, the headers and the time-out. Light on
 // purpose: the page's early-call starter (app/early-start.ts) is built from it too.
-import { config, getTenantId } from '@/app/config'
 import { appendQuery, platformKind } from '@/kit'
 import { requestWiring } from './config'
+import { settings } from '@/tovik/setup'
 import type { RequestCustom } from './types'
 
 const DEFAULT_TIMEOUT = 60000
@@ -31,7 +31,7 @@ export function buildHeaders(custom?: RequestCustom): Record<string, string> {
   }
   headers.terminal = String(terminalCode(platformKind))
   headers.Accept = '*/*'
-  headers['tenant-id'] = String(getTenantId())
+  headers['tenant-id'] = String(settings().tenantId)
   return headers
 }
 
@@ -40,12 +40,12 @@ export function buildHeaders(custom?: RequestCustom): Record<string, string> {
  * server module; params are added to a query the path may already carry.
  */
 export function buildUrl(url: string, params?: Record<string, unknown>): string {
-  const base = config.apiBaseUrl.replace(/\/+$/, '')
+  const base = settings().apiBaseUrl.replace(/\/+$/, '')
   return appendQuery(base + (url.startsWith('/') ? url : '/' + url), params)
 }
 
 export function requestTimeout(): number {
-  const ms = Number(config.requestTimeout)
+  const ms = Number(settings().requestTimeout)
   if (!Number.isFinite(ms) || ms <= 0) return DEFAULT_TIMEOUT
   return Math.min(ms, MAX_TIMEOUT)
 }

@@ -3,7 +3,7 @@
 // clears them, so a link opens its page once however many triggers are pending.
 // The web build's shared links (its own address carrying the share parameter)
 // arrive the same way and are read here too.
-import { entryPath, HOME_ALIAS } from '@/app/pages'
+import { entryPath, HOME_ALIAS } from '@/tovik/setup'
 import { appBaseHref, decodeText, getLaunchArgs, parseQuery, setLaunchArgs, splitUrl } from '@/kit'
 import { decryptSpm, opensSharedPage, spmOfPath } from '@/tovik/platform/share'
 import { $router } from './index'

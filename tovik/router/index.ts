@@ -2,7 +2,7 @@
 // switched to, guests are kept out of member pages, addresses outside the table
 // are either shown in the web view (http/https) or refused with a console line.
 // The start-up error page is refused like an unknown path: only start-up opens it.
-import { errorPath, findPage, type PageRow } from '@/app/pages'
+import { errorPath, findPage, type FrameworkPage } from '@/tovik/setup'
 import {
   getStackLength,
   navigateBack,
@@ -34,7 +34,7 @@ const actions: Record<string, () => void> = {
 type Mode = 'go' | 'redirect' | 'relaunch'
 
 interface Target {
-  row: PageRow
+  row: FrameworkPage
   /** "?..." written into the path, handed to the kit unchanged. */
   search: string
   query: Record<string, string>
