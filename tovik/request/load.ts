@@ -1,0 +1,36 @@
+// The one way a page gets its data from an API function: the reply's data when the call
+// succeeded, else null (the request layer has already told the member why). The stale-reply and
+// one-shot guards sit on top, so no page checks `code` or keeps its own ticket.
+import { STALE, latestOnly, oneShot, type OneShot, type Stale } from '@/tovik/helper/guards'
+import type { ApiResponse } from './types'
+
+export { STALE, type OneShot, type Stale }
+
+/** What every API function gives. */
+export type Reply<T> = Promise<ApiResponse<T> | false>
+
+/** The data of a successful reply, else null. */
+export async function dataOf<T>(reply: Reply<T>): Promise<T | null> {
+  const res = await reply
+  return res && res.code === 0 ? res.data : null
+}
+
+/** Whether the call succeeded, for actions whose data nobody reads. */
+export async function succeeded(reply: Reply<unknown>): Promise<boolean> {
+  const res = await reply
+  return !!res && res.code === 0
+}
+
+/** A loader of which only the latest call counts: an earlier one that answers later gives STALE. */
+export function latestData<A extends unknown[], T>(
+  call: (...args: A) => Reply<T>,
+): (...args: A) => Promise<T | null | Stale> {
+  return latestOnly((...args: A) => dataOf(call(...args)))
+}
+
+/** An action tapped twice sends once: a tap while it runs gives false; `busy` drives the button. */
+export function oneShotCall<A extends unknown[], T>(
+  call: (...args: A) => Reply<T>,
+): OneShot<A, T | null> {
+  return oneShot((...args: A) => dataOf(call(...args)))
+}
