@@ -1,0 +1,199 @@
+// The route map: every page's name, path and the query its callers hand it. Callers name a page
+// through `routes`, never by a path written out, so a caller and the page read the same keys.
+// Values reach the page's onLoad as text, exactly as given (see `LoadQuery`).
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** A page that takes no query. */
+export type NoQuery = Record<never, QueryValue>
+
+/** A page whose keys are not fixed here yet: any key, as before. */
+export type AnyQuery = Record<string, QueryValue>
+
+export const routes = {
+  home: '/pages/index/index',
+  mall: '/pages/index/mall',
+  aiTab: '/pages/index/ai',
+  userPage: '/pages/index/user',
+  userTab: '/pages/index/user-dev',
+  category: '/pages/index/category',
+  cart: '/pages/index/cart',
+  recordTab: '/pages/index/record',
+  loginTab: '/pages/index/login',
+  codeLogin: '/pages/auth/code-login',
+  passwordLogin: '/pages/auth/password-login',
+  register: '/pages/auth/register',
+  resetPassword: '/pages/auth/reset-password',
+  setPassword: '/pages/auth/set-password',
+  changeMobile: '/pages/auth/change-mobile',
+  search: '/pages/index/search',
+  customPage: '/pages/index/page',
+  videoList: '/pages/index/video-list',
+  liveList: '/pages-live/list',
+  liveDetail: '/pages-live/detail',
+  therapyOrderList: '/pages-therapy/order-list',
+  therapyOrderDetail: '/pages-therapy/order-detail',
+  therapyList: '/pages-therapy/list',
+  therapyDetail: '/pages-therapy/detail',
+  therapyConfirm: '/pages-therapy/confirm',
+  appointment: '/pages-therapy/appointment',
+  appointmentResult: '/pages-therapy/appointment-result',
+  checkinScan: '/pages-therapy/checkin-scan',
+  queueInfo: '/pages-therapy/queue-info',
+  assistant: '/pages-ai/index',
+  assistantChat: '/pages-ai/chat',
+  goods: '/pages/goods/index',
+  grouponGoods: '/pages/goods/groupon',
+  seckillGoods: '/pages/goods/seckill',
+  pointGoods: '/pages/goods/point',
+  goodsList: '/pages/goods/list',
+  commentAdd: '/pages/goods/comment/add',
+  commentList: '/pages/goods/comment/list',
+  orderDetail: '/pages/order/detail',
+  orderConfirm: '/pages/order/confirm',
+  orderList: '/pages/order/list',
+  aftersaleApply: '/pages/order/aftersale/apply',
+  aftersaleReturnDelivery: '/pages/order/aftersale/return-delivery',
+  aftersaleList: '/pages/order/aftersale/list',
+  aftersaleDetail: '/pages/order/aftersale/detail',
+  aftersaleLog: '/pages/order/aftersale/log',
+  expressLog: '/pages/order/express/log',
+  userInfo: '/pages/user/info',
+  goodsCollect: '/pages/user/goods-collect',
+  goodsLog: '/pages/user/goods-log',
+  addressList: '/pages/user/address/list',
+  addressEdit: '/pages/user/address/edit',
+  pickUpStores: '/pages/user/goods_details_store/index',
+  walletMoney: '/pages/user/wallet/money',
+  walletScore: '/pages/user/wallet/score',
+  commission: '/pages/commission/index',
+  commissionWallet: '/pages/commission/wallet',
+  commissionGoods: '/pages/commission/goods',
+  commissionOrder: '/pages/commission/order',
+  commissionTeam: '/pages/commission/team',
+  commissionPromoter: '/pages/commission/promoter',
+  commissionRanking: '/pages/commission/commission-ranking',
+  commissionWithdraw: '/pages/commission/withdraw',
+  signIn: '/pages/app/sign',
+  liveWithCoupons: '/pages/live/index',
+  videoFeed: '/pages/video/detail',
+  setting: '/pages/public/setting',
+  richtext: '/pages/public/richtext',
+  faq: '/pages/public/faq',
+  error: '/pages/public/error',
+  webview: '/pages/public/webview',
+  couponList: '/pages/coupon/list',
+  couponDetail: '/pages/coupon/detail',
+  chat: '/pages/chat/index',
+  cashier: '/pages/pay/index',
+  payResult: '/pages/pay/result',
+  recharge: '/pages/pay/recharge',
+  rechargeLog: '/pages/pay/recharge-log',
+  grouponDetail: '/pages/activity/groupon/detail',
+  grouponOrder: '/pages/activity/groupon/order',
+  activity: '/pages/activity/index',
+  grouponList: '/pages/activity/groupon/list',
+  seckillList: '/pages/activity/seckill/list',
+  pointList: '/pages/activity/point/list',
+} as const
+
+export type RouteName = keyof typeof routes
+export type PagePath = (typeof routes)[RouteName]
+
+/**
+ * The query each page takes, by path. A page's row narrows `AnyQuery` to its keys once its
+ * callers and its onLoad agree on them.
+ */
+export interface RouteQueries {
+  '/pages/index/index': AnyQuery
+  '/pages/index/mall': AnyQuery
+  '/pages/index/ai': AnyQuery
+  '/pages/index/user': AnyQuery
+  '/pages/index/user-dev': AnyQuery
+  '/pages/index/category': AnyQuery
+  '/pages/index/cart': AnyQuery
+  '/pages/index/record': AnyQuery
+  '/pages/index/login': AnyQuery
+  '/pages/auth/code-login': AnyQuery
+  '/pages/auth/password-login': AnyQuery
+  '/pages/auth/register': AnyQuery
+  '/pages/auth/reset-password': AnyQuery
+  '/pages/auth/set-password': AnyQuery
+  '/pages/auth/change-mobile': AnyQuery
+  '/pages/index/search': AnyQuery
+  '/pages/index/page': AnyQuery
+  '/pages/index/video-list': AnyQuery
+  '/pages-live/list': AnyQuery
+  '/pages-live/detail': AnyQuery
+  '/pages-therapy/order-list': AnyQuery
+  '/pages-therapy/order-detail': AnyQuery
+  '/pages-therapy/list': AnyQuery
+  '/pages-therapy/detail': AnyQuery
+  '/pages-therapy/confirm': AnyQuery
+  '/pages-therapy/appointment': AnyQuery
+  '/pages-therapy/appointment-result': AnyQuery
+  '/pages-therapy/checkin-scan': AnyQuery
+  '/pages-therapy/queue-info': AnyQuery
+  '/pages-ai/index': AnyQuery
+  '/pages-ai/chat': AnyQuery
+  '/pages/goods/index': AnyQuery
+  '/pages/goods/groupon': AnyQuery
+  '/pages/goods/seckill': AnyQuery
+  '/pages/goods/point': AnyQuery
+  '/pages/goods/list': AnyQuery
+  '/pages/goods/comment/add': AnyQuery
+  '/pages/goods/comment/list': AnyQuery
+  '/pages/order/detail': AnyQuery
+  '/pages/order/confirm': AnyQuery
+  '/pages/order/list': AnyQuery
+  '/pages/order/aftersale/apply': AnyQuery
+  '/pages/order/aftersale/return-delivery': AnyQuery
+  '/pages/order/aftersale/list': AnyQuery
+  '/pages/order/aftersale/detail': AnyQuery
+  '/pages/order/aftersale/log': AnyQuery
+  '/pages/order/express/log': AnyQuery
+  '/pages/user/info': AnyQuery
+  '/pages/user/goods-collect': AnyQuery
+  '/pages/user/goods-log': AnyQuery
+  '/pages/user/address/list': AnyQuery
+  '/pages/user/address/edit': AnyQuery
+  '/pages/user/goods_details_store/index': AnyQuery
+  '/pages/user/wallet/money': AnyQuery
+  '/pages/user/wallet/score': AnyQuery
+  '/pages/commission/index': AnyQuery
+  '/pages/commission/wallet': AnyQuery
+  '/pages/commission/goods': AnyQuery
+  '/pages/commission/order': AnyQuery
+  '/pages/commission/team': AnyQuery
+  '/pages/commission/promoter': AnyQuery
+  '/pages/commission/commission-ranking': AnyQuery
+  '/pages/commission/withdraw': AnyQuery
+  '/pages/app/sign': AnyQuery
+  '/pages/live/index': AnyQuery
+  '/pages/video/detail': AnyQuery
+  '/pages/public/setting': AnyQuery
+  '/pages/public/richtext': AnyQuery
+  '/pages/public/faq': AnyQuery
+  '/pages/public/error': AnyQuery
+  '/pages/public/webview': AnyQuery
+  '/pages/coupon/list': AnyQuery
+  '/pages/coupon/detail': AnyQuery
+  '/pages/chat/index': AnyQuery
+  '/pages/pay/index': AnyQuery
+  '/pages/pay/result': AnyQuery
+  '/pages/pay/recharge': AnyQuery
+  '/pages/pay/recharge-log': AnyQuery
+  '/pages/activity/groupon/detail': AnyQuery
+  '/pages/activity/groupon/order': AnyQuery
+  '/pages/activity/index': AnyQuery
+  '/pages/activity/groupon/list': AnyQuery
+  '/pages/activity/seckill/list': AnyQuery
+  '/pages/activity/point/list': AnyQuery
+}
+
+// Refuses to compile while a page of the map has no row above.
+type EveryPage<T extends Record<PagePath, AnyQuery>> = T
+export type CheckedRouteQueries = EveryPage<RouteQueries>
+
+/** What the page's onLoad gets for the query its callers hand it: each key as text, or missing. */
+export type LoadQuery<P extends PagePath> = { [K in keyof RouteQueries[P]]?: string }
