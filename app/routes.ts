@@ -197,3 +197,8 @@ export type CheckedRouteQueries = EveryPage<RouteQueries>
 
 /** What the page's onLoad gets for the query its callers hand it: each key as text, or missing. */
 export type LoadQuery<P extends PagePath> = { [K in keyof RouteQueries[P]]?: string }
+
+declare module '@/tovik/router' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteQueryMap extends RouteQueries {}
+}

@@ -99,7 +99,32 @@ function navigate(mode: Mode, path: unknown, query?: RouteQuery | null): Promise
 
 const opening = new Map<string, Promise<void>>()
 
-export const $router = {
+/**
+ * The app's pages and the query each takes, filled in by the app's route map (declaration
+ * merging), so `go(routes.x, query)` checks the query against that page's keys.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteQueryMap {}
+
+type KnownPath = keyof RouteQueryMap & string
+
+interface Opener {
+  /** A page of the route map, with that page's query. */
+  <P extends KnownPath>(path: P, query?: RouteQueryMap[P] | null): Promise<void>
+  /**
+   * An address from outside (server data, a link, a scan), checked against the page table here. A
+   * path of the map never lands here, so its query is always checked.
+   */
+  <S extends string>(path: S extends KnownPath ? never : S, query?: RouteQuery | null): Promise<void>
+}
+
+export const $router: {
+  go: Opener
+  redirect: Opener
+  relaunch(path: string): Promise<void>
+  back(): Promise<void>
+  hasHistory(): boolean
+} = {
   /** Opens a page on top of the current one (a tab path switches to that tab). */
   go(path: string, query?: RouteQuery | null): Promise<void> {
     return navigate('go', path, query)
