@@ -67,7 +67,7 @@ describe('tab pages', () => {
     ['go', '/'],
     ['go', '/pages/index/user-dev'],
   ] as const)('%s %s switches tabs instead of stacking', async (mode, path) => {
-    await $router[mode](path)
+    await $router[mode](path as string)
     expect(kitCalls().open).toEqual([])
     expect(kitCalls().redirect).toEqual([])
     expect(kitCalls().tab).toEqual([[path === '/' ? '/pages/index/index' : path]])
