@@ -179,8 +179,21 @@ export interface RouteQueries {
   '/pages/coupon/list': AnyQuery
   '/pages/coupon/detail': AnyQuery
   '/pages/chat/index': AnyQuery
-  '/pages/pay/index': AnyQuery
-  '/pages/pay/result': AnyQuery
+  '/pages/pay/index': {
+    id: string | number
+    orderType?: string
+    productTypes?: string
+    /** Fen; with `expireTime` the page is payable before the pay order arrives. */
+    payPrice?: string | number
+    expireTime?: string | number
+  }
+  '/pages/pay/result': {
+    id: string | number
+    orderType: string
+    /** "fail" when the payment flow already knows; the page asks the server otherwise. */
+    payState?: string
+    productTypes?: string
+  }
   '/pages/pay/recharge': AnyQuery
   '/pages/pay/recharge-log': AnyQuery
   '/pages/activity/groupon/detail': AnyQuery

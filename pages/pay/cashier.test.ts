@@ -1,16 +1,58 @@
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readChannelCodes, readPayOrderOrNull } from '@/tovik/api/pay/order-records'
 import type { ApiResponse } from '@/tovik/request/types'
-import { DISABLED_ICON, buildPayMethods, footerOf, useCashier, type CashierDeps } from './cashier'
+import { DISABLED_ICON, buildPayMethods, footerOf, useCashier } from './cashier'
 
 const NOW = new Date('2026-03-02T10:00:00+08:00').getTime()
-const ok = (data: unknown): ApiResponse => ({ code: 0, data, msg: '' })
+const order = (data: unknown): ApiResponse => ({ code: 0, data: readPayOrderOrNull(data), msg: '' })
+const codes = (data: unknown): ApiResponse => ({ code: 0, data: readChannelCodes(data), msg: '' })
+
+const fake = vi.hoisted(() => ({
+  getOrder: vi.fn(),
+  getEnableChannelCodeList: vi.fn(),
+  getWallet: vi.fn(),
+  pay: vi.fn(),
+  goPayResult: vi.fn(),
+  toast: vi.fn(),
+  showModal: vi.fn(),
+  apps: [] as string[],
+}))
+
+vi.mock('@/tovik/api/pay/order', () => ({ default: { getOrder: fake.getOrder } }))
+vi.mock('@/tovik/api/pay/channel', () => ({
+  default: { getEnableChannelCodeList: fake.getEnableChannelCodeList },
+}))
+vi.mock('@/tovik/store/user', () => ({
+  useUserStore: () => ({
+    isLogin: true,
+    userWallet: { balance: 12880 },
+    getWallet: fake.getWallet,
+  }),
+}))
+vi.mock('@/tovik/platform', () => ({ $platform: { name: 'App', pay: fake.pay } }))
+vi.mock('@/tovik/platform/pay', async (original) => ({
+  ...(await original<typeof import('@/tovik/platform/pay')>()),
+  goPayResult: fake.goPayResult,
+}))
+vi.mock('@/tovik/helper/helper', async (original) => {
+  const real = await original<typeof import('@/tovik/helper/helper')>()
+  return { ...real, $helper: { ...real.$helper, toast: fake.toast } }
+})
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showModal: fake.showModal,
+  hasPaymentService: (provider: string) => fake.apps.includes(provider),
+}))
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.resetAllMocks()
+})
 
 interface Script {
   order?: ApiResponse | false
@@ -20,30 +62,22 @@ interface Script {
   apps?: string[]
 }
 
-function fakeDeps(script: Script = {}) {
+/** Scripts the server and the member; the pay order's reply waits until released. */
+function script(s: Script = {}) {
   let releaseOrder!: () => void
   const orderGate = new Promise<void>((done) => (releaseOrder = done))
-  const deps: CashierDeps = {
-    getOrder: vi.fn(async () => {
-      await orderGate
-      return (
-        script.order ?? ok({ id: 7, status: 0, price: 2990, expireTime: NOW + 60_000, appId: 1 })
-      )
-    }),
-    getEnableChannelCodeList: vi.fn(async () => script.codes ?? ok(['wallet', 'mock'])),
-    refreshWallet: vi.fn(),
-    balance: () => 12880,
-    platformName: () => 'App',
-    hasPaymentApp: (provider) => (script.apps ?? ['wxpay', 'alipay']).includes(provider),
-    pay: vi.fn(async () => {}),
-    goPayResult: vi.fn(),
-    toast: vi.fn(),
-    showModal: vi.fn(async () => ({
-      confirm: script.confirm !== false,
-      cancel: script.confirm === false,
-    })),
-  }
-  return { deps, releaseOrder }
+  fake.apps = s.apps ?? ['wxpay', 'alipay']
+  fake.getOrder.mockImplementation(async () => {
+    await orderGate
+    return s.order ?? order({ id: 7, status: 0, price: 2990, expireTime: NOW + 60_000, appId: 1 })
+  })
+  fake.getEnableChannelCodeList.mockImplementation(async () => s.codes ?? codes(['wallet', 'mock']))
+  fake.pay.mockImplementation(async () => {})
+  fake.showModal.mockImplementation(async () => ({
+    confirm: s.confirm !== false,
+    cancel: s.confirm === false,
+  }))
+  return { deps: fake, releaseOrder }
 }
 
 async function settle() {
@@ -60,7 +94,6 @@ describe('the method rows', () => {
     ['WechatMiniProgram', ['wx_lite', 'alipay_wap'], ['wechat', 'alipay']],
     ['WechatOfficialAccount', ['wx_pub', 'alipay_wap'], ['wechat', 'alipay']],
     ['H5', ['wx_app', 'wx_pub', 'alipay_wap', 'mock'], ['alipay', 'mock']],
-    ['App', 'wallet', []],
   ])('%s with %j enables %j; Apple Pay never', (platform, codes, open) => {
     const rows = buildPayMethods(codes, platform, () => true)
     expect(rows.map((r) => r.title)).toEqual([
@@ -118,10 +151,24 @@ describe('the method rows', () => {
   })
 })
 
+describe('the channel codes', () => {
+  it.each([
+    [
+      ['wallet', 'mock'],
+      ['wallet', 'mock'],
+    ],
+    ['wallet', []],
+    [null, []],
+    [['wallet', 3, null], ['wallet']],
+  ])('%j reads as %j', (value, read) => {
+    expect(readChannelCodes(value)).toEqual(read)
+  })
+})
+
 describe('loading', () => {
   it('amount and deadline from the query make the page payable before the pay order arrives', async () => {
-    const { deps, releaseOrder } = fakeDeps()
-    const c = useCashier(deps)
+    const { deps, releaseOrder } = script()
+    const c = useCashier()
     void c.load({
       id: '7',
       payPrice: '2990',
@@ -133,7 +180,7 @@ describe('loading', () => {
     expect(c.state.payStatus).toBe(1)
     expect(c.state.timeLeftMs).toBe(90_000)
     expect(c.footer.value).toEqual({ text: '立即支付', disabled: false })
-    expect(deps.refreshWallet).toHaveBeenCalledTimes(1)
+    expect(deps.getWallet).toHaveBeenCalledTimes(1)
     // No method yet: the tap only asks for one.
     await c.submit()
     expect(deps.toast).toHaveBeenCalledWith('请选择支付方式')
@@ -148,8 +195,8 @@ describe('loading', () => {
   })
 
   it('without a deadline it checks first, then follows the pay order', async () => {
-    const { deps, releaseOrder } = fakeDeps()
-    const c = useCashier(deps)
+    const { releaseOrder } = script()
+    const c = useCashier()
     void c.load({ id: '7' })
     await settle()
     expect(c.state.payStatus).toBe(0)
@@ -161,10 +208,10 @@ describe('loading', () => {
   })
 
   it('a paid order (20) says so, then opens the result page without a result', async () => {
-    const { deps, releaseOrder } = fakeDeps({
-      order: ok({ id: 7, status: 20, price: 880, appId: 1 }),
+    const { deps, releaseOrder } = script({
+      order: order({ id: 7, status: 20, price: 880, appId: 1 }),
     })
-    const c = useCashier(deps)
+    const c = useCashier()
     void c.load({ id: '7', orderType: 'recharge' })
     releaseOrder()
     await settle()
@@ -183,9 +230,9 @@ describe('loading', () => {
     ['closed', { id: 7, status: 30, expireTime: NOW + 60_000, appId: 1 }],
     ['past its deadline', { id: 7, status: 0, expireTime: NOW - 1, appId: 1 }],
     ['waiting without a deadline', { id: 7, status: 0, appId: 1 }],
-  ])('a pay order %s is expired', async (_name, order) => {
-    const { deps, releaseOrder } = fakeDeps({ order: ok(order) })
-    const c = useCashier(deps)
+  ])('a pay order %s is expired', async (_name, record) => {
+    const { releaseOrder } = script({ order: order(record) })
+    const c = useCashier()
     void c.load({ id: '7', expireTime: String(NOW + 60_000) })
     releaseOrder()
     await settle()
@@ -195,11 +242,11 @@ describe('loading', () => {
 
   it.each([
     ['refused', { code: 1, data: null, msg: 'x' }],
-    ['empty', ok(null)],
+    ['empty', order(null)],
     ['failed', false as const],
   ])('a pay order that cannot be read (%s) gives -2 and no methods', async (_name, reply) => {
-    const { deps, releaseOrder } = fakeDeps({ order: reply })
-    const c = useCashier(deps)
+    const { deps, releaseOrder } = script({ order: reply })
+    const c = useCashier()
     void c.load({ id: '7' })
     releaseOrder()
     await settle()
@@ -208,11 +255,11 @@ describe('loading', () => {
   })
 
   it('with the payment apps missing, the balance is preselected over the greyed WeChat Pay', async () => {
-    const { deps, releaseOrder } = fakeDeps({
-      codes: ok(['wx_app', 'alipay_app', 'wallet']),
+    const { releaseOrder } = script({
+      codes: codes(['wx_app', 'alipay_app', 'wallet']),
       apps: [],
     })
-    const c = useCashier(deps)
+    const c = useCashier()
     void c.load({ id: '7' })
     releaseOrder()
     await settle()
@@ -223,8 +270,8 @@ describe('loading', () => {
   })
 
   it('a channel list that cannot be read leaves no methods, so paying asks for one', async () => {
-    const { deps, releaseOrder } = fakeDeps({ codes: { code: 1, data: null, msg: '' } })
-    const c = useCashier(deps)
+    const { deps, releaseOrder } = script({ codes: { code: 1, data: null, msg: '' } })
+    const c = useCashier()
     void c.load({ id: '7' })
     releaseOrder()
     await settle()
@@ -236,8 +283,8 @@ describe('loading', () => {
 
 describe('the countdown', () => {
   it('turns to expired when the countdown ends, never while time is left', async () => {
-    const { deps, releaseOrder } = fakeDeps()
-    const c = useCashier(deps)
+    const { releaseOrder } = script()
+    const c = useCashier()
     void c.load({ id: '7' })
     releaseOrder()
     await settle()
@@ -253,11 +300,11 @@ describe('the countdown', () => {
 
 describe('paying', () => {
   async function ready(
-    script: Script = {},
+    s: Script = {},
     query: Record<string, string> = { id: '7', productTypes: '0,1' },
   ) {
-    const f = fakeDeps(script)
-    const c = useCashier(f.deps)
+    const f = script(s)
+    const c = useCashier()
     void c.load(query)
     f.releaseOrder()
     await settle()

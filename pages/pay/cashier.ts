@@ -1,15 +1,11 @@
 // The cashier's state: the pay order, its time left, the methods the server enabled and the
 // tap on "立即支付". The page only draws it.
 import { computed, reactive, watch } from 'vue'
-import {
-  hasPaymentService,
-  showModal,
-  type KitPaymentProvider,
-  type ModalOptions,
-  type ModalResult,
-} from '@/kit'
+import type { LoadQuery, routes } from '@/app/routes'
+import { hasPaymentService, showModal, type KitPaymentProvider } from '@/kit'
 import payChannelApi from '@/tovik/api/pay/channel'
 import payOrderApi from '@/tovik/api/pay/order'
+import type { PayOrderRecord } from '@/tovik/api/pay/order-records'
 import type { Id } from '@/tovik/api/types'
 import { $helper } from '@/tovik/helper/helper'
 import { oneShot } from '@/tovik/helper/guards'
@@ -21,7 +17,7 @@ import {
   type PayChannelCode,
   type PayExtraParams,
 } from '@/tovik/platform/pay'
-import type { ApiResponse } from '@/tovik/request/types'
+import { dataOf } from '@/tovik/request/load'
 import { useUserStore } from '@/tovik/store/user'
 
 export type CashierPayStatus = 0 | 1 | 2 | -1 | -2
@@ -37,15 +33,7 @@ export interface PayMethodRow {
 }
 
 /** The pay order as the cashier reads it; before the server's record only price and deadline. */
-export interface CashierOrder {
-  id?: Id
-  status?: number
-  price?: number
-  expireTime?: number
-  appId?: Id
-  merchantOrderId?: Id
-  [key: string]: unknown
-}
+export type CashierOrder = Partial<PayOrderRecord>
 
 export const DISABLED_ICON = '/static/img/shop/pay/cod_disabled.png'
 
@@ -98,13 +86,12 @@ const PAYMENT_APP_OF: Partial<Record<PayChannelCode, KitPaymentProvider>> = {
  * payment app the phone lacks is greyed with the reason, so nothing is submitted for it.
  */
 export function buildPayMethods(
-  codes: unknown,
+  codes: string[],
   platform: string,
   hasPaymentApp: (provider: KitPaymentProvider) => boolean = hasPaymentService,
 ): PayMethodRow[] {
-  const list = Array.isArray(codes) ? codes.map(String) : []
   return METHODS.map((m) => {
-    const channel = channelOf(m.value, list, platform)
+    const channel = channelOf(m.value, codes, platform)
     const app = channel && PAYMENT_APP_OF[channel]
     if (app && !hasPaymentApp(app)) return { ...m, disabled: true, note: NO_PAYMENT_APP }
     return { ...m, disabled: !channel }
@@ -112,10 +99,9 @@ export function buildPayMethods(
 }
 
 /** 10 and 20 are paid, 30 closed; anything else can still be paid. */
-export function payStatusOfOrder(status: unknown): CashierPayStatus {
-  const n = Number(status)
-  if (n === 10 || n === 20) return 2
-  if (n === 30) return -1
+export function payStatusOfOrder(status: number | undefined): CashierPayStatus {
+  if (status === 10 || status === 20) return 2
+  if (status === 30) return -1
   return 1
 }
 
@@ -142,40 +128,8 @@ export function footerOf(payStatus: CashierPayStatus): FooterButton {
   }
 }
 
-export interface CashierDeps {
-  getOrder(id: Id, sync: boolean): Promise<ApiResponse | false>
-  getEnableChannelCodeList(appId: Id): Promise<ApiResponse | false>
-  refreshWallet(): unknown
-  /** The member's balance in fen; undefined for a guest, who has none to show. */
-  balance(): number | undefined
-  platformName(): string
-  hasPaymentApp(provider: KitPaymentProvider): boolean
-  pay(payment: string, orderType: string, id: Id, extraParams: PayExtraParams): Promise<void> | void
-  goPayResult(id: Id, orderType: string, result: undefined, extraParams: PayExtraParams): unknown
-  toast(text: string): void
-  showModal(options: ModalOptions): Promise<ModalResult>
-}
-
-export function defaultCashierDeps(): CashierDeps {
+export function useCashier() {
   const user = useUserStore()
-  return {
-    getOrder: (id, sync) => payOrderApi.getOrder(id, sync),
-    getEnableChannelCodeList: (appId) => payChannelApi.getEnableChannelCodeList(appId),
-    refreshWallet: () => user.getWallet(),
-    balance: () => (user.isLogin ? Number(user.userWallet?.balance) || 0 : undefined),
-    platformName: () => $platform.name,
-    hasPaymentApp: hasPaymentService,
-    pay: (payment, orderType, id, extra) => $platform.pay(payment, orderType, id, extra),
-    goPayResult: (id, orderType, _result, extra) => goPayResult(id, orderType, undefined, extra),
-    toast: (text) => $helper.toast(text),
-    showModal,
-  }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-
-export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
   const state = reactive({
     id: '' as string,
     orderType: 'goods',
@@ -210,27 +164,27 @@ export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
   const payOrderId = (): Id => state.orderInfo.id ?? state.id
 
   async function loadPayOrder(): Promise<void> {
-    const res = await deps.getOrder(state.id, true)
-    if (!res || res.code !== 0 || !isRecord(res.data)) {
+    const order = await dataOf(payOrderApi.getOrder(state.id, true))
+    if (!order) {
       state.payStatus = -2
       return
     }
-    state.orderInfo = res.data as CashierOrder
+    state.orderInfo = order
     state.payStatus = payStatusOfOrder(state.orderInfo.status)
     if (state.payStatus === 2) {
       // The dialog does not hold up the method list.
-      void deps
-        .showModal({ title: '提示', content: '订单已支付', showCancel: false })
-        .then(() => deps.goPayResult(payOrderId(), state.orderType, undefined, extraParams()))
+      void showModal({ title: '提示', content: '订单已支付', showCancel: false }).then(() =>
+        goPayResult(payOrderId(), state.orderType, undefined, extraParams()),
+      )
     }
-    const codes = await deps.getEnableChannelCodeList(state.orderInfo.appId as Id)
-    if (!codes || codes.code !== 0) return
-    state.payMethods = buildPayMethods(codes.data, deps.platformName(), deps.hasPaymentApp)
+    const codes = await dataOf(payChannelApi.getEnableChannelCodeList(state.orderInfo.appId))
+    if (!codes) return
+    state.payMethods = buildPayMethods(codes, $platform.name, hasPaymentService)
     const first = state.payMethods.find((row) => !row.disabled)
     state.payment = first ? first.value : ''
   }
 
-  function load(query: Record<string, string>): Promise<void> {
+  function load(query: LoadQuery<typeof routes.cashier>): Promise<void> {
     state.id = query.id ?? ''
     if (query.orderType) state.orderType = query.orderType
     if (query.productTypes) state.productTypes = query.productTypes
@@ -239,7 +193,7 @@ export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
     if (query.expireTime !== undefined) order.expireTime = Number(query.expireTime)
     state.orderInfo = order
     if (query.expireTime !== undefined) state.payStatus = 1
-    void deps.refreshWallet()
+    void user.getWallet()
     return loadPayOrder()
   }
 
@@ -260,20 +214,21 @@ export function useCashier(deps: CashierDeps = defaultCashierDeps()) {
   const submit = oneShot(async () => {
     if (state.payStatus !== 1) return
     if (!state.payment) {
-      deps.toast('请选择支付方式')
+      $helper.toast('请选择支付方式')
       return
     }
     if (state.payment === 'wallet') {
-      const answer = await deps.showModal({ title: '提示', content: '确定要支付吗?' })
+      const answer = await showModal({ title: '提示', content: '确定要支付吗?' })
       if (!answer.confirm) return
     }
-    await deps.pay(state.payment, state.orderType, payOrderId(), extraParams())
+    await $platform.pay(state.payment, state.orderType, payOrderId(), extraParams())
   })
 
   return {
     state,
     footer,
-    balance: computed(() => deps.balance()),
+    /** The member's balance in fen; undefined for a guest, who has none to show. */
+    balance: computed(() => (user.isLogin ? user.userWallet.balance : undefined)),
     load,
     choose,
     expire,

@@ -1,13 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readPayOrderOrNull } from '@/tovik/api/pay/order-records'
 import type { ApiResponse } from '@/tovik/request/types'
-import { followUpText, isTherapyOrder, usePayResult, type PayResultDeps } from './result'
+import { followUpText, isTherapyOrder, usePayResult } from './result'
 
 const ok = (data: unknown): ApiResponse => ({ code: 0, data, msg: '' })
-const waiting = ok({ id: 5, status: 0, price: 2990, merchantOrderId: 11 })
-const paid = ok({ id: 5, status: 10, price: 2990, merchantOrderId: 11 })
+const order = (data: unknown): ApiResponse => ok(readPayOrderOrNull(data))
+const waiting = order({ id: 5, status: 0, price: 2990, merchantOrderId: 11 })
+const paid = order({ id: 5, status: 10, price: 2990, merchantOrderId: 11 })
+
+const fake = vi.hoisted(() => ({
+  getOrder: vi.fn(),
+  getOrderDetail: vi.fn(),
+  go: vi.fn(),
+  redirect: vi.fn(),
+  toast: vi.fn(),
+  showModal: vi.fn(),
+}))
+
+vi.mock('@/tovik/api/pay/order', () => ({ default: { getOrder: fake.getOrder } }))
+vi.mock('@/tovik/api/trade/order', () => ({ default: { getOrderDetail: fake.getOrderDetail } }))
+vi.mock('@/tovik/router', () => ({ $router: { go: fake.go, redirect: fake.redirect } }))
+vi.mock('@/tovik/helper/helper', async (original) => {
+  const real = await original<typeof import('@/tovik/helper/helper')>()
+  return { ...real, $helper: { ...real.$helper, toast: fake.toast } }
+})
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showModal: fake.showModal,
+}))
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.resetAllMocks()
+})
 
 interface Script {
   /** Replies of getOrder in turn; the last one repeats. */
@@ -16,32 +42,27 @@ interface Script {
   confirm?: boolean
 }
 
+/** Scripts the server and the member for the next page; calls counted from here. */
 function fakeDeps(script: Script = {}) {
   const orders = script.orders ?? [waiting]
   let n = 0
-  const deps: PayResultDeps = {
-    getOrder: vi.fn(async () => orders[Math.min(n++, orders.length - 1)]),
-    getOrderDetail: vi.fn(async () => script.trade ?? ok({ id: 11, type: 0 })),
-    go: vi.fn(),
-    redirect: vi.fn(),
-    toast: vi.fn(),
-    showModal: vi.fn(async () => ({
-      confirm: script.confirm === true,
-      cancel: script.confirm !== true,
-    })),
-    setTimeout: (fn, ms) => setTimeout(fn, ms),
-    clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  }
-  return deps
+  for (const mock of Object.values(fake)) mock.mockReset()
+  fake.getOrder.mockImplementation(async () => orders[Math.min(n++, orders.length - 1)])
+  fake.getOrderDetail.mockImplementation(async () => script.trade ?? ok({ id: 11, type: 0 }))
+  fake.showModal.mockImplementation(async () => ({
+    confirm: script.confirm === true,
+    cancel: script.confirm !== true,
+  }))
+  return fake
 }
 
-const polls = (deps: PayResultDeps) => vi.mocked(deps.getOrder).mock.calls.length
+const polls = (deps: typeof fake) => vi.mocked(deps.getOrder).mock.calls.length
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 describe('the poll', () => {
   it('a pay order that stays waiting is asked for exactly five times, 2 s apart, then the dialog', async () => {
     const deps = fakeDeps()
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5', productTypes: '0,1' })
     await flush()
     expect(polls(deps)).toBe(1)
@@ -68,7 +89,7 @@ describe('the poll', () => {
       confirm: true,
       orders: [waiting, waiting, waiting, waiting, waiting, paid],
     })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     await vi.advanceTimersByTimeAsync(8000)
     expect(polls(deps)).toBe(5)
@@ -82,7 +103,7 @@ describe('the poll', () => {
 
     // Still waiting on that last poll: the failed view stays, nothing more is asked.
     const still = fakeDeps({ confirm: true })
-    const s = usePayResult(still)
+    const s = usePayResult()
     s.load({ id: '5' })
     await vi.advanceTimersByTimeAsync(30_000)
     expect(polls(still)).toBe(6)
@@ -92,7 +113,7 @@ describe('the poll', () => {
 
   it('a failed call counts like a waiting order', async () => {
     const deps = fakeDeps({ orders: [false, { code: 500, data: null, msg: '' }, paid] })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     await vi.advanceTimersByTimeAsync(4000)
     expect(polls(deps)).toBe(3)
@@ -104,21 +125,21 @@ describe('the poll', () => {
     ['recharge', false],
   ])('paid, order type %s: the trade order is fetched: %s', async (orderType, fetched) => {
     const deps = fakeDeps({ orders: [paid], trade: ok({ id: 11, type: 3 }) })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5', orderType })
     await flush()
     expect(r.state.result).toBe('paid')
-    expect(r.state.orderInfo.price).toBe(2990)
+    expect(r.state.orderInfo?.price).toBe(2990)
     expect(vi.mocked(deps.getOrderDetail).mock.calls).toEqual(fetched ? [[11, true]] : [])
     expect(r.showGroupon.value).toBe(fetched)
   })
 
   it.each([
-    ['closed', ok({ id: 5, status: 30 })],
-    ['gone', ok(null)],
+    ['closed', order({ id: 5, status: 30 })],
+    ['gone', order(null)],
   ])('a pay order %s ends the series on "closed"', async (_n, reply) => {
     const deps = fakeDeps({ orders: [reply] })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     await vi.advanceTimersByTimeAsync(20_000)
     expect(r.state.result).toBe('closed')
@@ -127,7 +148,7 @@ describe('the poll', () => {
 
   it('"fail" from the payment flow shows the failed view and never polls, also after hide and show', async () => {
     const deps = fakeDeps()
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5', payState: 'fail' })
     r.show()
     r.hide()
@@ -141,7 +162,7 @@ describe('the poll', () => {
 describe('hide, show and unload', () => {
   it('hide cancels the pending poll; the next show starts a series of its own five', async () => {
     const deps = fakeDeps()
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     r.show() // the first show holds no pay order yet
     await vi.advanceTimersByTimeAsync(2000)
@@ -164,7 +185,7 @@ describe('hide, show and unload', () => {
     const deps = fakeDeps()
     let answer!: (reply: ApiResponse) => void
     vi.mocked(deps.getOrder).mockImplementationOnce(() => new Promise((done) => (answer = done)))
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     r.hide()
     answer(paid.data ? paid : waiting)
@@ -175,7 +196,7 @@ describe('hide, show and unload', () => {
 
   it('unload stops the series for good', async () => {
     const deps = fakeDeps()
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     await flush()
     r.unload()
@@ -185,7 +206,7 @@ describe('hide, show and unload', () => {
 
   it('a paid page hidden and shown again confirms once more', async () => {
     const deps = fakeDeps({ orders: [paid] })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5' })
     await flush()
     r.hide()
@@ -213,7 +234,7 @@ describe('the follow-up', () => {
 
   async function paidPage(query: Record<string, string>, script: Script = {}) {
     const deps = fakeDeps({ orders: [paid], ...script })
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5', ...query })
     await flush()
     return { r, deps }
@@ -244,7 +265,7 @@ describe('the follow-up', () => {
 
   it('"重新支付" goes back to the cashier for the same order; the other buttons go home or to my group buying', async () => {
     const deps = fakeDeps()
-    const r = usePayResult(deps)
+    const r = usePayResult()
     r.load({ id: '5', orderType: 'goods', productTypes: '2,3', payState: 'fail' })
     r.repay()
     expect(deps.redirect).toHaveBeenCalledWith('/pages/pay/index', {
@@ -258,7 +279,7 @@ describe('the follow-up', () => {
     expect(deps.redirect).toHaveBeenLastCalledWith('/pages/activity/groupon/order')
 
     const plain = fakeDeps()
-    const p = usePayResult(plain)
+    const p = usePayResult()
     p.load({ id: '6', orderType: 'recharge', payState: 'fail' })
     p.repay()
     expect(plain.redirect).toHaveBeenCalledWith('/pages/pay/index', {

@@ -1,12 +1,38 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { KitPaymentRequest, KitPaymentResult } from '@/kit'
+import { readPaySubmit } from '@/tovik/api/pay/order-records'
+import type { PaySubmitBody } from '@/tovik/api/pay/order'
 import type { ApiResponse } from '@/tovik/request/types'
 
+const fake = vi.hoisted(() => ({
+  submitOrder: vi.fn(),
+  requestPayment: vi.fn(),
+  getOpenid: vi.fn(),
+  bind: vi.fn(),
+  toast: vi.fn(),
+  copyText: vi.fn(),
+  showModal: vi.fn(),
+  apps: [] as string[],
+}))
+
 vi.mock('@/tovik/router', () => ({ $router: { redirect: vi.fn(async () => {}) } }))
+vi.mock('@/tovik/api/pay/order', () => ({ default: { submitOrder: fake.submitOrder } }))
+vi.mock('./providers', () => ({
+  useProvider: () => ({ getOpenid: fake.getOpenid, bind: fake.bind }),
+}))
+vi.mock('@/tovik/helper/helper', async (original) => {
+  const real = await original<typeof import('@/tovik/helper/helper')>()
+  return { ...real, $helper: { ...real.$helper, toast: fake.toast, copyText: fake.copyText } }
+})
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  requestPayment: fake.requestPayment,
+  showModal: fake.showModal,
+  hasPaymentService: (provider: string) => fake.apps.includes(provider),
+}))
 
 const { $router } = await import('@/tovik/router')
 const { ALIPAY_CANCEL, WECHAT_CANCEL, PayFlow, createPay, goPayResult } = await import('./pay')
-type Deps = import('./pay').PayFlowDeps
 
 const OK = 'requestPayment:ok'
 const wxPayload = (fields: Record<string, unknown>) => ({
@@ -17,7 +43,7 @@ const wxPayload = (fields: Record<string, unknown>) => ({
 
 interface Script {
   platform?: string
-  /** Replies of the submits, in turn; the last one repeats. */
+  /** Replies of the submits as the server sent them, in turn; the last one repeats. */
   replies?: (ApiResponse | false)[]
   /** Answers of the phone's payment, in turn; the last one repeats. */
   answers?: string[]
@@ -27,38 +53,43 @@ interface Script {
   apps?: string[]
 }
 
-/** Fake providers and server for one test; every call is recorded. */
+/** The submit's reply as the pay order module hands it on: its data read, a refusal untouched. */
+const asRead = (reply: ApiResponse | false) =>
+  reply && reply.code === 0 ? { ...reply, data: readPaySubmit(reply.data) } : reply
+
+/** Scripts the server, the phone and the member for one test; every call is recorded. */
 function fakes(script: Script = {}) {
   const replies = script.replies ?? [{ code: 0, data: {}, msg: '' }]
   const answers = script.answers ?? [OK]
   let submits = 0
   let payments = 0
-  const deps: Deps = {
-    platformName: () => script.platform ?? 'App',
-    submitOrder: vi.fn(async () => replies[Math.min(submits++, replies.length - 1)]),
-    requestPayment: vi.fn(async (_request: KitPaymentRequest): Promise<KitPaymentResult> => ({
+  for (const mock of Object.values(fake)) if (typeof mock === 'function') mock.mockReset()
+  vi.mocked($router.redirect).mockClear()
+  fake.apps = script.apps ?? ['wxpay', 'alipay']
+  fake.submitOrder.mockImplementation(async (_body: PaySubmitBody) =>
+    asRead(replies[Math.min(submits++, replies.length - 1)]),
+  )
+  fake.requestPayment.mockImplementation(
+    async (_request: KitPaymentRequest): Promise<KitPaymentResult> => ({
       errMsg: answers[Math.min(payments++, answers.length - 1)],
-    })),
-    hasPaymentService: (provider) => (script.apps ?? ['wxpay', 'alipay']).includes(provider),
-    getOpenid: vi.fn(async () => script.openid),
-    bindWeixinAccount: vi.fn(),
-    toast: vi.fn(),
-    copyText: vi.fn(),
-    showModal: vi.fn(async () => ({
-      confirm: script.modalConfirm === true,
-      cancel: script.modalConfirm !== true,
-    })),
-    goPayResult: vi.fn(),
-  }
-  const toasts = () => vi.mocked(deps.toast).mock.calls.map((c) => c[0])
-  const results = () => vi.mocked(deps.goPayResult).mock.calls.map((c) => c[2])
-  const bodies = () => vi.mocked(deps.submitOrder).mock.calls.map((c) => c[0])
-  return { deps, toasts, results, bodies }
+    }),
+  )
+  fake.getOpenid.mockImplementation(async () => script.openid)
+  fake.showModal.mockImplementation(async () => ({
+    confirm: script.modalConfirm === true,
+    cancel: script.modalConfirm !== true,
+  }))
+  const opened = () =>
+    vi.mocked($router.redirect).mock.calls.map((c) => c[1] as Record<string, string>)
+  const toasts = () => fake.toast.mock.calls.map((c) => c[0])
+  const results = () => opened().map((q) => q.payState)
+  const bodies = () => fake.submitOrder.mock.calls.map((c) => c[0] as PaySubmitBody)
+  return { deps: fake, platform: script.platform ?? 'App', opened, toasts, results, bodies }
 }
 
 async function run(payment: string, script: Script = {}, extra: Record<string, string> = {}) {
   const f = fakes(script)
-  await new PayFlow(payment, 'goods', 17, extra, f.deps).finished
+  await new PayFlow(payment, 'goods', 17, extra, f.platform).finished
   return f
 }
 
@@ -82,7 +113,9 @@ describe('the phone build', () => {
   it('a balance or simulated payment opens the result at once, with the extra keys', async () => {
     const f = await run('wallet', {}, { productTypes: '2,3' })
     expect(f.deps.requestPayment).not.toHaveBeenCalled()
-    expect(f.deps.goPayResult).toHaveBeenCalledWith(17, 'goods', 'success', { productTypes: '2,3' })
+    expect(f.opened()).toEqual([
+      { productTypes: '2,3', id: '17', orderType: 'goods', payState: 'success' },
+    ])
   })
 
   it('a WeChat payload with lower-case keys still pays; the camel-case keys win when both come', async () => {
@@ -110,7 +143,7 @@ describe('the phone build', () => {
     const both = await run('wechat', {
       replies: [wxPayload({ timeStamp: '2', timestamp: '1', nonceStr: 'N', noncestr: 'n' })],
     })
-    expect(vi.mocked(both.deps.requestPayment).mock.calls[0][0]).toMatchObject({
+    expect(both.deps.requestPayment.mock.calls[0][0]).toMatchObject({
       timeStamp: '2',
       nonceStr: 'N',
     })
@@ -208,7 +241,7 @@ describe('refused submits', () => {
     ['钱包余额不足', false],
   ])('"%s" starts the WeChat binding: %s', async (msg, binds) => {
     const f = await run('wallet', { replies: [{ code: 1, data: null, msg }] })
-    expect(vi.mocked(f.deps.bindWeixinAccount).mock.calls.length).toBe(binds ? 1 : 0)
+    expect(f.deps.bind.mock.calls.length).toBe(binds ? 1 : 0)
   })
 })
 
@@ -216,7 +249,7 @@ describe('the mini-program rows', () => {
   it('WeChat needs an openid: without one only the binding runs, nothing is submitted', async () => {
     const none = await run('wechat', { platform: 'WechatMiniProgram' })
     expect(none.deps.getOpenid).toHaveBeenCalledWith(true)
-    expect(none.deps.bindWeixinAccount).toHaveBeenCalledTimes(1)
+    expect(none.deps.bind).toHaveBeenCalledTimes(1)
     expect(none.deps.submitOrder).not.toHaveBeenCalled()
 
     const withId = await run('wechat', {
@@ -236,7 +269,7 @@ describe('the mini-program rows', () => {
       { id: 17, channelCode: 'wx_lite', channelExtras: { openid: 'o-1' } },
     ])
     // No lower-case fall-back here.
-    expect(vi.mocked(withId.deps.requestPayment).mock.calls[0][0]).toMatchObject({ timeStamp: '' })
+    expect(withId.deps.requestPayment.mock.calls[0][0]).toMatchObject({ timeStamp: '' })
     expect(withId.results()).toEqual(['success'])
   })
 
@@ -281,12 +314,12 @@ describe('one flow per pay order', () => {
     const f = fakes(script)
     let open!: () => void
     const gate = new Promise<void>((done) => (open = done))
-    const submit = f.deps.submitOrder
-    f.deps.submitOrder = vi.fn(async (body) => {
+    const submit = f.deps.submitOrder.getMockImplementation()!
+    f.deps.submitOrder.mockImplementation(async (body: PaySubmitBody) => {
       await gate
       return submit(body)
     })
-    const pay = createPay(() => 'App', f.deps)
+    const pay = createPay(() => 'App')
     return { ...f, pay, open: () => open() }
   }
 
@@ -314,7 +347,7 @@ describe('one flow per pay order', () => {
     'the guard is released after a %s, so the next tap submits again',
     async (_n, script: Script) => {
       const f = fakes({ replies: [wxPayload({ timeStamp: '1' })], ...script })
-      const pay = createPay(() => 'App', f.deps)
+      const pay = createPay(() => 'App')
       await pay('wechat', 'goods', 8)
       await pay('wechat', 'goods', 8)
       expect(f.deps.submitOrder).toHaveBeenCalledTimes(2)
@@ -323,11 +356,11 @@ describe('one flow per pay order', () => {
 
   it('a step that throws is caught, told, and releases the guard', async () => {
     const f = fakes()
-    f.deps.submitOrder = vi.fn(async () => {
+    f.deps.submitOrder.mockImplementation(async () => {
       throw new Error('boom')
     })
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const pay = createPay(() => 'App', f.deps)
+    const pay = createPay(() => 'App')
     await expect(pay('mock', 'goods', 9)).resolves.toBeUndefined()
     await pay('mock', 'goods', 9)
     expect(f.deps.submitOrder).toHaveBeenCalledTimes(2)

@@ -5,34 +5,25 @@ import {
   PAYMENT_OK,
   hasPaymentService,
   requestPayment,
-  type KitPaymentProvider,
   showModal,
-  type KitPaymentRequest,
-  type KitPaymentResult,
-  type ModalOptions,
-  type ModalResult,
+  type KitPaymentProvider,
 } from '@/kit'
-import payOrderApi from '@/tovik/api/pay/order'
+import payOrderApi, { type PayChannelCode, type PaySubmitBody } from '@/tovik/api/pay/order'
+import type { PaySubmitRecord } from '@/tovik/api/pay/order-records'
 import type { Id } from '@/tovik/api/types'
 import { $helper } from '@/tovik/helper/helper'
 import type { ApiResponse } from '@/tovik/request/types'
 import { $router } from '@/tovik/router'
 import { useProvider } from './providers'
 
+export type { PayChannelCode, PaySubmitBody }
 export type PayMethod = 'wechat' | 'alipay' | 'wallet' | 'mock'
-export type PayChannelCode =
-  'wx_pub' | 'wx_lite' | 'wx_app' | 'alipay_wap' | 'alipay_app' | 'wallet' | 'mock'
 export type CashierOrderType = 'goods' | 'recharge'
 export type PayResultState = 'success' | 'fail'
 /** Keys carried into the payment-result page's query (in practice `productTypes`). */
 export type PayExtraParams = Record<string, string>
 
-export interface PaySubmitBody {
-  id: Id
-  channelCode: PayChannelCode
-  channelExtras: { openid?: string }
-}
-
+// The framework names no app page but by its path: it may not import the app's route map.
 export const PAY_RESULT_PATH = '/pages/pay/result'
 const SOURCE = '[tovik/platform/pay]'
 
@@ -54,56 +45,17 @@ export function goPayResult(
   result?: PayResultState | '',
   extraParams: PayExtraParams = {},
 ): Promise<void> {
-  const query: Record<string, string> = {}
+  const extra: Record<string, string> = {}
   for (const [key, value] of Object.entries(extraParams ?? {})) {
-    if (value !== undefined && value !== null) query[key] = String(value)
+    if (value !== undefined && value !== null && key !== 'payState') extra[key] = String(value)
   }
-  query.id = String(payOrderId)
-  query.orderType = String(orderType)
-  if (result) query.payState = result
-  else delete query.payState
-  return $router.redirect(PAY_RESULT_PATH, query)
-}
-
-/** What a flow reaches outside itself; tests hand in fakes. */
-export interface PayFlowDeps {
-  platformName(): string
-  submitOrder(body: PaySubmitBody): Promise<ApiResponse | false>
-  requestPayment(request: KitPaymentRequest): Promise<KitPaymentResult>
-  /** Whether the phone has this payment app. */
-  hasPaymentService(provider: KitPaymentProvider): boolean
-  /** The member's WeChat openid, asked of the server when none is kept and `force` is true. */
-  getOpenid(force: boolean): Promise<string | undefined>
-  bindWeixinAccount(): unknown
-  toast(text: string): void
-  copyText(text: string): unknown
-  showModal(options: ModalOptions): Promise<ModalResult>
-  goPayResult(
-    payOrderId: Id,
-    orderType: string,
-    result: PayResultState,
-    extraParams: PayExtraParams,
-  ): unknown
+  const query = { ...extra, id: String(payOrderId), orderType: String(orderType) }
+  return $router.redirect(PAY_RESULT_PATH, result ? { ...query, payState: result } : query)
 }
 
 /** The framework's WeChat binding step; the phone build's WeChat provider offers no binding. */
 export function bindWeixinAccount(): Promise<boolean> {
   return useProvider('wechat').bind()
-}
-
-export function defaultPayDeps(platformName: () => string): PayFlowDeps {
-  return {
-    platformName,
-    submitOrder: (body) => payOrderApi.submitOrder(body as unknown as Record<string, unknown>),
-    requestPayment,
-    hasPaymentService,
-    getOpenid: (force) => useProvider('wechat').getOpenid(force),
-    bindWeixinAccount,
-    toast: (text) => $helper.toast(text),
-    copyText: (text) => $helper.copyText(text),
-    showModal,
-    goPayResult,
-  }
 }
 
 type Action = (flow: PayFlow) => Promise<void>
@@ -130,17 +82,19 @@ function wechatParams(displayContent: unknown, lowerCaseFallback: boolean) {
   }
 }
 
-const displayContentOf = (reply: ApiResponse): unknown => reply.data?.displayContent
+type SubmitReply = ApiResponse<PaySubmitRecord> | false | null
 
-const isOk = (reply: ApiResponse | false | null): reply is ApiResponse =>
-  !!reply && reply.code === 0
+/** The channel's payload of a submit the server took; null when it refused or the call failed. */
+function paidPayload(reply: SubmitReply): PaySubmitRecord | null {
+  return reply && reply.code === 0 ? reply.data : null
+}
 
 const walletPay: Action = async (flow) => {
-  if (isOk(await flow.prepay('wallet'))) await flow.payResult('success')
+  if (paidPayload(await flow.prepay('wallet'))) await flow.payResult('success')
 }
 
 const mockPay: Action = async (flow) => {
-  if (isOk(await flow.prepay('mock'))) await flow.payResult('success')
+  if (paidPayload(await flow.prepay('mock'))) await flow.payResult('success')
 }
 
 /**
@@ -148,79 +102,75 @@ const mockPay: Action = async (flow) => {
  * pay order would only be left half-started and the member sent to a failed result.
  */
 function paymentAppMissing(flow: PayFlow, provider: KitPaymentProvider): boolean {
-  if (flow.deps.hasPaymentService(provider)) return false
-  flow.deps.toast(NO_PAYMENT_APP)
+  if (hasPaymentService(provider)) return false
+  $helper.toast(NO_PAYMENT_APP)
   return true
 }
 
 const wechatAppPay: Action = async (flow) => {
   if (paymentAppMissing(flow, 'wxpay')) return
-  const reply = await flow.prepay('wx_app')
-  if (!isOk(reply)) {
-    flow.deps.toast(NO_PAY_INFO)
+  const payload = paidPayload(await flow.prepay('wx_app'))
+  if (!payload) {
+    $helper.toast(NO_PAY_INFO)
     return
   }
   // A payload that is not JSON cannot be paid; the member stays on the cashier and may try again.
-  const params = wechatParams(displayContentOf(reply), true)
+  const params = wechatParams(payload.displayContent, true)
   if (!params) {
-    flow.deps.toast(NO_PAY_INFO)
+    $helper.toast(NO_PAY_INFO)
     return
   }
-  const answer = await flow.deps.requestPayment({ provider: 'wxpay', ...params })
+  const answer = await requestPayment({ provider: 'wxpay', ...params })
   if (answer.errMsg === PAYMENT_OK) {
     await flow.payResult('success')
   } else if (answer.errMsg === WECHAT_CANCEL) {
-    flow.deps.toast(CANCELLED)
+    $helper.toast(CANCELLED)
   } else {
-    flow.deps.toast('支付失败：' + answer.errMsg)
+    $helper.toast('支付失败：' + answer.errMsg)
     await flow.payResult('fail')
   }
 }
 
 const alipay: Action = async (flow) => {
   if (paymentAppMissing(flow, 'alipay')) return
-  const reply = await flow.prepay('alipay_app')
-  if (!isOk(reply)) return
-  const orderInfo = displayContentOf(reply)
-  const answer = await flow.deps.requestPayment({
-    provider: 'alipay',
-    orderInfo: orderInfo === undefined || orderInfo === null ? '' : String(orderInfo),
-  })
+  const payload = paidPayload(await flow.prepay('alipay_app'))
+  if (!payload) return
+  const answer = await requestPayment({ provider: 'alipay', orderInfo: payload.displayContent })
   if (answer.errMsg === PAYMENT_OK) await flow.payResult('success')
-  else if (answer.errMsg === ALIPAY_CANCEL) flow.deps.toast(CANCELLED)
+  else if (answer.errMsg === ALIPAY_CANCEL) $helper.toast(CANCELLED)
   else await flow.payResult('fail')
 }
 
 const wechatMiniProgramPay: Action = async (flow) => {
   if (paymentAppMissing(flow, 'wxpay')) return
-  const reply = await flow.prepay('wx_lite')
-  if (!isOk(reply)) return
-  const params = wechatParams(displayContentOf(reply), false)
+  const payload = paidPayload(await flow.prepay('wx_lite'))
+  if (!payload) return
+  const params = wechatParams(payload.displayContent, false)
   if (!params) {
-    flow.deps.toast(NO_PAY_INFO)
+    $helper.toast(NO_PAY_INFO)
     return
   }
-  const answer = await flow.deps.requestPayment({ provider: 'wxpay', ...params })
+  const answer = await requestPayment({ provider: 'wxpay', ...params })
   if (answer.errMsg === PAYMENT_OK) await flow.payResult('success')
-  else if (answer.errMsg === WECHAT_CANCEL) flow.deps.toast(CANCELLED)
+  else if (answer.errMsg === WECHAT_CANCEL) $helper.toast(CANCELLED)
   else await flow.payResult('fail')
 }
 
 const copyPayLink: Action = async (flow) => {
-  const reply = await flow.prepay('alipay_wap')
-  if (!isOk(reply)) return
-  const answer = await flow.deps.showModal({
+  const payload = paidPayload(await flow.prepay('alipay_wap'))
+  if (!payload) return
+  const answer = await showModal({
     title: '支付宝支付',
     content: '复制链接到外部浏览器',
     confirmText: '复制链接',
   })
-  if (answer.confirm) await flow.deps.copyText(String(displayContentOf(reply) ?? ''))
+  if (answer.confirm) await $helper.copyText(payload.displayContent)
 }
 
 // The web-page platforms never run in this build; their actions say so instead of paying.
 const notOffered: Action = async (flow) => {
-  console.warn(`${SOURCE} 当前平台不支持该支付方式 ${flow.deps.platformName()} ${flow.payment}`)
-  flow.deps.toast(NO_PAYMENT_APP)
+  console.warn(`${SOURCE} 当前平台不支持该支付方式 ${flow.platform} ${flow.payment}`)
+  $helper.toast(NO_PAYMENT_APP)
 }
 const wechatOfficialAccountPay = notOffered
 const redirectPay = notOffered
@@ -252,7 +202,8 @@ export class PayFlow {
   readonly orderType: string
   readonly id: Id
   readonly extraParams: PayExtraParams
-  readonly deps: PayFlowDeps
+  /** The platform row the flow runs: what `$platform.name` gave when the member tapped. */
+  readonly platform: string
   /** Settles (never rejects) when the flow has ended, whichever way. */
   readonly finished: Promise<void>
 
@@ -261,26 +212,25 @@ export class PayFlow {
     orderType: string,
     id: Id,
     extraParams: PayExtraParams = {},
-    deps: PayFlowDeps = defaultPayDeps(() => 'App'),
+    platform = 'App',
   ) {
     this.payment = payment
     this.orderType = orderType
     this.id = id
     this.extraParams = extraParams ?? {}
-    this.deps = deps
+    this.platform = platform
     this.finished = this.payAction()
   }
 
   async payAction(): Promise<void> {
     try {
-      const platform = this.deps.platformName()
-      const row = own(payActions, platform) ? payActions[platform] : undefined
+      const row = own(payActions, this.platform) ? payActions[this.platform] : undefined
       const action = row && own(row, this.payment) ? row[this.payment as PayMethod] : notOffered
       await action(this)
     } catch (error) {
       // A broken step must not leave the cashier stuck; the pay order stays waiting.
       console.error(`${SOURCE} 支付流程出错`, error instanceof Error ? error.message : '')
-      this.deps.toast('支付失败，请稍后重试')
+      $helper.toast('支付失败，请稍后重试')
     }
   }
 
@@ -288,17 +238,17 @@ export class PayFlow {
    * Submits the pay order. Null when the flow ended at the WeChat binding step (no openid), false
    * when the call failed outright, else the reply whatever its code.
    */
-  async prepay(channelCode: PayChannelCode): Promise<ApiResponse | false | null> {
+  async prepay(channelCode: PayChannelCode): Promise<SubmitReply> {
     const body: PaySubmitBody = { id: this.id, channelCode, channelExtras: {} }
     if (channelCode === 'wx_pub' || channelCode === 'wx_lite') {
-      const openid = await this.deps.getOpenid(true)
+      const openid = await useProvider('wechat').getOpenid(true)
       if (!openid) {
         await this.bindWeixin()
         return null
       }
       body.channelExtras.openid = openid
     }
-    const reply = await this.deps.submitOrder(body)
+    const reply = await payOrderApi.submitOrder(body)
     if (reply && reply.code !== 0) {
       const msg = typeof reply.msg === 'string' ? reply.msg : ''
       if (BIND_WECHAT_TEXTS.some((text) => msg.includes(text))) await this.bindWeixin()
@@ -307,11 +257,11 @@ export class PayFlow {
   }
 
   async payResult(result: PayResultState): Promise<void> {
-    await this.deps.goPayResult(this.id, this.orderType, result, this.extraParams)
+    await goPayResult(this.id, this.orderType, result, this.extraParams)
   }
 
   async bindWeixin(): Promise<void> {
-    await this.deps.bindWeixinAccount()
+    await bindWeixinAccount()
   }
 }
 
@@ -320,7 +270,7 @@ export class PayFlow {
  * order runs does nothing, and every end of the flow (paid, failed, cancelled, refused) lets the
  * next one start.
  */
-export function createPay(platformName: () => string, deps?: Partial<PayFlowDeps>) {
+export function createPay(platformName: () => string) {
   const running = new Set<string>()
   return function pay(
     payment: string,
@@ -331,10 +281,7 @@ export function createPay(platformName: () => string, deps?: Partial<PayFlowDeps
     const key = String(payOrderId)
     if (running.has(key)) return Promise.resolve()
     running.add(key)
-    const flow = new PayFlow(payment, orderType, payOrderId, extraParams, {
-      ...defaultPayDeps(platformName),
-      ...deps,
-    })
+    const flow = new PayFlow(payment, orderType, payOrderId, extraParams, platformName())
     return flow.finished.finally(() => running.delete(key))
   }
 }
