@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { relaunch } from '@/kit'
 import tenantApi from '@/tovik/api/infra/tenant'
 import diyApi from '@/tovik/api/promotion/diy'
+import { readAppInfo } from '@/tovik/api/infra/tenant-records'
 import { useAppStore } from '@/tovik/store/app'
 import { initApp } from './init-app'
 
@@ -17,12 +18,13 @@ const template = {
   user: { page: {}, navigationBar: {}, components: [] },
 }
 const share = { methods: ['forward', 'link'], linkAddress: 'https://m.example.test/' }
-const info = { name: '澈棠健康', version: '1.2.0', logo: '', share }
+// The tenant module reads its reply; start-up gets what the reader gives.
+const info = readAppInfo({ name: '澈棠健康', version: '1.2.0', logo: '', share })
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 
 function answer(templateReply: unknown, infoReply: unknown) {
-  vi.mocked(diyApi.getUsedDiyTemplate).mockResolvedValue(templateReply as any)
-  vi.mocked(tenantApi.getAppInfo).mockResolvedValue(infoReply as any)
+  vi.mocked(diyApi.getUsedDiyTemplate).mockResolvedValue(templateReply as never)
+  vi.mocked(tenantApi.getAppInfo).mockResolvedValue(infoReply as never)
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import diyApi from '@/tovik/api/promotion/diy'
 import { useAppStore } from '@/tovik/store/app'
 import { useUserStore } from '@/tovik/store/user'
 import { SERVER_ERROR_TEXT } from '@/tovik/request/failure-text'
+import { isSuccess } from '@/tovik/request/load'
 import type { ApiResponse } from '@/tovik/request/types'
 
 interface StartFailure {
@@ -13,22 +14,22 @@ interface StartFailure {
 }
 
 // A code without text would leave the error page blank; the member always gets a reason.
-function codeFailure(reply: ApiResponse): StartFailure {
+function codeFailure(reply: ApiResponse<unknown>): StartFailure {
   if (typeof reply.code !== 'number') return { errCode: 'ServerError', errMsg: SERVER_ERROR_TEXT }
   return { errCode: String(reply.code), errMsg: reply.msg || SERVER_ERROR_TEXT }
 }
 
 /** What the error page is to show for the two start-up replies, or nothing when both are usable. */
 export function startFailure(
-  template: ApiResponse | false,
-  info: ApiResponse | false,
+  template: ApiResponse<unknown> | false,
+  info: ApiResponse<unknown> | false,
 ): StartFailure | undefined {
   if (template === false || info === false) return { errCode: 'NetworkError', errMsg: '' }
-  if (template.code !== 0) return codeFailure(template)
+  if (!isSuccess(template)) return codeFailure(template)
   if (template.data === null || template.data === undefined) {
     return { errCode: 'TemplateError', errMsg: '' }
   }
-  if (info.code !== 0) return codeFailure(info)
+  if (!isSuccess(info)) return codeFailure(info)
   return undefined
 }
 
@@ -52,11 +53,11 @@ export async function initApp(): Promise<void> {
     ])
     const app = useAppStore()
     // Keep whatever arrived, so a failure of one reply loses nothing of the other.
-    if (info && info.code === 0) {
+    if (isSuccess(info) && info.data) {
       app.setInfo(info.data)
-      app.setShare(info.data?.share)
+      app.setShare(info.data.share)
     }
-    if (template && template.code === 0 && template.data) app.setTemplate(template.data)
+    if (isSuccess(template) && template.data) app.setTemplate(template.data)
 
     const failure = startFailure(template, info)
     // The kit, not the router: the router refuses this page to every other caller.

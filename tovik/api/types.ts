@@ -24,33 +24,8 @@ export interface SocialLoginResult extends AuthTokenPair {
   openid: string
 }
 
-/** The signed-in member; its `id` is the sharer id of share links. */
-export interface MemberUser extends ServerKeys {
-  id: number
-  nickname: string
-  avatar: string
-  mobile: string
-  point: number
-}
-
-/** The member's balance, in fen. */
-export interface PayWallet extends ServerKeys {
-  balance: number
-}
-
-/** The member's order counters, read by counter name. */
-export interface OrderCount {
-  unpaidCount?: number
-  deliveredCount?: number
-  uncommentedCount?: number
-  afterSaleCount?: number
-  [counter: string]: number | undefined
-}
-
-export interface UserNumData {
-  orderCount: OrderCount
-  unusedCouponCount: number
-}
+export type { MemberUser, OrderCount, PayWallet, UserNumData } from './member/user-records'
+export type { CartItem, CartList, CartSku, CartSpu } from './trade/cart-records'
 
 /** A purchasable variant of a goods record; amounts in fen. */
 export interface Sku extends ServerKeys {
@@ -72,20 +47,6 @@ export interface Spu extends ServerKeys {
   picUrl?: string
   productType?: number
   skus?: Sku[]
-}
-
-/** One line of the server cart. */
-export interface CartItem extends ServerKeys {
-  id: number | string
-  count: number
-  selected: boolean
-  sku?: Sku | null
-  spu?: Spu | null
-}
-
-export interface CartList {
-  validList: CartItem[]
-  invalidList: CartItem[]
 }
 
 /** A shop or therapy order; amounts in fen. `type` 3 is a group-buying order. */
@@ -149,25 +110,4 @@ export interface DeliveryPickUpStore extends ServerKeys {
   distance?: number
 }
 
-/** A coupon that can be taken: `discountType` 1 amount off, 2 percentage; amounts in fen. */
-export interface CouponTemplate extends ServerKeys {
-  id: number
-  name: string
-  discountType?: number
-  discountPrice?: number
-  discountPercent?: number
-  usePrice?: number
-  validityType?: number
-  validStartTime?: number
-  validEndTime?: number
-  fixedEndTerm?: number
-  description?: string
-  canTake?: boolean
-  productScope?: number
-  productScopeValues?: number[]
-}
-
-/** A coupon the member holds. */
-export interface Coupon extends CouponTemplate {
-  status?: number
-}
+export type { Coupon, CouponTemplate } from './promotion/coupon-records'

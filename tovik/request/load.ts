@@ -9,16 +9,20 @@ export { STALE, type OneShot, type Stale }
 /** What every API function gives. */
 export type Reply<T> = Promise<ApiResponse<T> | false>
 
+/** Whether a reply that has arrived is a success (for the few that also show a failure's code). */
+export function isSuccess<T>(res: ApiResponse<T> | false): res is ApiResponse<T> {
+  return !!res && res.code === 0
+}
+
 /** The data of a successful reply, else null. */
 export async function dataOf<T>(reply: Reply<T>): Promise<T | null> {
   const res = await reply
-  return res && res.code === 0 ? res.data : null
+  return isSuccess(res) ? res.data : null
 }
 
 /** Whether the call succeeded, for actions whose data nobody reads. */
 export async function succeeded(reply: Reply<unknown>): Promise<boolean> {
-  const res = await reply
-  return !!res && res.code === 0
+  return isSuccess(await reply)
 }
 
 /** A loader of which only the latest call counts: an earlier one that answers later gives STALE. */

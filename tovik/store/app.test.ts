@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { raw } from '@/tovik/api/read'
 import { useAppStore } from './app'
 
 describe('app store setters', () => {
@@ -20,7 +21,7 @@ describe('app store setters', () => {
     app.setTemplate({ basic: { tabbar: { items: [] } }, user: { components: [] } })
     app.setInfo({ name: '澈棠健康', version: '1.0.0' })
     app.setShare({ methods: ['forward', 7, 'link'], linkAddress: 'https://m.example.com/#/' })
-    expect(app.template.basic.tabbar).toEqual({ items: [] })
+    expect(raw(app.template.basic).tabbar).toEqual({ items: [] })
     expect(app.info.version).toBe('1.0.0')
     expect(app.platform.share).toEqual({
       methods: ['forward', 'link'],

@@ -1,39 +1,36 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { asRecord } from './records'
+import { isRaw, raw, type Raw } from '@/tovik/api/read'
+import {
+  readAppInfo,
+  readShareSettings,
+  type AppInfo,
+  type ShareSettings,
+} from '@/tovik/api/infra/tenant-records'
 
-export interface ShareSettings {
-  methods: string[]
-  linkAddress: string
-}
+export type { ShareSettings } from '@/tovik/api/infra/tenant-records'
 
 export const useAppStore = defineStore('app', () => {
   /** The decoration template; `basic.tabbar` and `user` are read by the frame and the member page. */
-  const template = ref<Record<string, any>>({})
-  const info = ref<Record<string, any>>({})
+  const template = ref<Raw>({})
+  /** Empty until start-up has the app information. */
+  const info = ref<Partial<AppInfo>>({})
   const platform = ref<{ share: ShareSettings }>({ share: { methods: [], linkAddress: '' } })
-  /** Handed to a page opened as a tab; it reads them once and clears them. */
-  const paramsForTabbar = ref<Record<string, any> | null>(null)
+  /** Handed to a page opened as a tab (the query it was opened with); it reads them once. */
+  const paramsForTabbar = ref<Record<string, string | number | boolean | null | undefined> | null>(
+    null,
+  )
 
   function setTemplate(t: unknown): void {
-    template.value = asRecord(t, {})
+    template.value = raw(t)
   }
 
   function setInfo(i: unknown): void {
-    info.value = asRecord(i, {})
+    info.value = isRaw(i) ? readAppInfo(i) : {}
   }
 
   function setShare(s: unknown): void {
-    const share = asRecord<Partial<ShareSettings>>(s, {})
-    platform.value = {
-      ...platform.value,
-      share: {
-        methods: Array.isArray(share.methods)
-          ? share.methods.filter((m): m is string => typeof m === 'string')
-          : [],
-        linkAddress: typeof share.linkAddress === 'string' ? share.linkAddress : '',
-      },
-    }
+    platform.value = { ...platform.value, share: readShareSettings(s) }
   }
 
   function clearParamsForTabbar(): void {

@@ -21,8 +21,12 @@ vi.mock('@/kit/storage', () => ({
 }))
 
 const { useCartStore } = await import('./cart')
+const { readCartList } = await import('@/tovik/api/trade/cart-records')
 
 const ok = (data: unknown = true) => Promise.resolve({ code: 0, data, msg: '' })
+// The cart module reads its reply; the store gets what the reader gives.
+const cartOf = (validList: unknown[], invalidList: unknown[]) =>
+  ok(readCartList({ validList, invalidList }))
 const line = (id: number, selected: boolean, price?: number, count = 1) => ({
   id,
   count,
@@ -74,7 +78,7 @@ describe('cart store', () => {
       all: true,
     },
   ])('$name', async ({ valid, invalid, edit, ids, total, all }) => {
-    api.getCartList.mockImplementation(() => ok({ validList: valid, invalidList: invalid }))
+    api.getCartList.mockImplementation(() => cartOf(valid, invalid))
     const cart = useCartStore()
     cart.editMode = edit
     await cart.getList()
@@ -88,9 +92,7 @@ describe('cart store', () => {
   })
 
   it('sends each change and reloads only after the server accepted it', async () => {
-    api.getCartList.mockImplementation(() =>
-      ok({ validList: [line(1, true, 100), line(2, false, 100)], invalidList: [] }),
-    )
+    api.getCartList.mockImplementation(() => cartOf([line(1, true, 100), line(2, false, 100)], []))
     const cart = useCartStore()
     await cart.getList()
     api.getCartList.mockClear()
@@ -134,19 +136,21 @@ describe('cart store', () => {
     let answerFirst!: (v: unknown) => void
     api.getCartList
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
-      .mockImplementationOnce(() => ok({ validList: [line(2, true, 100)], invalidList: [] }))
+      .mockImplementationOnce(() => cartOf([line(2, true, 100)], []))
     const cart = useCartStore()
     const first = cart.getList()
     await cart.getList()
-    answerFirst({ code: 0, data: { validList: [line(1, true, 100)], invalidList: [] }, msg: '' })
+    answerFirst({
+      code: 0,
+      data: readCartList({ validList: [line(1, true, 100)], invalidList: [] }),
+      msg: '',
+    })
     await first
     expect(cart.list.map((l) => l.id)).toEqual([2])
   })
 
   it('is kept under "cart-store" across a restart, and emptied on sign-out', async () => {
-    api.getCartList.mockImplementation(() =>
-      ok({ validList: [line(1, true, 100)], invalidList: [] }),
-    )
+    api.getCartList.mockImplementation(() => cartOf([line(1, true, 100)], []))
     await useCartStore().getList()
     // Only the lines and the edit mode are kept; the selection and the total follow from them.
     expect(Object.keys(JSON.parse(saved.get('cart-store') ?? '{}')).sort()).toEqual([
@@ -182,9 +186,7 @@ describe('cart store selection', () => {
   })
 
   it('follows the edit mode at once, and a damaged stored cart restores as empty', async () => {
-    api.getCartList.mockImplementation(() =>
-      ok({ validList: [line(1, true, 100)], invalidList: [line(2, true, 50)] }),
-    )
+    api.getCartList.mockImplementation(() => cartOf([line(1, true, 100)], [line(2, true, 50)]))
     const cart = useCartStore()
     await cart.getList()
     expect(cart.selectedIds).toEqual([1])
@@ -217,7 +219,11 @@ describe('cart store selection', () => {
     const loading = cart.getList()
     const { useUserStore } = await import('./user')
     useUserStore().logout()
-    answer({ code: 0, data: { validList: [line(1, true, 100)], invalidList: [] }, msg: '' })
+    answer({
+      code: 0,
+      data: readCartList({ validList: [line(1, true, 100)], invalidList: [] }),
+      msg: '',
+    })
     await loading
     expect([cart.list, cart.newList]).toEqual([[], []])
     expect(JSON.parse(saved.get('cart-store')!).list).toEqual([])

@@ -3,20 +3,12 @@ import type {} from 'pinia-plugin-persistedstate'
 import { computed, ref } from 'vue'
 import { kitStorage } from '@/kit'
 import tradeCartApi from '@/tovik/api/trade/cart'
-import { latestOnly, STALE } from '@/tovik/helper/guards'
-import type { CartItem } from '@/tovik/api/types'
-import type { ApiResponse } from '@/tovik/request/types'
+import { readCartLines, type CartItem } from '@/tovik/api/trade/cart-records'
+import { latestData, STALE, succeeded } from '@/tovik/request/load'
 
-export type { CartItem } from '@/tovik/api/types'
+export type { CartItem } from '@/tovik/api/trade/cart-records'
 
 type Id = CartItem['id']
-
-const lines = (value: unknown): CartItem[] =>
-  Array.isArray(value)
-    ? value.filter((l): l is CartItem => typeof l === 'object' && l !== null && !Array.isArray(l))
-    : []
-
-const accepted = (res: ApiResponse | false) => Boolean(res && res.code === 0)
 
 /**
  * The member's server cart. The selection is the server's: every change is asked of the server and
@@ -39,15 +31,13 @@ export const useCartStore = defineStore(
       let total = 0
       for (const line of counted.value) {
         if (line.selected !== true) continue
-        const price = Number(line.sku?.price)
-        const count = Number(line.count)
-        if (Number.isFinite(price) && Number.isFinite(count)) total += count * price
+        total += line.count * (line.sku?.price ?? 0)
       }
       return Math.round(total)
     })
 
     // Reloads overlap when the member taps quickly: only the reply to the latest one is applied.
-    const loadCart = latestOnly(() => tradeCartApi.getCartList())
+    const loadCart = latestData(tradeCartApi.getCartList)
 
     // Bumped when the cart is emptied (a sign-out): a reload still on its way then applies nothing,
     // so the next member on the phone never sees this one's cart.
@@ -55,41 +45,41 @@ export const useCartStore = defineStore(
 
     async function getList(): Promise<void> {
       const mine = epoch
-      const res = await loadCart()
-      if (mine !== epoch || res === STALE || !res || res.code !== 0) return
-      const valid = lines(res.data?.validList)
-      list.value = [...valid, ...lines(res.data?.invalidList)]
-      newList.value = valid
+      const cart = await loadCart()
+      if (mine !== epoch || cart === STALE || !cart) return
+      list.value = [...cart.validList, ...cart.invalidList]
+      newList.value = cart.validList
     }
 
     async function add(sku: { id: Id; goods_num: number | string }): Promise<void> {
-      const res = await tradeCartApi.addCart({ skuId: sku?.id, count: sku?.goods_num })
-      if (accepted(res)) await getList()
+      const done = await succeeded(tradeCartApi.addCart({ skuId: sku?.id, count: sku?.goods_num }))
+      if (done) await getList()
     }
 
     async function update(change: { goods_id: Id; goods_num: number | string }): Promise<void> {
-      const res = await tradeCartApi.updateCartCount({
-        id: change?.goods_id,
-        count: change?.goods_num,
-      })
-      if (accepted(res)) await getList()
+      const done = await succeeded(
+        tradeCartApi.updateCartCount({ id: change?.goods_id, count: change?.goods_num }),
+      )
+      if (done) await getList()
     }
 
     async function remove(ids: Id | Id[]): Promise<void> {
-      const res = await tradeCartApi.deleteCart(Array.isArray(ids) ? ids.join(',') : ids)
-      if (accepted(res)) await getList()
+      const done = await succeeded(
+        tradeCartApi.deleteCart(Array.isArray(ids) ? ids.join(',') : ids),
+      )
+      if (done) await getList()
     }
 
     async function selectSingle(id: Id): Promise<void> {
       const selected = !selectedIds.value.some((held) => String(held) === String(id))
-      const res = await tradeCartApi.updateCartSelected({ ids: [id], selected })
-      if (accepted(res)) await getList()
+      const done = await succeeded(tradeCartApi.updateCartSelected({ ids: [id], selected }))
+      if (done) await getList()
     }
 
     async function selectAll(flag: boolean): Promise<void> {
       const ids = list.value.map((line) => line.id)
-      const res = await tradeCartApi.updateCartSelected({ ids, selected: flag })
-      if (accepted(res)) await getList()
+      const done = await succeeded(tradeCartApi.updateCartSelected({ ids, selected: flag }))
+      if (done) await getList()
     }
 
     function onChangeEditMode(flag: boolean): void {
@@ -141,8 +131,8 @@ export const useCartStore = defineStore(
       // A damaged or older stored cart must not break the cart page; what is kept is written back
       // at once, so the damaged value is gone.
       afterHydrate({ store }) {
-        store.list = lines(store.list)
-        store.newList = lines(store.newList)
+        store.list = readCartLines(store.list)
+        store.newList = readCartLines(store.newList)
         store.editMode = store.editMode === true
         store.$persist()
       },

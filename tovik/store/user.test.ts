@@ -25,6 +25,8 @@ vi.mock('@/kit/storage', () => ({
 }))
 
 const { useUserStore, getAccessToken } = await import('./user')
+const { readMemberUser, readOrderCount, readPayWallet } =
+  await import('@/tovik/api/member/user-records')
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, data, msg: '' })
 const member = {
@@ -36,9 +38,12 @@ const member = {
 }
 
 function answerAll() {
-  api.getUserInfo.mockImplementation(() => ok(member))
-  api.getPayWallet.mockImplementation(() => ok({ balance: 1999, totalExpense: 0 }))
-  api.getOrderNumber.mockImplementation(() => ok({ unpaidCount: 2, deliveredCount: 1 }))
+  // Each module reads its reply; the store gets what the reader gives.
+  api.getUserInfo.mockImplementation(() => ok(readMemberUser(member)))
+  api.getPayWallet.mockImplementation(() => ok(readPayWallet({ balance: 1999, totalExpense: 0 })))
+  api.getOrderNumber.mockImplementation(() =>
+    ok(readOrderCount({ unpaidCount: 2, deliveredCount: 1 })),
+  )
   api.getUnusedCouponCount.mockImplementation(() => ok(3))
 }
 
@@ -125,7 +130,7 @@ describe('user store', () => {
     const user = useUserStore()
     user.setToken('acc', 'ref')
     await settle()
-    api.getUserInfo.mockImplementation(() => ok({ ...member, nickname: '新名字' }))
+    api.getUserInfo.mockImplementation(() => ok(readMemberUser({ ...member, nickname: '新名字' })))
     await expect(user.getInfo()).resolves.toMatchObject({ nickname: '新名字' })
     api.getUserInfo.mockImplementation(() => ok(null))
     await expect(user.getInfo()).resolves.toMatchObject({ nickname: '新名字' })
@@ -139,7 +144,7 @@ describe('user store', () => {
     user.setToken('acc', 'ref')
     await settle()
     user.logout()
-    answerInfo({ code: 0, data: member, msg: '' })
+    answerInfo({ code: 0, data: readMemberUser(member), msg: '' })
     await settle()
     expect(user.isLogin).toBe(false)
     expect(user.accessToken + user.refreshToken).toBe('')
@@ -159,7 +164,7 @@ describe('user store', () => {
     const pending = user.getInfo()
     user.renewToken('acc-2', 'ref-2')
     expect(user.session).toBe(session)
-    answerInfo({ code: 0, data: { ...member, point: 99 }, msg: '' })
+    answerInfo({ code: 0, data: readMemberUser({ ...member, point: 99 }), msg: '' })
     await expect(pending).resolves.toMatchObject({ point: 99 })
     expect(getAccessToken()).toBe('acc-2')
     expect(user.refreshToken).toBe('ref-2')
@@ -183,11 +188,13 @@ describe('user store', () => {
     let answerInfo: (v: unknown) => void = () => {}
     api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
     const late = user.getInfo()
-    api.getUserInfo.mockImplementation(() => ok({ ...member, id: 8, nickname: '李叔' }))
+    api.getUserInfo.mockImplementation(() =>
+      ok(readMemberUser({ ...member, id: 8, nickname: '李叔' })),
+    )
     user.setToken('acc-b', 'ref-b')
     expect(user.session).not.toBe(first)
     expect(user.userInfo).toEqual({})
-    answerInfo({ code: 0, data: member, msg: '' })
+    answerInfo({ code: 0, data: readMemberUser(member), msg: '' })
     await late
     await settle()
     expect(user.userInfo).toMatchObject({ id: 8, nickname: '李叔' })

@@ -6,12 +6,19 @@ import memberUserApi from '@/tovik/api/member/user'
 import payWalletApi from '@/tovik/api/pay/wallet'
 import tradeOrderApi from '@/tovik/api/trade/order'
 import promotionCouponApi from '@/tovik/api/promotion/coupon'
+import { isRaw } from '@/tovik/api/read'
+import {
+  readMemberUser,
+  readPayWallet,
+  readUserNumData,
+  type MemberUser,
+  type PayWallet,
+  type UserNumData,
+} from '@/tovik/api/member/user-records'
+import { dataOf, type Reply } from '@/tovik/request/load'
 import { useCartStore } from './cart'
-import { asRecord } from './records'
-import type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
-import type { ApiResponse } from '@/tovik/request/types'
 
-export type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/types'
+export type { MemberUser, PayWallet, UserNumData } from '@/tovik/api/member/user-records'
 
 /** A refresh of the member data is not repeated within this time unless forced. */
 const REFRESH_GAP_MS = 5000
@@ -36,15 +43,15 @@ export const useUserStore = defineStore(
     // records after logout or shows the previous member. Not kept across a restart.
     const session = ref(0)
 
-    /** The record a reply brings, if the sign-in it left under still holds. */
-    function currentRecord<T>(mine: number, res: ApiResponse<T> | false): T | undefined {
-      if (mine !== session.value || !res || res.code !== 0) return undefined
-      return res.data && typeof res.data === 'object' ? res.data : undefined
+    /** What a reply brings, if the sign-in it left under still holds. */
+    async function current<T>(reply: Reply<T>): Promise<T | null> {
+      const mine = session.value
+      const data = await dataOf(reply)
+      return mine === session.value ? data : null
     }
 
     async function getInfo(): Promise<Partial<MemberUser>> {
-      const mine = session.value
-      const info = currentRecord(mine, await memberUserApi.getUserInfo())
+      const info = await current(memberUserApi.getUserInfo())
       if (info) userInfo.value = info
       return userInfo.value
     }
@@ -52,24 +59,19 @@ export const useUserStore = defineStore(
     async function getWallet(): Promise<PayWallet> {
       // A guest has no wallet: asking would only send them to sign in (the cashier is open to guests).
       if (!isLogin.value) return userWallet.value
-      const mine = session.value
-      const wallet = currentRecord(mine, await payWalletApi.getPayWallet())
-      if (wallet) userWallet.value = { ...wallet, balance: Number(wallet.balance) || 0 }
+      const wallet = await current(payWalletApi.getPayWallet())
+      if (isRaw(wallet)) userWallet.value = readPayWallet(wallet)
       return userWallet.value
     }
 
     async function getOrderCount(): Promise<void> {
-      const mine = session.value
-      const orderCount = currentRecord(mine, await tradeOrderApi.getOrderNumber())
+      const orderCount = await current(tradeOrderApi.getOrderNumber())
       if (orderCount) numData.value = { ...numData.value, orderCount }
     }
 
     async function getCouponCount(): Promise<void> {
-      const mine = session.value
-      const res = await promotionCouponApi.getUnusedCouponCount()
-      if (mine === session.value && res && res.code === 0) {
-        numData.value = { ...numData.value, unusedCouponCount: Number(res.data) || 0 }
-      }
+      const unusedCouponCount = await current(promotionCouponApi.getUnusedCouponCount())
+      if (unusedCouponCount !== null) numData.value = { ...numData.value, unusedCouponCount }
     }
 
     /** Refreshes member record, wallet and counters; skipped for a guest or right after a refresh. */
@@ -148,13 +150,11 @@ export const useUserStore = defineStore(
       afterHydrate({ store }) {
         store.accessToken = typeof store.accessToken === 'string' ? store.accessToken : ''
         store.refreshToken = typeof store.refreshToken === 'string' ? store.refreshToken : ''
-        store.userInfo = asRecord(store.userInfo, {})
-        store.userWallet = { balance: 0, ...asRecord(store.userWallet, {}) }
-        const num = asRecord<Partial<UserNumData>>(store.numData, {})
-        store.numData = {
-          orderCount: asRecord(num.orderCount, {}),
-          unusedCouponCount: Number(num.unusedCouponCount) || 0,
-        }
+        // A guest's member record stays empty; a kept one is read like a reply.
+        const kept = store.userInfo
+        store.userInfo = isRaw(kept) && Object.keys(kept).length > 0 ? readMemberUser(kept) : {}
+        store.userWallet = readPayWallet(store.userWallet)
+        store.numData = readUserNumData(store.numData)
       },
     },
   },

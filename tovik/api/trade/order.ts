@@ -1,6 +1,9 @@
 // Shop and therapy trade orders: pricing, creation, lists, detail and follow-ups.
 import request from '@/tovik/request'
 import { pickGiven } from '@/tovik/helper/misc'
+import { readReply } from '@/tovik/api/read'
+import { readMaybeOrderCount } from '@/tovik/api/member/user-records'
+import type { Reply } from '@/tovik/request/load'
 import type {
   Fields,
   Id,
@@ -53,10 +56,14 @@ export default {
     request({ url: '/trade/order/item/create-comment', method: 'POST', data: body }),
   getBizPromotion: (query: Fields) =>
     request({ url: '/trade/order/biz-promotion', method: 'GET', params: query }),
-  getOrderNumber: () =>
-    request<OrderCount>({
-      url: '/trade/order/get-count',
-      method: 'GET',
-      custom: { showLoading: false, showError: false, auth: true },
-    }),
+  /** null when the reply holds no counters. */
+  getOrderNumber: (): Reply<OrderCount | null> =>
+    readReply(
+      request({
+        url: '/trade/order/get-count',
+        method: 'GET',
+        custom: { showLoading: false, showError: false, auth: true },
+      }),
+      readMaybeOrderCount,
+    ),
 }

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatDate } from '@/tovik/helper/time'
+import { readCouponTemplate, readCouponTemplates } from '@/tovik/api/promotion/coupon-records'
 import { stripSpread, ticketBackground, ticketOf } from './coupon-block'
 
 const api = vi.hoisted(() => ({ getCouponTemplateListByIds: vi.fn(), takeCoupon: vi.fn() }))
@@ -8,7 +9,7 @@ const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/tovik/api/promotion/coupon', () => ({ default: api }))
 vi.mock('@/tovik/helper/helper', () => ({ $helper: { toast } }))
 
-const template = (extra: Record<string, unknown>) => ({
+const fields = (extra: Record<string, unknown>) => ({
   id: 7,
   discountType: 1,
   discountPrice: 1500,
@@ -21,6 +22,7 @@ const template = (extra: Record<string, unknown>) => ({
   takeCount: 20,
   ...extra,
 })
+const template = (extra: Record<string, unknown>) => readCouponTemplate(fields(extra))
 
 describe('coupon ticket texts', () => {
   it.each([
@@ -95,7 +97,10 @@ describe('t-coupon-block', () => {
   it('draws the templates in the order received, with upright buttons for two columns', async () => {
     api.getCouponTemplateListByIds.mockResolvedValue({
       code: 0,
-      data: [template({ id: 8 }), template({ id: 7, discountType: 2, discountPercent: 90 })],
+      data: readCouponTemplates([
+        fields({ id: 8 }),
+        fields({ id: 7, discountType: 2, discountPercent: 90 }),
+      ]),
       msg: '',
     })
     const block = await mountBlock(2)

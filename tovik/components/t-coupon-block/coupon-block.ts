@@ -3,12 +3,11 @@ import { formatDiscountPercent } from '@/tovik/helper/goods'
 import { fenToYuan } from '@/tovik/helper/money'
 import { formatDate } from '@/tovik/helper/time'
 import { $url } from '@/tovik/helper/url'
-
-type Rec = Record<string, any>
+import type { CouponTemplate } from '@/tovik/api/promotion/coupon-records'
 
 export interface Ticket {
   size: 'lg' | 'md' | 'xs'
-  couponId: unknown
+  couponId: number | string
   title: string
   type: string
   value: string
@@ -27,8 +26,8 @@ export const columnsOf = (columns: unknown): 1 | 2 | 3 => {
   return n === 2 || n === 3 ? n : 1
 }
 
-export function ticketOf(template: Rec, columns: unknown): Ticket {
-  const discountType = Number(template.discountType)
+export function ticketOf(template: CouponTemplate, columns: unknown): Ticket {
+  const discountType = template.discountType
   const amountOff = discountType === 1
   const percent = discountType === 2
   const title =
@@ -36,14 +35,14 @@ export function ticketOf(template: Rec, columns: unknown): Ticket {
     (amountOff
       ? `,减${fenToYuan(template.discountPrice)}元`
       : `,打${formatDiscountPercent(template.discountPercent)}折`)
-  const validity = Number(template.validityType)
+  const validity = template.validityType
   const sellBy =
     validity === 1
       ? `${formatDate(template.validStartTime)} 至 ${formatDate(template.validEndTime)}`
       : validity === 2
         ? `领取后第 ${template.fixedStartTerm} - ${template.fixedEndTerm} 天内可用`
         : unknownType(template.validityType)
-  const total = Number(template.totalCount)
+  const total = template.totalCount
   return {
     size: TICKET_SIZES[columnsOf(columns)],
     couponId: template.id,
@@ -55,7 +54,7 @@ export function ticketOf(template: Rec, columns: unknown): Ticket {
         ? formatDiscountPercent(template.discountPercent)
         : unknownType(template.discountType),
     sellBy,
-    surplus: total === -1 ? -1 : total - (Number(template.takeCount) || 0),
+    surplus: total === -1 ? -1 : total - template.takeCount,
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TABS, contrastRatio, selectedTab, tabbarLook } from './tabbar-rules'
+import { TABS, contrastRatio, readTabBar, selectedTab, tabbarLook } from './tabbar-rules'
 
 describe('the four tabs', () => {
   it('are fixed, in order', () => {
@@ -63,5 +63,18 @@ describe('the look from the app template', () => {
 
   it('has no centre item with four tabs, whatever the mode', () => {
     expect(tabbarLook({ mode: 2 }).centre).toBe(false)
+  })
+})
+
+describe('the template tab bar as read', () => {
+  it('a missing or mistyped bar draws as the default one; given fields are kept', () => {
+    for (const bar of [undefined, 'x', { mode: 'x', style: 'red', badgeStyle: 3 }])
+      expect(tabbarLook(readTabBar(bar))).toEqual(tabbarLook(undefined))
+    expect(readTabBar({ mode: '2', style: { bgType: 'color', bgColor: '#fafafa' } })).toMatchObject(
+      {
+        mode: 2,
+        style: { bgType: 'color', bgColor: '#fafafa', bgImg: '', color: '' },
+      },
+    )
   })
 })

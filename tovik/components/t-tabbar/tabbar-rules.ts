@@ -1,3 +1,4 @@
+import { num, raw, text, type Raw } from '@/tovik/api/read'
 import { $url } from '@/tovik/helper/url'
 
 export interface TabbarTab {
@@ -65,7 +66,23 @@ function readableOn(background: string): string {
 export interface DiyTabBar {
   mode?: number
   style?: { bgType?: string; bgColor?: string; bgImg?: string; color?: string }
-  badgeStyle?: Record<string, unknown>
+  badgeStyle?: Raw
+}
+
+/** The tab bar of the decoration template (`basic.tabbar`); a missing field draws the default. */
+export function readTabBar(value: unknown): DiyTabBar {
+  const r = raw(value)
+  const style = raw(r.style)
+  return {
+    mode: num(r.mode),
+    style: {
+      bgType: text(style.bgType),
+      bgColor: text(style.bgColor),
+      bgImg: text(style.bgImg),
+      color: text(style.color),
+    },
+    badgeStyle: raw(r.badgeStyle),
+  }
 }
 
 export function tabbarLook(tabbar: DiyTabBar | null | undefined) {
