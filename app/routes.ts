@@ -123,8 +123,16 @@ export interface RouteQueries {
   '/pages/index/search': AnyQuery
   '/pages/index/page': AnyQuery
   '/pages/index/video-list': AnyQuery
-  '/pages-live/list': AnyQuery
-  '/pages-live/detail': AnyQuery
+  '/pages-live/list': NoQuery
+  // The list hands id and subject; a link may hand the watch address under the room's keys.
+  '/pages-live/detail': {
+    id?: number | string
+    subject?: string
+    liveUrl?: string
+    vhWebinarId?: string
+    webinarId?: string
+    vhWebinarid?: string
+  }
   '/pages-therapy/order-list': AnyQuery
   '/pages-therapy/order-detail': AnyQuery
   '/pages-therapy/list': AnyQuery
@@ -169,7 +177,7 @@ export interface RouteQueries {
   '/pages/commission/commission-ranking': AnyQuery
   '/pages/commission/withdraw': AnyQuery
   '/pages/app/sign': AnyQuery
-  '/pages/live/index': AnyQuery
+  '/pages/live/index': NoQuery
   '/pages/video/detail': AnyQuery
   '/pages/public/setting': AnyQuery
   '/pages/public/richtext': AnyQuery

@@ -8,8 +8,15 @@ import {
   escapeHtml,
   formatFenPrice,
   pointCard,
-  type LiveCoupon,
 } from './live-documents'
+import type { Raw } from '@/tovik/api/read'
+import { readLiveCoupon, readLivePointEnvelope } from '@/tovik/api/product/live-room-records'
+
+// Cards and sheets draw records as the API module reads them.
+const card = (coupon: Raw) => couponCard(readLiveCoupon(coupon))
+const couponSheet = (coupons: Raw[]) => buildCouponSheet(coupons.map(readLiveCoupon))
+const points = (envelope: Raw) => pointCard(readLivePointEnvelope(envelope))
+const pointSheet = (envelope: Raw) => buildPointSheet(readLivePointEnvelope(envelope))
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html')
 const cardTexts = (doc: Document) =>
@@ -57,7 +64,7 @@ describe('formatFenPrice', () => {
 })
 
 describe('coupon cards', () => {
-  it.each<[LiveCoupon, Partial<ReturnType<typeof couponCard>>]>([
+  it.each<[Raw, Partial<ReturnType<typeof couponCard>>]>([
     [
       { discountType: 2, discountPercent: 85 },
       { sign: '', amount: '8.5', unit: '折' },
@@ -85,28 +92,28 @@ describe('coupon cards', () => {
     ],
     [{ validEndTime: '2026-07-31 23:59:59' }, { lines: ['限直播间指定商品使用', '2026-07-31'] }],
   ])('%j', (coupon, expected) => {
-    expect(couponCard(coupon)).toMatchObject(expected)
+    expect(card(coupon)).toMatchObject(expected)
   })
 
   it('can be taken unless canTake is false; the id travels encoded', () => {
-    expect(couponCard({ couponId: 7 }).button).toEqual({
+    expect(card({ couponId: 7 }).button).toEqual({
       text: '立即领取',
       href: 'coupon-action://receive?templateId=7',
     })
-    expect(couponCard({ couponId: 'a&b=c #' }).button.href).toBe(
+    expect(card({ couponId: 'a&b=c #' }).button.href).toBe(
       'coupon-action://receive?templateId=a%26b%3Dc%20%23',
     )
-    expect(couponCard({}).button.href).toBe('coupon-action://receive?templateId=')
-    expect(couponCard({ couponId: 7, canTake: false })).toMatchObject({
+    expect(card({}).button.href).toBe('coupon-action://receive?templateId=')
+    expect(card({ couponId: 7, canTake: false })).toMatchObject({
       button: { text: '不可领取' },
       off: true,
     })
-    expect(couponCard({ couponId: 7, canTake: false }).button.href).toBeUndefined()
+    expect(card({ couponId: 7, canTake: false }).button.href).toBeUndefined()
   })
 
   it('shows a name with markup as its characters, and every server text escaped in place', () => {
     const doc = parse(
-      buildCouponSheet([
+      couponSheet([
         {
           couponId: '1"><a href="javascript:alert(1)">',
           couponName: '<b>x</b>',
@@ -128,7 +135,7 @@ describe('coupon cards', () => {
 
   it('draws the sheet frame: title, close links, one card per coupon in order, or the empty text', () => {
     const doc = parse(
-      buildCouponSheet([
+      couponSheet([
         { couponId: 1, couponName: '甲', discountPrice: 1000, usePrice: 5000 },
         { couponId: 2, couponName: '乙', discountType: 2, discountPercent: 85, canTake: false },
       ]),
@@ -149,7 +156,7 @@ describe('coupon cards', () => {
     ])
     expect(doc.querySelector('style')!.textContent).toContain('height:65%')
 
-    const empty = parse(buildCouponSheet([]))
+    const empty = parse(couponSheet([]))
     expect(empty.querySelector('.empty')!.textContent).toBe('暂无可领取优惠券')
     expect(empty.querySelectorAll('.card')).toHaveLength(0)
   })
@@ -162,7 +169,7 @@ describe('the points card', () => {
     [{ levelRemainingStock: '3' }, '剩余3份'],
     [{}, '剩余0份'],
   ])('%j shows %s', (envelope, condition) => {
-    expect(pointCard(envelope).condition).toBe(condition)
+    expect(points(envelope).condition).toBe(condition)
   })
 
   it.each([
@@ -171,12 +178,12 @@ describe('the points card', () => {
     [{ canClaim: false }, { text: '不可领取' }, true],
     [{}, { text: '立即领取', href: 'point-action://claim' }, false],
   ])('%j has the button %j', (envelope, button, off) => {
-    expect(pointCard(envelope)).toMatchObject({ button, off })
+    expect(points(envelope)).toMatchObject({ button, off })
   })
 
   it('draws the envelope, or the empty text without one', () => {
     const doc = parse(
-      buildPointSheet({
+      pointSheet({
         name: '<i>积分</i>',
         expectedPoint: 20,
         remainingStock: 8,
@@ -201,8 +208,8 @@ describe('the points card', () => {
 describe('the documents', () => {
   it('carry no script and link only to their own schemes', () => {
     const docs = [
-      buildCouponSheet([{ couponId: 1 }]),
-      buildPointSheet({}),
+      couponSheet([{ couponId: 1 }]),
+      pointSheet({}),
       buildSampleCouponSheet(),
       buildEntryDocument('/files/a.svg', '/files/b.svg'),
     ]

@@ -3,6 +3,7 @@
 // of their own schemes, which the page takes before the view would load them. Every server text
 // is escaped for where it goes, and cut before it is escaped so that no escape is cut in half.
 import { appendQuery } from '@/kit'
+import type { LiveCoupon, LivePointEnvelope } from '@/tovik/api/product/live-room-records'
 import { fenToYuan } from '@/tovik/helper/money'
 
 export const ENTRY_COUPON_LINK = 'live-entry://coupon'
@@ -11,33 +12,6 @@ export const COUPON_CLOSE_LINK = 'coupon-action://close'
 export const COUPON_RECEIVE_LINK = 'coupon-action://receive'
 export const POINT_CLOSE_LINK = 'point-action://close'
 export const POINT_CLAIM_LINK = 'point-action://claim'
-
-/** A coupon offered in a live room, as the coupon list gives it. */
-export interface LiveCoupon {
-  couponId?: number | string | null
-  couponName?: string | null
-  couponDescription?: string | null
-  discountType?: number | string | null
-  discountPercent?: number | string | null
-  discountPrice?: number | string | null
-  usePrice?: number | string | null
-  validStartTime?: string | null
-  validEndTime?: string | null
-  canTake?: boolean | null
-  [key: string]: unknown
-}
-
-/** The room's point envelope. */
-export interface LivePointEnvelope {
-  name?: string | null
-  expectedPoint?: number | string | null
-  levelRemainingStock?: number | string | null
-  remainingStock?: number | string | null
-  endTime?: string | null
-  canClaim?: boolean | null
-  claimed?: boolean | null
-  [key: string]: unknown
-}
 
 /** Text for markup, in text and in quoted attributes: "&" first, so no escape is escaped again. */
 export function escapeHtml(value: unknown): string {
@@ -54,11 +28,6 @@ export function escapeHtml(value: unknown): string {
 export function formatFenPrice(value: unknown): string {
   return fenToYuan(value).replace(/\.00$/, '')
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 // ---- the frame of both sheets -------------------------------------------------------------------
 
@@ -174,75 +143,66 @@ function cardHtml(card: CardView): string {
 }
 
 /** The percentage as the card writes it: 85 → "8.5", 80 → "8". */
-export function percentText(discountPercent: unknown): string {
-  const tenth = (Number(discountPercent) || 0) / 10
+export function percentText(discountPercent: number): string {
+  const tenth = discountPercent / 10
   return Number.isInteger(tenth) ? String(tenth) : tenth.toFixed(1)
 }
 
 /** The card of a room coupon. */
 export function couponCard(coupon: LiveCoupon): CardView {
-  const percent = Number(coupon.discountType) === 2
-  const usePrice = Number(coupon.usePrice) || 0
-  const start = text(coupon.validStartTime).slice(0, 10)
-  const end = text(coupon.validEndTime).slice(0, 10)
+  const percent = coupon.discountType === 2
+  const start = coupon.validStartTime.slice(0, 10)
+  const end = coupon.validEndTime.slice(0, 10)
   const validity = [start, end].filter(Boolean).join(' - ')
-  const canTake = coupon.canTake !== false
-  const templateId = present(coupon.couponId) ? text(coupon.couponId) : ''
   return {
     sign: percent ? '' : '￥',
     amount: percent ? percentText(coupon.discountPercent) : formatFenPrice(coupon.discountPrice),
     unit: percent ? '折' : '元',
-    condition: usePrice > 0 ? `满${formatFenPrice(usePrice)}元可用` : '无门槛',
-    name: text(coupon.couponName) || '直播优惠券',
-    lines: [
-      text(coupon.couponDescription) || '限直播间指定商品使用',
-      ...(validity ? [validity] : []),
-    ],
-    button: canTake
-      ? { text: '立即领取', href: appendQuery(COUPON_RECEIVE_LINK, { templateId }) }
+    condition: coupon.usePrice > 0 ? `满${formatFenPrice(coupon.usePrice)}元可用` : '无门槛',
+    name: coupon.couponName || '直播优惠券',
+    lines: [coupon.couponDescription || '限直播间指定商品使用', ...(validity ? [validity] : [])],
+    button: coupon.canTake
+      ? {
+          text: '立即领取',
+          href: appendQuery(COUPON_RECEIVE_LINK, { templateId: coupon.couponId }),
+        }
       : { text: '不可领取' },
-    off: !canTake,
+    off: !coupon.canTake,
   }
 }
 
 /** The card of the room's point envelope. */
 export function pointCard(envelope: LivePointEnvelope): CardView {
-  const stock = present(envelope.levelRemainingStock)
-    ? envelope.levelRemainingStock
-    : present(envelope.remainingStock)
-      ? envelope.remainingStock
-      : 0
-  const endTime = text(envelope.endTime).slice(0, 16)
-  const claimed = envelope.claimed === true
-  const claimable = envelope.canClaim !== false
+  // The level's count is read whenever it came, 0 included.
+  const stock = envelope.levelRemainingStock ?? envelope.remainingStock ?? 0
+  const endTime = envelope.endTime.slice(0, 16)
   return {
     sign: '',
-    amount: text(envelope.expectedPoint) || '0',
+    amount: String(envelope.expectedPoint),
     unit: '积分',
-    condition: `剩余${Number(stock) || 0}份`,
-    name: text(envelope.name) || '直播积分',
+    condition: `剩余${stock}份`,
+    name: envelope.name || '直播积分',
     lines: ['观看直播可领取积分奖励', ...(endTime ? [`截至 ${endTime}`] : [])],
-    button: claimed
+    button: envelope.claimed
       ? { text: '已领取' }
-      : claimable
+      : envelope.canClaim
         ? { text: '立即领取', href: POINT_CLAIM_LINK }
         : { text: '不可领取' },
-    off: !claimed && !claimable,
+    off: !envelope.claimed && !envelope.canClaim,
   }
 }
 
 // ---- the documents ------------------------------------------------------------------------------
 
 export function buildCouponSheet(coupons: LiveCoupon[], theme: SheetTheme = ROOM_THEME): string {
-  const list = Array.isArray(coupons) ? coupons : []
   return sheet({
     title: '直播优惠券',
     subtitle: '限时领取，先到先得',
     closeLink: COUPON_CLOSE_LINK,
     height: '65%',
     theme,
-    list: list.length
-      ? list.map((coupon) => cardHtml(couponCard(coupon ?? {}))).join('')
+    list: coupons.length
+      ? coupons.map((coupon) => cardHtml(couponCard(coupon))).join('')
       : '<p class="empty">暂无可领取优惠券</p>',
   })
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readLiveRoom } from '@/tovik/api/product/live-room-records'
 import { parseDeepLink } from '@/tovik/router/deep-link'
 import {
   builtWatchAddress,
@@ -59,7 +60,7 @@ describe('the watch address', () => {
     ['vhWebinarid', { vhWebinarid: 3 }, '3'],
     ['none', {}, ''],
   ])('reads the webinar id from %s', (_, record, id) => {
-    expect(webinarIdOf(record)).toBe(id)
+    expect(webinarIdOf(readLiveRoom(record))).toBe(id)
   })
 
   const full = 'https://live.example.cn/v3/lives/embedclientfull/watch/1?x=1'
@@ -111,12 +112,16 @@ describe('the watch address', () => {
       { refused: true },
     ],
   ])('%s', (_, source, fromRoom, choice) => {
-    expect(chooseWatchAddress(source, settings, fromRoom)).toEqual(choice)
+    expect(chooseWatchAddress(readLiveRoom(source), settings, fromRoom)).toEqual(choice)
   })
 
   it('accepts http only under the stand-in setting', () => {
     expect(
-      chooseWatchAddress({ liveUrl: 'http://127.0.0.1:4180/w' }, { ...settings, http: true }, true),
+      chooseWatchAddress(
+        readLiveRoom({ liveUrl: 'http://127.0.0.1:4180/w' }),
+        { ...settings, http: true },
+        true,
+      ),
     ).toEqual({
       address: 'http://127.0.0.1:4180/w',
       refused: false,

@@ -2,6 +2,8 @@
 // the watch page or in an overlay document does.
 import { appendQuery, decodeText, splitUrl } from '@/kit'
 import { config } from '@/app/config'
+import { routes } from '@/app/routes'
+import type { LiveRoom } from '@/tovik/api/product/live-room-records'
 import {
   COUPON_CLOSE_LINK,
   COUPON_RECEIVE_LINK,
@@ -34,9 +36,6 @@ export function liveSettings(): LiveSettings {
 
 export const WATCH_PATH = '/v3/lives/embedclientfull/watch/'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 function parsed(address: string): URL | undefined {
   try {
     return new URL(address)
@@ -66,10 +65,16 @@ export function builtWatchAddress(webinarId: string, settings: LiveSettings): st
   })
 }
 
+/** What a watch address is chosen from: a room record, or a page query read as one. */
+export type WatchSource = Pick<
+  LiveRoom,
+  'fullEmbedShareLinkUserInfo' | 'liveUrl' | 'vhWebinarId' | 'webinarId' | 'vhWebinarid'
+>
+
 /** The room's webinar id under the keys the server uses; "" for none. */
-export function webinarIdOf(source: Record<string, unknown>): string {
-  for (const key of ['vhWebinarId', 'webinarId', 'vhWebinarid']) {
-    const value = text(source[key]).trim()
+export function webinarIdOf(source: WatchSource): string {
+  for (const id of [source.vhWebinarId, source.webinarId, source.vhWebinarid]) {
+    const value = id.trim()
     if (value) return value
   }
   return ''
@@ -88,12 +93,12 @@ export interface WatchChoice {
  * played only when it is a web address a view may play.
  */
 export function chooseWatchAddress(
-  source: Record<string, unknown>,
+  source: WatchSource,
   settings: LiveSettings,
   fromRoom: boolean,
 ): WatchChoice {
-  const full = fromRoom ? text(source.fullEmbedShareLinkUserInfo).trim() : ''
-  const live = text(source.liveUrl).trim()
+  const full = fromRoom ? source.fullEmbedShareLinkUserInfo.trim() : ''
+  const live = source.liveUrl.trim()
   const webinarId = webinarIdOf(source)
   const chosen =
     full ||
@@ -111,8 +116,6 @@ export type LiveLinkAction =
   /** One of the service's own pages: shown in the live view. */
   | { kind: 'view'; url: string }
   | { kind: 'browser'; url: string }
-
-export const GOODS_PATH = '/pages/goods/index'
 
 /** The value of "id=" right after "?" or "&", up to the next "&" or "#". */
 function idOf(address: string): string | undefined {
@@ -143,12 +146,13 @@ export function liveLinkAction(
   settings: LiveSettings,
   parseDeepLink: (text: unknown) => string | undefined,
 ): LiveLinkAction {
-  const link = text(address)
+  // The link comes from a framed outside page: anything but text is dropped.
+  const link = typeof address === 'string' ? address : ''
   if (!link.trim()) return { kind: 'drop' }
   const appPath = parseDeepLink(link)
   if (appPath) return { kind: 'page', path: appPath }
   const id = idOf(link)
-  if (id !== undefined) return { kind: 'page', path: GOODS_PATH, query: { id } }
+  if (id !== undefined) return { kind: 'page', path: routes.goods, query: { id } }
   if (isServicePage(link.trim(), settings)) return { kind: 'view', url: link.trim() }
   if (isWebLink(link)) return { kind: 'browser', url: link.trim() }
   return { kind: 'drop' }

@@ -1,10 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { LiveCoupon, LivePointEnvelope } from './live-documents'
+import LiveRoomApi from '@/tovik/api/product/live-room'
+import {
+  readLiveCoupon,
+  readLivePointEnvelope,
+  readLiveRoom,
+} from '@/tovik/api/product/live-room-records'
 import { fakePlatform, ok } from '@/test/live-fakes'
-import { LiveRoomPage, type LiveRoomApi } from './live-room'
+import { LiveRoomPage } from './live-room'
+
+vi.mock('@/tovik/api/product/live-room', () => ({
+  default: {
+    getLiveRoom: vi.fn(),
+    getLiveRoomCouponList: vi.fn(),
+    getLiveRoomPointEnvelope: vi.fn(),
+    takeLiveCoupon: vi.fn(),
+    claimLiveRoomPointEnvelope: vi.fn(),
+  },
+}))
+
+const api = vi.mocked(LiveRoomApi)
 
 const FULL = 'https://live.example.cn/v3/lives/embedclientfull/watch/880101?app_key=k'
 
+// Replies as the API module reads them.
 function setup(
   room: Record<string, unknown> | null = {
     id: 3,
@@ -13,18 +31,19 @@ function setup(
   },
 ) {
   const fake = fakePlatform()
-  const api = {
-    getLiveRoom: vi.fn(async () => (room ? ok(room) : { code: 1004, data: null, msg: '不存在' })),
-    getLiveRoomCouponList: vi.fn(async () =>
-      ok<LiveCoupon[]>([{ couponId: 11, couponName: '满减券' }]),
-    ),
-    getLiveRoomPointEnvelope: vi.fn(async () =>
-      ok<LivePointEnvelope>({ name: '积分', expectedPoint: 20 }),
-    ),
-    takeLiveCoupon: vi.fn(async () => ok(true)),
-    claimLiveRoomPointEnvelope: vi.fn(async () => ok(true)),
-  } satisfies LiveRoomApi
-  const page = new LiveRoomPage(fake.platform, api, { coupon: '/c.svg', point: '/p.svg' })
+  vi.resetAllMocks()
+  api.getLiveRoom.mockResolvedValue(
+    room ? ok(readLiveRoom(room)) : { code: 1004, data: null, msg: '不存在' },
+  )
+  api.getLiveRoomCouponList.mockResolvedValue(
+    ok([readLiveCoupon({ couponId: 11, couponName: '满减券' })]),
+  )
+  api.getLiveRoomPointEnvelope.mockResolvedValue(
+    ok(readLivePointEnvelope({ name: '积分', expectedPoint: 20 })),
+  )
+  api.takeLiveCoupon.mockResolvedValue(ok(true))
+  api.claimLiveRoomPointEnvelope.mockResolvedValue(ok(true))
+  const page = new LiveRoomPage(fake.platform, { coupon: '/c.svg', point: '/p.svg' })
   return { fake, api, page }
 }
 
@@ -234,7 +253,7 @@ describe('the sheets', () => {
 
   it('a failed list shows the empty sheet for the rest of the page life', async () => {
     const { fake, api, page } = await opened()
-    api.getLiveRoomCouponList.mockResolvedValueOnce(false as never)
+    api.getLiveRoomCouponList.mockResolvedValueOnce(false)
     await page.openSheet('coupon')
     await page.openSheet('coupon')
     expect(api.getLiveRoomCouponList).toHaveBeenCalledTimes(1)
@@ -247,7 +266,7 @@ describe('the sheets', () => {
     const sheet = fake.webView('live-coupon-overlay')[0]
     const writes = sheet.written.length
     api.getLiveRoomCouponList.mockResolvedValueOnce(
-      ok([{ couponId: 11, couponName: '满减券', canTake: false }]),
+      ok([readLiveCoupon({ couponId: 11, couponName: '满减券', canTake: false })]),
     )
     sheet.tap('coupon-action://receive?templateId=11')
     sheet.tap('coupon-action://receive?templateId=12')
@@ -265,7 +284,7 @@ describe('the sheets', () => {
     await page.openSheet('coupon')
     const sheet = fake.webView('live-coupon-overlay')[0]
     const writes = sheet.written.length
-    api.takeLiveCoupon.mockResolvedValueOnce({ code: 1013, data: null, msg: '已领完' } as never)
+    api.takeLiveCoupon.mockResolvedValueOnce({ code: 1013, data: null, msg: '已领完' })
     await page.onSheetLink('coupon-action://receive?templateId=11')
     expect(fake.toasts).toEqual([])
     expect(sheet.written).toHaveLength(writes)
@@ -283,7 +302,9 @@ describe('the sheets', () => {
     await page.openSheet('point')
     const sheet = fake.webView('live-coupon-overlay')[0]
     expect(sheet.written.at(-1)).toContain('直播积分')
-    api.getLiveRoomPointEnvelope.mockResolvedValueOnce(ok({ name: '积分', claimed: true }))
+    api.getLiveRoomPointEnvelope.mockResolvedValueOnce(
+      ok(readLivePointEnvelope({ name: '积分', claimed: true })),
+    )
     const first = page.onSheetLink('point-action://claim')
     void page.onSheetLink('point-action://claim')
     await first

@@ -3,46 +3,36 @@
 // tapped in them lead. The page owns every view and shows, hides and closes them with itself.
 import type { ChildWebView, NativeView, PageWebView } from '@/kit'
 import { decodeText } from '@/kit'
-import { oneShot } from '@/tovik/helper/guards'
-import type { ApiResponse } from '@/tovik/request/types'
+import { routes, type LoadQuery } from '@/app/routes'
+import LiveRoomApi from '@/tovik/api/product/live-room'
 import {
-  buildCouponSheet,
-  buildEntryDocument,
-  buildPointSheet,
+  readLiveRoom,
   type LiveCoupon,
   type LivePointEnvelope,
-} from './live-documents'
+  type LiveRoom,
+} from '@/tovik/api/product/live-room-records'
+import { dataOf, succeeded } from '@/tovik/request/load'
+import { oneShot } from '@/tovik/helper/guards'
+import { buildCouponSheet, buildEntryDocument, buildPointSheet } from './live-documents'
 import { chooseWatchAddress, entryLinkAction, liveLinkAction, sheetLinkAction } from './live-links'
 import { onceLoadedOrLater, type LivePlatform } from './live-views'
 import { SheetOverlay } from './sheet-overlay'
 
 export const DEFAULT_TITLE = '直播详情'
-export const LIST_PATH = '/pages-live/list'
 export const NAV_HEIGHT = 44
 export const ENTRY_WAIT_MS = 800
 
-type Reply<T> = Promise<ApiResponse<T> | false>
-
-export interface LiveRoomApi {
-  getLiveRoom: (id: string) => Reply<Record<string, unknown> | null>
-  getLiveRoomCouponList: (liveRoomId: string) => Reply<LiveCoupon[] | null>
-  getLiveRoomPointEnvelope: (liveRoomId: string) => Reply<LivePointEnvelope | null>
-  takeLiveCoupon: (body: { liveRoomId: string; templateId: string }) => Reply<unknown>
-  claimLiveRoomPointEnvelope: (liveRoomId: string) => Reply<unknown>
-}
+export type LiveRoomQuery = LoadQuery<typeof routes.liveDetail>
 
 export interface LiveRoomImages {
   coupon: string
   point: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 export class LiveRoomPage {
   roomId = ''
   address = ''
-  room: Record<string, unknown> | null = null
+  room: LiveRoom | null = null
   title = DEFAULT_TITLE
   visible = false
   sheetOpening = false
@@ -66,7 +56,6 @@ export class LiveRoomPage {
 
   constructor(
     private readonly platform: LivePlatform,
-    private readonly api: LiveRoomApi,
     private readonly images: LiveRoomImages,
   ) {
     this.sheet = new SheetOverlay({
@@ -82,14 +71,15 @@ export class LiveRoomPage {
 
   // ---- lifecycle --------------------------------------------------------------------------------
 
-  async load(query: Record<string, string>): Promise<void> {
-    this.roomId = text(query.id)
+  async load(query: LiveRoomQuery): Promise<void> {
+    this.roomId = query.id ?? ''
     if ('subject' in query) {
-      this.title = decodeText(text(query.subject)) || DEFAULT_TITLE
+      this.title = decodeText(query.subject ?? '') || DEFAULT_TITLE
       this.platform.setTitle(this.title)
     }
     if (!this.roomId) {
-      const choice = chooseWatchAddress(query, this.platform.settings, false)
+      // A link may hand the watch address under the room's own keys.
+      const choice = chooseWatchAddress(readLiveRoom(query), this.platform.settings, false)
       if (choice.refused) this.platform.toast({ title: '直播地址未配置' })
       this.address = choice.address ?? ''
       if (this.address && this.visible) this.openLive()
@@ -97,15 +87,14 @@ export class LiveRoomPage {
     }
     this.platform.showLoading('加载中')
     try {
-      const res = await this.api.getLiveRoom(this.roomId)
+      const data = await dataOf(LiveRoomApi.getLiveRoom(this.roomId))
       if (this.unloaded) return
-      const data = res && res.code === 0 ? res.data : null
-      if (!data || typeof data !== 'object') {
+      if (!data) {
         this.platform.toast({ title: '直播间加载失败' })
         return
       }
       this.room = data
-      const subject = text(data.subject)
+      const subject = data.subject
       if (subject) {
         this.title = subject
         this.platform.setTitle(subject)
@@ -313,7 +302,7 @@ export class LiveRoomPage {
     this.sheet.dispose()
     this.hideViews()
     if (this.platform.stackLength() > 1) this.platform.back()
-    else this.platform.replace(LIST_PATH)
+    else this.platform.replace(routes.liveList)
   }
 
   // ---- sheets -----------------------------------------------------------------------------------
@@ -343,29 +332,29 @@ export class LiveRoomPage {
 
   async loadCoupons(force: boolean): Promise<void> {
     if (!this.roomId || (this.couponsLoaded && !force)) return
-    const res = await this.api.getLiveRoomCouponList(this.roomId)
-    this.coupons = res && res.code === 0 && Array.isArray(res.data) ? res.data : []
+    this.coupons = (await dataOf(LiveRoomApi.getLiveRoomCouponList(this.roomId))) ?? []
     this.couponsLoaded = true
   }
 
   async loadEnvelope(force: boolean): Promise<void> {
     if (!this.roomId || (this.envelopeLoaded && !force)) return
-    const res = await this.api.getLiveRoomPointEnvelope(this.roomId)
-    this.envelope = res && res.code === 0 && res.data ? res.data : null
+    this.envelope = await dataOf(LiveRoomApi.getLiveRoomPointEnvelope(this.roomId))
     this.envelopeLoaded = true
   }
 
   take(templateId: string): Promise<unknown> {
-    // A tap on any coupon while another take runs is dropped.
-    if (!this.roomId || !templateId || this.takingTemplateId) return Promise.resolve()
+    // A tap on any coupon while another take runs is dropped by the one-shot guard.
+    if (!this.roomId || !templateId) return Promise.resolve()
     return this.taking.run(templateId)
   }
 
   private async runTake(templateId: string): Promise<void> {
     this.takingTemplateId = templateId
     try {
-      const res = await this.api.takeLiveCoupon({ liveRoomId: this.roomId, templateId })
-      if (!res || res.code !== 0) return
+      const taken = await succeeded(
+        LiveRoomApi.takeLiveCoupon({ liveRoomId: this.roomId, templateId }),
+      )
+      if (!taken) return
       this.platform.toast({ title: '领取成功', icon: 'success' })
       await this.loadCoupons(true)
       this.sheet.redraw()
@@ -380,8 +369,7 @@ export class LiveRoomPage {
   }
 
   private async runClaim(): Promise<void> {
-    const res = await this.api.claimLiveRoomPointEnvelope(this.roomId)
-    if (!res || res.code !== 0) return
+    if (!(await succeeded(LiveRoomApi.claimLiveRoomPointEnvelope(this.roomId)))) return
     this.platform.toast({ title: '领取成功', icon: 'success' })
     await this.loadEnvelope(true)
     this.sheetKind = 'point'

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Raw } from '@/tovik/api/read'
+import { readLiveRoom } from '@/tovik/api/product/live-room-records'
 import { emptyColumns } from '@/tovik/components/t-goods-column/placement'
 import {
   cardEstimate,
@@ -11,6 +13,13 @@ import {
   subjectLines,
   type LiveRoomCard,
 } from './room-list'
+
+/** A card as the list holds it: the record as the API module reads it, with a measured height. */
+function card({ _waterfallImageHeight: height, ...fields }: Raw): LiveRoomCard {
+  const record: LiveRoomCard = readLiveRoom(fields)
+  if (typeof height === 'number') record._waterfallImageHeight = height
+  return record
+}
 
 describe('the cover height of a card', () => {
   it.each([
@@ -40,20 +49,21 @@ describe('the card estimate', () => {
     expect(subjectLines(subject || '直播间')).toBe(lines)
   })
 
-  it.each<[Partial<LiveRoomCard>, number]>([
+  it.each<[Raw, number]>([
     [{ subject: '', _waterfallImageHeight: 300 }, 300 + 44 + 40 + 96],
     [{ subject: '一二三四五六七八九十一二', _waterfallImageHeight: 300 }, 300 + 44 + 80 + 96],
     [{ subject: 'a', introduction: '介绍', _waterfallImageHeight: 260 }, 260 + 44 + 40 + 60 + 96],
     // no measured cover yet: the default cover height
     [{ subject: 'a' }, 430 + 44 + 40 + 96],
   ])('%j is %i high', (record, estimate) => {
-    expect(cardEstimate({ id: 1, ...record })).toBe(estimate)
+    expect(cardEstimate(card({ id: 1, ...record }))).toBe(estimate)
   })
 
   it('places each card into the shorter column, a tie going left', () => {
     const columns = emptyColumns<LiveRoomCard>()
-    const card = (id: number, cover: number) => ({ id, subject: 'a', _waterfallImageHeight: cover })
-    placeCards(columns, [card(1, 300), card(2, 300), card(3, 500), card(4, 260), card(5, 260)])
+    const sized = (id: number, cover: number) =>
+      card({ id, subject: 'a', _waterfallImageHeight: cover })
+    placeCards(columns, [sized(1, 300), sized(2, 300), sized(3, 500), sized(4, 260), sized(5, 260)])
     expect(columns.left.map((r) => r.id)).toEqual([1, 3])
     expect(columns.right.map((r) => r.id)).toEqual([2, 4, 5])
     expect(columns.leftHeight).toBe(300 + 180 + 500 + 180)
@@ -70,8 +80,8 @@ describe('measuring covers', () => {
       (_address: string) => new Promise<{ width: number; height: number }>((r) => (answer = r)),
     )
     const covers = createCoverHeights(measure, cdn)
-    const a: LiveRoomCard = { id: 1, verticalImgUrl: '/v.png', imgUrl: '/i.png' }
-    const b: LiveRoomCard = { id: 2, imgUrl: '/v.png' }
+    const a = card({ id: 1, verticalImgUrl: '/v.png', imgUrl: '/i.png' })
+    const b = card({ id: 2, imgUrl: '/v.png' })
     const both = Promise.all([covers.heightOf(a), covers.heightOf(b)])
     expect(measure).toHaveBeenCalledTimes(1)
     expect(measure).toHaveBeenCalledWith('https://cdn.test/v.png')
@@ -80,7 +90,7 @@ describe('measuring covers', () => {
     expect(b._waterfallImageHeight).toBe(690)
 
     // a refresh brings new records with the same cover
-    expect(await covers.heightOf({ id: 3, verticalImgUrl: '/v.png' })).toBe(690)
+    expect(await covers.heightOf(card({ id: 3, verticalImgUrl: '/v.png' }))).toBe(690)
     expect(measure).toHaveBeenCalledTimes(1)
   })
 
@@ -90,10 +100,12 @@ describe('measuring covers', () => {
       return { width: 100, height: 100 }
     })
     const covers = createCoverHeights(measure, cdn)
-    expect(await covers.heightOf({ id: 1 })).toBe(430)
-    expect(await covers.heightOf({ id: 2, imgUrl: '  ' })).toBe(430)
-    expect(await covers.heightOf({ id: 3, imgUrl: '/bad.png' })).toBe(430)
-    expect(await covers.heightOf({ id: 4, imgUrl: '/x.png', _waterfallImageHeight: 321 })).toBe(321)
+    expect(await covers.heightOf(card({ id: 1 }))).toBe(430)
+    expect(await covers.heightOf(card({ id: 2, imgUrl: '  ' }))).toBe(430)
+    expect(await covers.heightOf(card({ id: 3, imgUrl: '/bad.png' }))).toBe(430)
+    expect(
+      await covers.heightOf(card({ id: 4, imgUrl: '/x.png', _waterfallImageHeight: 321 })),
+    ).toBe(321)
     expect(measure).toHaveBeenCalledTimes(1)
   })
 })
@@ -106,11 +118,11 @@ describe('badges, start time and opening', () => {
     [4, '点播', 'theme'],
     [5, '回放', 'theme'],
   ])('state %j shows %s', (state, text, tone) => {
-    expect(stateBadge(state)).toEqual({ text, tone })
+    expect(stateBadge(readLiveRoom({ webinarState: state }).webinarState)).toEqual({ text, tone })
   })
 
   it.each([0, 6, '', null, undefined, 'live'])('state %j shows no badge', (state) => {
-    expect(stateBadge(state)).toBeNull()
+    expect(stateBadge(readLiveRoom({ webinarState: state }).webinarState)).toBeNull()
   })
 
   // The tests run in Asia/Shanghai (UTC+8).
@@ -125,17 +137,17 @@ describe('badges, start time and opening', () => {
     [null, ''],
     [Number.NaN, ''],
   ])('start time %j reads %j', (value, shown) => {
-    expect(startTimeText(value)).toBe(shown)
+    expect(startTimeText(readLiveRoom({ startTime: value }).startTime)).toBe(shown)
   })
 
   it('opens a room only with its webinar id, the subject encoded as one component', () => {
-    expect(detailQuery({ id: 7, subject: '养生 & 保健?', vhWebinarId: '880101' })).toEqual({
+    expect(detailQuery(card({ id: 7, subject: '养生 & 保健?', vhWebinarId: '880101' }))).toEqual({
       id: '7',
       subject: '%E5%85%BB%E7%94%9F%20%26%20%E4%BF%9D%E5%81%A5%3F',
     })
-    expect(detailQuery({ id: 8, vhWebinarId: '880102' })).toEqual({ id: '8', subject: '' })
+    expect(detailQuery(card({ id: 8, vhWebinarId: '880102' }))).toEqual({ id: '8', subject: '' })
     expect(
-      detailQuery({ id: 9, subject: 'x', liveUrl: 'https%3A%2F%2Fa.test', vhWebinarId: '' }),
+      detailQuery(card({ id: 9, subject: 'x', liveUrl: 'https%3A%2F%2Fa.test', vhWebinarId: '' })),
     ).toBeUndefined()
   })
 })

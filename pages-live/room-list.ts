@@ -3,23 +3,13 @@
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
+import type { LiveRoom } from '@/tovik/api/product/live-room-records'
 import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 
-/** A live room as the list reads it; the server sends more. */
-export interface LiveRoomCard {
-  id: number | string
-  subject?: string | null
-  introduction?: string | null
-  verticalImgUrl?: string | null
-  imgUrl?: string | null
-  webinarState?: number | string | null
-  verify?: number | string | null
-  deptName?: string | null
-  startTime?: number | string | null
-  vhWebinarId?: string | null
+/** A live room as the list shows it: the record the API module read, and its cover height. */
+export type LiveRoomCard = LiveRoom & {
   /** The cover height this page measured. */
   _waterfallImageHeight?: number
-  [key: string]: unknown
 }
 
 export const PAGE_SIZE = 10
@@ -29,17 +19,14 @@ export const MIN_COVER_HEIGHT = 260
 const CARD_WIDTH = 345
 const UNTITLED = '直播间'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** The subject as the card shows it. */
 export function subjectOf(record: LiveRoomCard): string {
-  return text(record.subject) || UNTITLED
+  return record.subject || UNTITLED
 }
 
 /** The server path of the cover: the vertical picture first, else the other; "" for none. */
 export function coverPath(record: LiveRoomCard): string {
-  return text(record.verticalImgUrl).trim() || text(record.imgUrl).trim()
+  return record.verticalImgUrl.trim() || record.imgUrl.trim()
 }
 
 /** The cover height of a picture of w × h pixels at the card's width. */
@@ -58,8 +45,8 @@ export function subjectLines(subject: string): number {
 
 /** The height the card is expected to take once drawn. */
 export function cardEstimate(record: LiveRoomCard): number {
-  const cover = Number(record._waterfallImageHeight) || DEFAULT_COVER_HEIGHT
-  const intro = text(record.introduction) ? 60 : 0
+  const cover = record._waterfallImageHeight || DEFAULT_COVER_HEIGHT
+  const intro = record.introduction ? 60 : 0
   return cover + 44 + 40 * subjectLines(subjectOf(record)) + intro + 96
 }
 
@@ -97,29 +84,27 @@ const STATES: Record<number, StateBadge> = {
   5: { text: '回放', tone: 'theme' },
 }
 
-export function stateBadge(state: unknown): StateBadge | null {
-  const value = typeof state === 'string' && state.trim() ? Number(state) : state
-  return typeof value === 'number' ? (STATES[value] ?? null) : null
+export function stateBadge(state: number): StateBadge | null {
+  return STATES[state] ?? null
 }
 
-export const needsPassword = (record: LiveRoomCard): boolean => Number(record.verify) === 1
+export const needsPassword = (record: LiveRoomCard): boolean => record.verify === 1
 
 /** Below this a number counts as seconds, from it on as milliseconds. */
 const MILLIS_FROM = 10_000_000_000
 
 /** "2026/07/01 10:00" in local time; a text with "-" turned into "/", cut to 16 characters. */
-export function startTimeText(value: unknown): string {
+export function startTimeText(value: number | string): string {
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || value <= 0) return ''
     const ms = value < MILLIS_FROM ? value * 1000 : value
     return dayjs(ms).locale('zh-cn').format('YYYY/MM/DD HH:mm')
   }
-  if (typeof value !== 'string') return ''
   return value.replace(/-/g, '/').slice(0, 16)
 }
 
 /** The detail page's query for a card; undefined when the room cannot be opened. */
 export function detailQuery(record: LiveRoomCard): { id: string; subject: string } | undefined {
-  if (!text(record.vhWebinarId).trim()) return undefined
-  return { id: text(record.id), subject: encodeURIComponent(text(record.subject)) }
+  if (!record.vhWebinarId.trim()) return undefined
+  return { id: String(record.id), subject: encodeURIComponent(record.subject) }
 }

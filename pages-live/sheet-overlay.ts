@@ -5,7 +5,7 @@ import type { ChildWebView, PageWebView, WebViewOptions } from '@/kit'
 /** The sheet slides down over 0.28 s; the view is hidden after this. */
 export const SHEET_HIDE_MS = 320
 
-export interface SheetOverlayDeps {
+export interface SheetOverlayOptions {
   createWebView: (options: WebViewOptions) => ChildWebView
   /** Every link tapped in the sheet. */
   onLink: (url: string) => void
@@ -19,21 +19,21 @@ export class SheetOverlay {
   view: ChildWebView | null = null
   private hideTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(private readonly deps: SheetOverlayDeps) {}
+  constructor(private readonly options: SheetOverlayOptions) {}
 
   /** The sheet view, made and added to the page the first time. */
   ensure(parent: PageWebView): ChildWebView {
     if (this.view && !this.view.closed) return this.view
-    const view = this.deps.createWebView({
+    const view = this.options.createWebView({
       id: 'live-coupon-overlay',
       title: '直播间福利',
       place: FULL,
       layer: 99999,
       transparent: true,
       scrollBar: 'vertical',
-      onNavigate: (url) => this.deps.onLink(url),
+      onNavigate: (url) => this.options.onLink(url),
     })
-    view.onLoaded(() => view.writeDocument(this.deps.document()))
+    view.onLoaded(() => view.writeDocument(this.options.document()))
     parent.append(view)
     this.view = view
     return view
@@ -45,13 +45,13 @@ export class SheetOverlay {
     this.cancelHide()
     const view = this.ensure(parent)
     view.setPlace(FULL)
-    view.writeDocument(this.deps.document())
+    view.writeDocument(this.options.document())
     await view.show()
   }
 
   /** Writes the current document into the sheet again (after a take or a claim). */
   redraw(): void {
-    if (this.view && !this.view.closed) this.view.writeDocument(this.deps.document())
+    if (this.view && !this.view.closed) this.view.writeDocument(this.options.document())
   }
 
   /** Slides the sheet down, then hides its view; the view stays for the next opening. */

@@ -1,31 +1,16 @@
 // The live room list's state: the pages asked for and the two columns their cards are placed
 // into, once every cover of a page is measured, in the order the server gave them.
 import { reactive, ref } from 'vue'
+import { getImageInfo } from '@/kit'
+import LiveRoomApi from '@/tovik/api/product/live-room'
 import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
-import {
-  loadLineStatus,
-  pageRecords,
-  usePagedList,
-  type PageQuery,
-  type PageReply,
-} from '@/tovik/helper/use-paged-list'
-import type { ApiResponse } from '@/tovik/request/types'
-import {
-  PAGE_SIZE,
-  createCoverHeights,
-  placeCards,
-  type LiveRoomCard,
-  type PictureSize,
-} from './room-list'
+import { $url } from '@/tovik/helper/url'
+import { loadLineStatus, pageRecords, usePagedList } from '@/tovik/helper/use-paged-list'
+import { dataOf } from '@/tovik/request/load'
+import { PAGE_SIZE, createCoverHeights, placeCards, type LiveRoomCard } from './room-list'
 
-export interface RoomListDeps {
-  getPage: (query: PageQuery) => Promise<ApiResponse<PageReply<LiveRoomCard>> | false>
-  measure: PictureSize
-  toAddress: (path: string) => string
-}
-
-export function useRoomList(deps: RoomListDeps) {
-  const covers = createCoverHeights(deps.measure, deps.toAddress)
+export function useRoomList() {
+  const covers = createCoverHeights(getImageInfo, $url.cdn)
   let generation = 0
   // A page's covers are measured before the page counts as arrived: the list then takes the
   // records and the columns place them in one go, and a page of a replaced load is dropped whole.
@@ -33,11 +18,11 @@ export function useRoomList(deps: RoomListDeps) {
     pageSize: PAGE_SIZE,
     load: async (query) => {
       const gen = generation
-      const res = await deps.getPage(query)
+      const reply = LiveRoomApi.getLiveRoomPage(query)
+      const page = await dataOf(reply)
       // A reply of a replaced load is dropped: its covers are not worth measuring.
-      if (res && res.code === 0 && gen === generation)
-        await Promise.all(pageRecords(res.data).map(covers.heightOf))
-      return res
+      if (page && gen === generation) await Promise.all(pageRecords(page).map(covers.heightOf))
+      return reply
     },
   })
   const columns = reactive(emptyColumns<LiveRoomCard>()) as Columns<LiveRoomCard>
