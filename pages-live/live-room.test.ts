@@ -63,8 +63,10 @@ afterEach(() => {
 
 describe('loading the room', () => {
   it('shows the decoded subject at once, then the server subject, also in the bar', async () => {
-    const { fake, page } = setup()
+    const { fake, api, page } = setup()
     const loading = page.load({ id: '3', subject: encodeURIComponent('列表里的标题') })
+    // The id reaches the call as the text the list handed over.
+    expect(api.getLiveRoom).toHaveBeenCalledWith('3')
     expect(fake.titles).toEqual(['列表里的标题'])
     page.show()
     await loading
