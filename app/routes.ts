@@ -135,9 +135,22 @@ export interface RouteQueries {
   }
   '/pages-therapy/order-list': AnyQuery
   '/pages-therapy/order-detail': AnyQuery
-  '/pages-therapy/list': AnyQuery
-  '/pages-therapy/detail': AnyQuery
-  '/pages-therapy/confirm': AnyQuery
+  '/pages-therapy/list': NoQuery
+  '/pages-therapy/detail': { id: number | string }
+  // The service detail hands its choice over, every value as text.
+  '/pages-therapy/confirm': {
+    id: string
+    skuId: string
+    bound: string
+    storeId: string
+    consultantId: string
+    deptId: string
+    systemUserId: string
+    storeName: string
+    storeAddress: string
+    consultantName: string
+    consultantMobile: string
+  }
   '/pages-therapy/appointment': AnyQuery
   '/pages-therapy/appointment-result': AnyQuery
   '/pages-therapy/checkin-scan': AnyQuery

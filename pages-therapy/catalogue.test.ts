@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { readCatalogueService } from '@/tovik/api/product/spu-records'
 import { emptyColumns } from '@/tovik/components/t-goods-column/placement'
 import {
   cardHeight,
@@ -13,6 +14,8 @@ import {
   type SortState,
 } from './catalogue'
 import { rateText } from './money'
+
+const card = (fields: object): CatalogueRecord => readCatalogueService(fields)
 
 describe('picture height and card estimate', () => {
   it.each([
@@ -41,17 +44,17 @@ describe('picture height and card estimate', () => {
     ['一二三四五六七八九十一二三', 2],
     ['x'.repeat(40), 2],
   ])('a title of %j has %s line(s)', (title, lines) => {
-    expect(titleLines({ title })).toBe(lines)
+    expect(titleLines(card({ title }))).toBe(lines)
   })
 
   it('falls back from title to name; without picture and title a card is 442', () => {
-    expect(titleLines({ title: '', name: 'n'.repeat(13) })).toBe(2)
-    expect(cardHeight(260, {})).toBe(442)
+    expect(titleLines(card({ title: '', name: 'n'.repeat(13) }))).toBe(2)
+    expect(cardHeight(260, card({}))).toBe(442)
   })
 })
 
 describe('two-column placement', () => {
-  const rec = (id: number, title = ''): CatalogueRecord => ({ id, title })
+  const rec = (id: number, title = '') => card({ id, title })
 
   it('puts the first card left, a tie left, and every next card into the shorter column', () => {
     const columns = emptyColumns<CatalogueRecord>()
@@ -87,9 +90,9 @@ describe('picture-height cache', () => {
       return { width: 750, height: 500 }
     })
     const heights = createPictureHeights(probe, (p) => `https://cdn.test${p}`)
-    const a: CatalogueRecord = { picUrl: '/a.png' }
-    const b: CatalogueRecord = { image: '/a.png', picUrl: '/other.png' }
-    const broken: CatalogueRecord = { picUrl: '/broken.png' }
+    const a = card({ picUrl: '/a.png' })
+    const b = card({ image: '/a.png', picUrl: '/other.png' })
+    const broken = card({ picUrl: '/broken.png' })
     const pending = Promise.all([
       heights.heightOf(a),
       heights.heightOf(b),
@@ -103,16 +106,18 @@ describe('picture-height cache', () => {
     ])
     expect(a._waterfallImageHeight).toBe(230)
     // Later records with the same addresses ask nothing new.
-    expect(await heights.heightOf({ picUrl: '/broken.png' })).toBe(260)
-    expect(await heights.heightOf({ picUrl: '/a.png' })).toBe(230)
+    expect(await heights.heightOf(card({ picUrl: '/broken.png' }))).toBe(260)
+    expect(await heights.heightOf(card({ picUrl: '/a.png' }))).toBe(230)
     expect(probe).toHaveBeenCalledTimes(2)
   })
 
   it('uses a height already on the record, and 260 without a picture (nothing cached)', async () => {
     const probe = vi.fn(async () => ({ width: 1, height: 1 }))
     const heights = createPictureHeights(probe, (p) => p)
-    expect(await heights.heightOf({ picUrl: '/x.png', _waterfallImageHeight: 300 })).toBe(300)
-    expect(await heights.heightOf({ picUrl: '' })).toBe(260)
+    expect(
+      await heights.heightOf({ ...card({ picUrl: '/x.png' }), _waterfallImageHeight: 300 }),
+    ).toBe(300)
+    expect(await heights.heightOf(card({ picUrl: '' }))).toBe(260)
     expect(probe).not.toHaveBeenCalled()
     expect(heights.size()).toBe(0)
   })
@@ -156,7 +161,7 @@ describe('card texts and money', () => {
 
   it('takes the first of a price list, the tags in order, the sales line', () => {
     const texts = cardTexts(
-      {
+      card({
         name: '中药熏蒸',
         price: [990, 1990],
         promotionPrice: 0,
@@ -164,7 +169,7 @@ describe('card texts and money', () => {
         discountAmount: 500,
         productType: 2,
         serviceCount: 6,
-      },
+      }),
       3,
     )
     expect(texts).toEqual({
@@ -176,10 +181,13 @@ describe('card texts and money', () => {
   })
 
   it('reads the count by the record type, else the tab; an activity price wins', () => {
-    expect(cardTexts({ productType: 3, serviceCount: 4 }, 3).tags).toEqual([])
-    expect(cardTexts({ totalCount: 10 }, 3).tags).toEqual(['10次'])
-    expect(cardTexts({ totalCount: 10 }, 2).tags).toEqual([])
-    const promo = cardTexts({ title: 't', price: 990, promotionPrice: 880, salesCount: 12 }, 3)
+    expect(cardTexts(card({ productType: 3, serviceCount: 4 }), 3).tags).toEqual([])
+    expect(cardTexts(card({ totalCount: 10 }), 3).tags).toEqual(['10次'])
+    expect(cardTexts(card({ totalCount: 10 }), 2).tags).toEqual([])
+    const promo = cardTexts(
+      card({ title: 't', price: 990, promotionPrice: 880, salesCount: 12 }),
+      3,
+    )
     expect(promo).toMatchObject({ price: '8.80', tags: ['活动价¥8.80'], sales: '已售 12' })
   })
 })

@@ -1,11 +1,14 @@
 // The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
 import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
 import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
+import type { ServiceFilter } from '@/tovik/api/product/spu'
+import type { CatalogueService } from '@/tovik/api/product/spu-records'
+import { num } from '@/tovik/api/read'
 import { fenToYuan } from '@/tovik/helper/money'
-import { amountOf, basePrice, promotionTags } from './money'
+import { promotionTags } from './money'
 
 export type SortKey = 'default' | 'price' | 'sales' | 'popularity'
-export type SortField = 'price' | 'salesCount' | 'browseCount'
+export type SortField = NonNullable<ServiceFilter['sortField']>
 
 export const PAGE_SIZE = 8
 
@@ -21,25 +24,8 @@ export const SORTS: { key: SortKey; label: string }[] = [
   { key: 'popularity', label: '人气' },
 ]
 
-/** A therapy service as the catalogue reads it. */
-export interface CatalogueRecord {
-  id?: number
-  title?: string
-  name?: string
-  image?: string
-  picUrl?: string
-  productType?: number
-  totalCount?: number
-  serviceCount?: number
-  discountRate?: number
-  discountAmount?: number
-  promotionPrice?: number
-  price?: number | number[]
-  salesCount?: number
-  /** The picture height measured for the record. */
-  _waterfallImageHeight?: number
-  [key: string]: unknown
-}
+/** A card of the catalogue, as the API reads it. */
+export type CatalogueRecord = CatalogueService
 
 export interface SortState {
   sortKey: SortKey
@@ -69,8 +55,8 @@ export interface CatalogueFilter extends SortState {
 }
 
 /** The filter keys of a page request: `name` only for a keyword, the sort only when one is set. */
-export function catalogueFilter(state: CatalogueFilter): Record<string, unknown> {
-  const query: Record<string, unknown> = { productType: state.productType }
+export function catalogueFilter(state: CatalogueFilter): ServiceFilter {
+  const query: ServiceFilter = { productType: state.productType }
   if (state.keyword) query.name = state.keyword
   if (state.sortField) {
     query.sortField = state.sortField
@@ -91,22 +77,20 @@ const MAX_LINES = 2
 
 /** The picture's address before the server address is put in front: `image`, else `picUrl`. */
 export function picturePath(record: CatalogueRecord): string {
-  const image = typeof record.image === 'string' ? record.image : ''
-  const pic = typeof record.picUrl === 'string' ? record.picUrl : ''
-  return image || pic
+  return record.image || record.picUrl
 }
 
 /** How high a picture of w × h pixels counts; 260 when either side is missing or 0. */
 export function pictureHeight(width: unknown, height: unknown): number {
-  const w = amountOf(width)
-  const h = amountOf(height)
+  const w = num(width)
+  const h = num(height)
   if (!w || !h) return UNKNOWN_PICTURE_HEIGHT
   // Math.round rounds halves up, as the layout wants.
   return Math.max(MIN_PICTURE_HEIGHT, Math.round((REFERENCE_WIDTH * h) / w))
 }
 
 export function cardTitle(record: CatalogueRecord): string {
-  return (typeof record.title === 'string' && record.title) || record.name || ''
+  return record.title || record.name
 }
 
 /** Title lines of a card: 12 UTF-16 units a line, at least 1, at most 2. */
@@ -154,17 +138,16 @@ export interface CardTexts {
 
 /** What a card says; the count tag reads the record's type, else the selected tab's. */
 export function cardTexts(record: CatalogueRecord, selectedType: number): CardTexts {
-  const type = amountOf(record.productType) || selectedType
+  const type = record.productType || selectedType
   const tags: string[] = []
-  if (type === 3 && amountOf(record.totalCount)) tags.push(`${amountOf(record.totalCount)}次`)
-  if (type === 2 && amountOf(record.serviceCount)) tags.push(`${amountOf(record.serviceCount)}次`)
+  if (type === 3 && record.totalCount) tags.push(`${record.totalCount}次`)
+  if (type === 2 && record.serviceCount) tags.push(`${record.serviceCount}次`)
   tags.push(...promotionTags(record))
-  const promotion = amountOf(record.promotionPrice)
-  const price = promotion > 0 ? promotion : basePrice(record.price)
+  const price = record.promotionPrice > 0 ? record.promotionPrice : record.price
   return {
     title: cardTitle(record),
     tags,
     price: fenToYuan(price),
-    sales: `已售 ${amountOf(record.salesCount)}`,
+    sales: `已售 ${record.salesCount}`,
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { readTherapyService } from '@/tovik/api/product/spu-records'
+import { readBizPromotion, readOrderCoupon } from '@/tovik/api/trade/order-records'
 import {
   clampPointText,
   couponValue,
@@ -7,6 +9,9 @@ import {
   orderAmounts,
   type BizPromotion,
 } from './order-amounts'
+
+const service = (fields: object | null) => fields && readTherapyService(fields)
+const coupon = (fields: object | null) => fields && readOrderCoupon(fields)
 
 describe('goods total', () => {
   it.each([
@@ -28,7 +33,7 @@ describe('goods total', () => {
     ['the first of a service price list', { price: [990, 1990] }, 0, 990],
     ['nothing at all', null, 0, 0],
   ])('%s', (_label, detail, skuId, total) => {
-    expect(goodsTotal(detail, skuId, 1)).toBe(total)
+    expect(goodsTotal(service(detail), skuId, 1)).toBe(total)
   })
 })
 
@@ -52,19 +57,19 @@ describe('coupon value', () => {
     ['a negative amount counts 0', { discountType: 1, discountPrice: -5 }, 300, 0],
     ['nothing off a free order', { discountType: 1, discountPrice: 500 }, 0, 0],
     ['no coupon', null, 990, 0],
-  ])('%s', (_label, coupon, goods, value) => {
-    expect(couponValue(coupon, goods)).toBe(value)
+  ])('%s', (_label, fields, goods, value) => {
+    expect(couponValue(coupon(fields), goods)).toBe(value)
   })
 })
 
 describe('points and total', () => {
-  const promo: BizPromotion = {
+  const promo: BizPromotion = readBizPromotion({
     totalPoint: 500,
     pointTradeDeductEnable: true,
     pointTradeDeductMaxPrice: 300,
     pointTradeDeductUnitPrice: 10,
-  }
-  const detail = { skus: [{ id: 1, price: 2000 }] }
+  })
+  const detail = service({ skus: [{ id: 1, price: 2000 }] })
   const amounts = (pointInput: string, extra: Partial<Parameters<typeof orderAmounts>[0]> = {}) =>
     orderAmounts({
       detail,
@@ -86,8 +91,8 @@ describe('points and total', () => {
     expect(amounts('120')).toMatchObject({ points: 120, pointsValue: 1200, total: 800 })
     expect(amounts('')).toMatchObject({ points: 0, pointsValue: 0, total: 2000 })
     // A coupon leaves 500: at most 50 points of 10 fen.
-    const coupon = { discountType: 1, discountPrice: 1500 }
-    expect(amounts('300', { coupon })).toMatchObject({ coupon: 1500, points: 50, total: 0 })
+    const off = coupon({ discountType: 1, discountPrice: 1500 })
+    expect(amounts('300', { coupon: off })).toMatchObject({ coupon: 1500, points: 50, total: 0 })
   })
 
   it('leaving the input clamps it; 0 or no points usable leaves it empty', () => {
@@ -102,18 +107,18 @@ describe('points and total', () => {
     ['no balance', { ...promo, totalPoint: 0 }, false, 0],
     ['no limit given', { ...promo, pointTradeDeductMaxPrice: undefined }, true, 0],
     ['no promotion', null, false, 0],
-  ])('%s', (_label, promotion, usable, points) => {
+  ])('%s', (_label, fields, usable, points) => {
+    const promotion = fields && readBizPromotion(fields)
     expect(amounts('100', { promotion })).toMatchObject({ usable, points, total: 2000 })
   })
 
   it('a coupon above the goods total leaves nothing to pay, never less', () => {
-    const coupon = { discountType: 1, discountPrice: 500 }
     expect(
       orderAmounts({
-        detail: { price: 300 },
+        detail: service({ price: 300 }),
         skuId: 0,
         count: 1,
-        coupon,
+        coupon: coupon({ discountType: 1, discountPrice: 500 }),
         promotion: null,
         pointInput: '',
       }),

@@ -1,47 +1,29 @@
 // The amounts of a therapy order before it is submitted, all in whole fen: goods total, coupon,
 // points and what is left to pay. The server's `payPrice` is what the cashier then asks for.
-import { amountOf } from './money'
+import type { ServiceSku } from '@/tovik/api/product/spu-records'
+import type { BizPromotion, OrderCoupon } from '@/tovik/api/trade/order-records'
 
-type Rec = Record<string, any>
+export type { BizPromotion, OrderCoupon }
 
-export interface OrderCoupon extends Rec {
-  id?: number | string
-  discountType?: number
-  discountPercent?: number
-  discountLimitPrice?: number
-  discountPrice?: number
+/** What the goods total reads of a service. */
+export interface PricedService {
+  skus: ServiceSku[]
+  price: number
 }
-
-/** A coupon's id as a number: servers send it as a number or as text. */
-export const couponIdOf = (coupon: OrderCoupon | null | undefined): number => amountOf(coupon?.id)
-
-/** Coupons and points on offer for one SKU and count. */
-export interface BizPromotion extends Rec {
-  coupons?: OrderCoupon[]
-  totalPoint?: number
-  pointTradeDeductEnable?: boolean
-  pointTradeDeductMaxPrice?: number
-  pointTradeDeductUnitPrice?: number
-}
-
-const isNumberLike = (v: unknown) =>
-  (typeof v === 'number' && Number.isFinite(v)) ||
-  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
 
 /**
  * The SKU's price (the one with `skuId`, else the first), else the service's, times the count.
  * Only a missing price falls through: a price of 0 stays 0.
  */
 export function goodsTotal(
-  detail: { skus?: Rec[]; price?: unknown } | null | undefined,
+  detail: PricedService | null | undefined,
   skuId: number,
   count: number,
 ): number {
-  const skus = Array.isArray(detail?.skus) ? detail.skus : []
-  const sku = skus.find((s) => amountOf(s?.id) === skuId) ?? skus[0]
-  const own = Array.isArray(detail?.price) ? detail.price[0] : detail?.price
-  const price = isNumberLike(sku?.price) ? sku!.price : isNumberLike(own) ? own : 0
-  return Math.max(0, Math.round(amountOf(price))) * count
+  const skus = detail?.skus ?? []
+  const sku = skus.find((s) => s.id === skuId) ?? skus[0]
+  const price = sku?.price ?? detail?.price ?? 0
+  return Math.max(0, Math.round(price)) * count
 }
 
 /**
@@ -50,27 +32,24 @@ export function goodsTotal(
  */
 export function couponValue(coupon: OrderCoupon | null | undefined, goods: number): number {
   if (!coupon || goods <= 0) return 0
-  if (amountOf(coupon.discountType) === 2) {
-    const kept = amountOf(coupon.discountPercent) || 100
+  if (coupon.discountType === 2) {
+    const kept = coupon.discountPercent || 100
     let value = Math.floor((goods * (100 - kept)) / 100)
-    const limit = amountOf(coupon.discountLimitPrice)
+    const limit = coupon.discountLimitPrice
     if (limit > 0) value = Math.min(value, limit)
     return Math.max(0, value)
   }
-  return Math.max(0, Math.round(amountOf(coupon.discountPrice)))
+  return Math.max(0, Math.round(coupon.discountPrice))
 }
 
 export function pointsUsable(promotion: BizPromotion | null | undefined): boolean {
-  return !!promotion?.pointTradeDeductEnable && amountOf(promotion.totalPoint) > 0
+  return !!promotion?.pointTradeDeductEnable && promotion.totalPoint > 0
 }
 
 /** The most points this order may use. */
 export function maxPoints(promotion: BizPromotion | null | undefined): number {
-  if (!pointsUsable(promotion)) return 0
-  return Math.max(
-    0,
-    Math.min(amountOf(promotion!.totalPoint), amountOf(promotion!.pointTradeDeductMaxPrice)),
-  )
+  if (!promotion || !pointsUsable(promotion)) return 0
+  return Math.max(0, Math.min(promotion.totalPoint, promotion.pointTradeDeductMaxPrice))
 }
 
 /** Points asked for, clamped by the balance and limit and by what is left after the coupon. */
@@ -80,8 +59,8 @@ export function clampPoints(
   goods: number,
   coupon: number,
 ): number {
-  if (!pointsUsable(promotion)) return 0
-  const unit = amountOf(promotion!.pointTradeDeductUnitPrice)
+  if (!promotion || !pointsUsable(promotion)) return 0
+  const unit = promotion.pointTradeDeductUnitPrice
   const byRemainder = unit > 0 ? Math.floor(Math.max(0, goods - coupon) / unit) : 0
   return Math.max(0, Math.floor(Math.min(Math.max(0, asked), maxPoints(promotion), byRemainder)))
 }
@@ -108,7 +87,7 @@ export interface OrderAmounts {
 }
 
 export function orderAmounts(input: {
-  detail: { skus?: Rec[]; price?: unknown } | null | undefined
+  detail: PricedService | null | undefined
   skuId: number
   count: number
   coupon: OrderCoupon | null | undefined
@@ -118,7 +97,7 @@ export function orderAmounts(input: {
   const goods = goodsTotal(input.detail, input.skuId, input.count)
   const coupon = couponValue(input.coupon, goods)
   const usable = pointsUsable(input.promotion)
-  const unit = usable ? amountOf(input.promotion!.pointTradeDeductUnitPrice) : 0
+  const unit = usable ? (input.promotion?.pointTradeDeductUnitPrice ?? 0) : 0
   const points = clampPoints(pointsOf(input.pointInput), input.promotion, goods, coupon)
   const pointsValue = usable && points > 0 && unit > 0 ? points * unit : 0
   return {
@@ -128,7 +107,7 @@ export function orderAmounts(input: {
     pointsValue,
     total: Math.max(0, goods - coupon - pointsValue),
     maxPoints: maxPoints(input.promotion),
-    unit: amountOf(input.promotion?.pointTradeDeductUnitPrice),
+    unit: input.promotion?.pointTradeDeductUnitPrice ?? 0,
     usable,
   }
 }

@@ -1,38 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import {
+  readConsultant,
+  readStore,
+  readTherapyService,
+  type TherapyService,
+} from '@/tovik/api/product/spu-records'
+import {
   confirmQuery,
   consultantChoice,
   detailPicture,
   durationText,
   heroPictures,
-  isBound,
   maskMobile,
   priceRow,
   serviceSummary,
   storeChoice,
 } from './service'
 
-describe('the binding flag', () => {
-  it.each([
-    [{ bound: true }, true],
-    [{ bound: 1 }, true],
-    [{ bound: '1' }, true],
-    [{ bound: 'true' }, true],
-    [{ bound: null, store: { bound: 1 } }, true],
-    [{ store: { bound: null }, consultantUser: { bound: 'true' } }, true],
-    [{ bound: false, store: { bound: true } }, false],
-    [{ bound: 0 }, false],
-    [{ bound: '0' }, false],
-    [{ bound: 'false' }, false],
-    [{ bound: 'yes' }, false],
-    [{ bound: 2 }, false],
-    [{ store: {}, consultantUser: {} }, false],
-    [{}, false],
-    [null, false],
-  ])('%j is bound: %s', (binding, bound) => {
-    expect(isBound(binding)).toBe(bound)
-  })
-})
+const service = (fields: object | null): TherapyService | null =>
+  fields && readTherapyService(fields)
 
 describe('mobile masking', () => {
   it.each([
@@ -42,13 +28,13 @@ describe('mobile masking', () => {
     ['', ''],
     [undefined, ''],
   ])('%j shows %j', (mobile, shown) => {
-    expect(maskMobile(mobile)).toBe(shown)
+    expect(maskMobile(readConsultant({ mobile }).mobile)).toBe(shown)
   })
 })
 
 describe('store and consultant choices', () => {
   it('numbers by id, else dept id, else position; names fall back to "--"', () => {
-    expect(storeChoice({ deptId: '12', name: '静安店' }, 0, '/c.png')).toEqual({
+    expect(storeChoice(readStore({ deptId: '12', name: '静安店' }), 0, '/c.png')).toEqual({
       id: 12,
       deptId: 12,
       name: '静安店',
@@ -57,25 +43,32 @@ describe('store and consultant choices', () => {
       cover: '/c.png',
       consultantUsers: [],
     })
-    expect(storeChoice({}, 2, '')).toMatchObject({ id: 3, deptId: 0, name: '--' })
+    expect(storeChoice(readStore({}), 2, '')).toMatchObject({ id: 3, deptId: 0, name: '--' })
     expect(
-      consultantChoice({ systemUserId: 9, name: '李婉婷', nickname: '李顾问' }, 5),
+      consultantChoice(readConsultant({ systemUserId: 9, name: '李婉婷', nickname: '李顾问' }), 5),
     ).toMatchObject({
       id: 9,
       systemUserId: 9,
       name: '李顾问',
       shortName: '李',
     })
-    const none = consultantChoice(null, 4)
+    const none = consultantChoice(readConsultant(null), 4)
     expect(none).toMatchObject({ id: 5, systemUserId: 0, name: '--', shortName: '-' })
     // Tints repeat every four.
-    expect(none.background).toBe(consultantChoice({}, 0).background)
-    expect(consultantChoice({}, 1).background).not.toBe(none.background)
+    expect(none.background).toBe(consultantChoice(readConsultant({}), 0).background)
+    expect(consultantChoice(readConsultant({}), 1).background).not.toBe(none.background)
   })
 
   it('hands over eleven keys, all texts, the mobile in full', () => {
-    const store = storeChoice({ id: 101, deptId: 7, name: '静安店', address: '南京西路' }, 0, '')
-    const consultant = consultantChoice({ id: 201, name: '李婉婷', mobile: '13761234567' }, 0)
+    const store = storeChoice(
+      readStore({ id: 101, deptId: 7, name: '静安店', address: '南京西路' }),
+      0,
+      '',
+    )
+    const consultant = consultantChoice(
+      readConsultant({ id: 201, name: '李婉婷', mobile: '13761234567' }),
+      0,
+    )
     expect(confirmQuery(3001, 30011, true, store, consultant)).toEqual({
       id: '3001',
       skuId: '30011',
@@ -106,7 +99,7 @@ describe('service texts', () => {
     [{ serviceMinutes: 50 }, '50分钟'],
     [{}, '60分钟'],
   ])('duration of %j is %s', (detail, text) => {
-    expect(durationText(detail)).toBe(text)
+    expect(durationText(service(detail))).toBe(text)
   })
 
   it.each([
@@ -125,33 +118,33 @@ describe('service texts', () => {
       '推拿6次，艾灸4次，熏蒸，理疗',
     ],
   ])('summary of %j is %j', (detail, text) => {
-    expect(serviceSummary(detail)).toBe(text)
+    expect(serviceSummary(service(detail))).toBe(text)
   })
 
   it('shows slider pictures whenever the list is there, even empty; the detail picture falls back', () => {
     const cdn = (p: string) => `cdn:${p}`
-    expect(heroPictures({ sliderPicUrls: ['/a', '', '/b'], picUrl: '/p' }, cdn)).toEqual([
+    expect(heroPictures(service({ sliderPicUrls: ['/a', '', '/b'], picUrl: '/p' }), cdn)).toEqual([
       'cdn:/a',
       'cdn:/b',
     ])
-    expect(heroPictures({ sliderPicUrls: [], picUrl: '/p' }, cdn)).toEqual([])
-    expect(heroPictures({ picUrl: '/p' }, cdn)).toEqual(['cdn:/p'])
-    expect(detailPicture({ sliderPicUrls: ['/a', '/b'], picUrl: '/p' })).toBe('/b')
-    expect(detailPicture({ sliderPicUrls: ['/a'], picUrl: '/p' })).toBe('/a')
-    expect(detailPicture({ sliderPicUrls: [], picUrl: '/p' })).toBe('/p')
+    expect(heroPictures(service({ sliderPicUrls: [], picUrl: '/p' }), cdn)).toEqual([])
+    expect(heroPictures(service({ picUrl: '/p' }), cdn)).toEqual(['cdn:/p'])
+    expect(detailPicture(service({ sliderPicUrls: ['/a', '/b'], picUrl: '/p' }))).toBe('/b')
+    expect(detailPicture(service({ sliderPicUrls: ['/a'], picUrl: '/p' }))).toBe('/a')
+    expect(detailPicture(service({ sliderPicUrls: [], picUrl: '/p' }))).toBe('/p')
   })
 
   it('strikes the base price only above an activity price', () => {
-    expect(priceRow({ promotionPrice: 880, marketPrice: 990, price: 990 })).toEqual({
+    expect(priceRow(service({ promotionPrice: 880, marketPrice: 990, price: 990 }))).toEqual({
       struck: '9.90',
       price: '8.80',
       tags: ['活动价¥8.80'],
     })
-    expect(priceRow({ promotionPrice: 0, marketPrice: 990, price: 500 })).toMatchObject({
+    expect(priceRow(service({ promotionPrice: 0, marketPrice: 990, price: 500 }))).toMatchObject({
       struck: null,
       price: '5.00',
     })
-    expect(priceRow({ promotionPrice: 990, price: 800 })).toMatchObject({
+    expect(priceRow(service({ promotionPrice: 990, price: 800 }))).toMatchObject({
       struck: null,
       price: '9.90',
     })

@@ -1,71 +1,16 @@
 // A therapy service as the detail and confirmation pages read it, the member's bound store and
 // consultant, the store and consultant choices, and the query the detail hands to confirmation.
+import type {
+  ConsultantRecord,
+  ServicePart,
+  StoreRecord,
+  TherapyService,
+} from '@/tovik/api/product/spu-records'
+import type { LoadQuery, RouteQueries, routes } from '@/app/routes'
 import { fenToYuan } from '@/tovik/helper/money'
-import { amountOf, basePrice, promotionTags } from './money'
+import { promotionTags } from './money'
 
-type Rec = Record<string, any>
-
-export interface TherapyStore extends Rec {
-  id?: number | string
-  deptId?: number | string
-  name?: string
-  region?: string
-  address?: string
-  consultantUsers?: Rec[]
-}
-
-export interface TherapyService extends Rec {
-  id?: number
-  name?: string
-  picUrl?: string
-  sliderPicUrls?: string[]
-  productType?: number
-  serviceCount?: number
-  totalCount?: number
-  services?: Rec[]
-  price?: number | number[]
-  marketPrice?: number
-  promotionPrice?: number
-  discountAmount?: number
-  discountRate?: number
-  stores?: TherapyStore[]
-  description?: string
-  validityDays?: number
-  skus?: { id: number; price?: number }[]
-  introduction?: string
-}
-
-/** The store and consultant the server reports as bound to the member. */
-export interface StoreConsultantBinding extends Rec {
-  bound?: unknown
-  store?: Rec | null
-  consultantUser?: Rec | null
-  systemUserId?: unknown
-  deptId?: unknown
-}
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const present = (v: unknown) => v !== undefined && v !== null
-/** A number of the value; 0 for nothing or anything that is not one. */
-export const num = (v: unknown): number => amountOf(v)
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-
-/**
- * Bound exactly when the flag is true, 1, "1" or "true". The flag is the top-level `bound`, else
- * the store's, else the consultant's; the first one present decides.
- */
-export function isBound(binding: unknown): boolean {
-  if (!isRecord(binding)) return false
-  const store = isRecord(binding.store) ? binding.store : {}
-  const consultant = isRecord(binding.consultantUser) ? binding.consultantUser : {}
-  const flag = present(binding.bound)
-    ? binding.bound
-    : present(store.bound)
-      ? store.bound
-      : consultant.bound
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
-}
+export type { TherapyService }
 
 export interface StoreChoice {
   id: number
@@ -74,7 +19,7 @@ export interface StoreChoice {
   region: string
   address: string
   cover: string
-  consultantUsers: Rec[]
+  consultantUsers: ConsultantRecord[]
 }
 
 export interface ConsultantChoice {
@@ -95,72 +40,56 @@ export const CONSULTANT_TINTS = [
   'linear-gradient(135deg, #fbc2eb 0%, #a6c1ee 100%)',
 ]
 
-export function storeChoice(store: unknown, position: number, cover: string): StoreChoice {
-  const s = isRecord(store) ? store : {}
+export function storeChoice(s: StoreRecord, position: number, cover: string): StoreChoice {
   return {
-    id: num(s.id) || num(s.deptId) || position + 1,
-    deptId: num(s.deptId) || num(s.id) || 0,
-    name: str(s.name) || '--',
-    region: str(s.region),
-    address: str(s.address),
+    id: s.id || s.deptId || position + 1,
+    deptId: s.deptId || s.id || 0,
+    name: s.name || '--',
+    region: s.region,
+    address: s.address,
     cover,
-    consultantUsers: Array.isArray(s.consultantUsers) ? s.consultantUsers : [],
+    consultantUsers: s.consultantUsers,
   }
 }
 
-export function consultantChoice(consultant: unknown, position: number): ConsultantChoice {
-  const c = isRecord(consultant) ? consultant : {}
-  const name = str(c.nickname) || str(c.name) || '--'
+export function consultantChoice(c: ConsultantRecord, position: number): ConsultantChoice {
+  const name = c.nickname || c.name || '--'
   return {
-    id: num(c.id) || num(c.systemUserId) || position + 1,
-    systemUserId: num(c.systemUserId) || num(c.id) || 0,
-    deptId: num(c.deptId),
+    id: c.id || c.systemUserId || position + 1,
+    systemUserId: c.systemUserId || c.id || 0,
+    deptId: c.deptId,
     name,
-    avatar: str(c.avatar),
-    mobile: str(c.mobile),
+    avatar: c.avatar,
+    mobile: c.mobile,
     shortName: Array.from(name)[0] ?? '',
     background: CONSULTANT_TINTS[position % CONSULTANT_TINTS.length],
   }
 }
 
 /** Fewer than 7 characters show unchanged; otherwise the first 3, "****" and the last 4. */
-export function maskMobile(mobile: unknown): string {
-  const text = str(mobile)
+export function maskMobile(text: string): string {
   if (text.length < 7) return text
   return `${text.slice(0, 3)}****${text.slice(-4)}`
 }
 
 /** The first of `duration`, `serviceDuration`, `serviceMinutes` in minutes; "60分钟" without one. */
 export function durationText(detail: TherapyService | null | undefined): string {
-  if (!detail) return '60分钟'
-  const value = [detail.duration, detail.serviceDuration, detail.serviceMinutes].find(
-    (v) => present(v) && v !== '',
-  )
-  if (value === undefined) return '60分钟'
-  const text = str(value)
+  const text = detail?.duration ?? ''
+  if (!text) return '60分钟'
   return text.includes('分钟') ? text : `${text}分钟`
 }
 
 /** Each service with its count and "次", joined by "，"; else the type's own count; else "". */
 export function serviceSummary(detail: TherapyService | null | undefined): string {
   if (!detail) return ''
-  const services = Array.isArray(detail.services) ? detail.services : []
-  if (services.length) return servicePieces(services)
-  const type = num(detail.productType)
-  if (type === 2 && num(detail.serviceCount)) return `理疗${str(detail.serviceCount)}次`
-  if (type === 3 && num(detail.totalCount)) return `套餐共${str(detail.totalCount)}次`
+  if (detail.services.length) return servicePieces(detail.services)
+  if (detail.productType === 2 && detail.serviceCount) return `理疗${detail.serviceCount}次`
+  if (detail.productType === 3 && detail.totalCount) return `套餐共${detail.totalCount}次`
   return ''
 }
 
-export function servicePieces(services: unknown[]): string {
-  return services
-    .map((entry) => {
-      const s = isRecord(entry) ? entry : {}
-      const name = str(s.name) || str(s.serviceName) || str(s.title) || '理疗'
-      const count = [s.count, s.totalCount, s.serviceCount].find((v) => present(v) && v !== '')
-      return count === undefined ? name : `${name}${str(count)}次`
-    })
-    .join('，')
+export function servicePieces(services: ServicePart[]): string {
+  return services.map((s) => (s.count ? `${s.name}${s.count}次` : s.name)).join('，')
 }
 
 /** `sliderPicUrls` whenever the record carries the list (even an empty one), else `picUrl`. */
@@ -169,15 +98,15 @@ export function heroPictures(
   toUrl: (path: string) => string,
 ): string[] {
   if (!detail) return []
-  const list = Array.isArray(detail.sliderPicUrls) ? detail.sliderPicUrls : [detail.picUrl]
-  return list.filter((p): p is string => typeof p === 'string' && p !== '').map(toUrl)
+  const list = detail.sliderPicUrls ?? [detail.picUrl]
+  return list.filter((p) => p !== '').map(toUrl)
 }
 
 /** The second slider picture, else the first, else `picUrl`; as the server gives it. */
 export function detailPicture(detail: TherapyService | null | undefined): string {
   if (!detail) return ''
-  const list = Array.isArray(detail.sliderPicUrls) ? detail.sliderPicUrls : []
-  return str(list[1]) || str(list[0]) || str(detail.picUrl)
+  const list = detail.sliderPicUrls ?? []
+  return list[1] || list[0] || detail.picUrl
 }
 
 export interface PriceRow {
@@ -188,13 +117,13 @@ export interface PriceRow {
 
 /** The crossed-out base price only under a lower activity price. */
 export function priceRow(detail: TherapyService | null | undefined): PriceRow {
-  const d = detail ?? {}
-  const promotion = amountOf(d.promotionPrice)
-  const base = amountOf(d.marketPrice) || basePrice(d.price)
+  if (!detail) return { struck: null, price: fenToYuan(0), tags: [] }
+  const promotion = detail.promotionPrice
+  const base = detail.marketPrice || detail.price
   return {
     struck: promotion > 0 && base > promotion ? fenToYuan(base) : null,
-    price: fenToYuan(promotion > 0 ? promotion : basePrice(d.price)),
-    tags: promotionTags(d),
+    price: fenToYuan(promotion > 0 ? promotion : detail.price),
+    tags: promotionTags(detail),
   }
 }
 
@@ -203,27 +132,18 @@ export function validityText(
   before: string,
   after: string,
 ) {
-  const days: unknown = detail?.validityDays
-  return present(days) && num(days) !== 0 ? `${before}${str(days)}${after}` : '以门店实际说明为准'
+  const days = detail?.validityDays ?? 0
+  return days !== 0 ? `${before}${days}${after}` : '以门店实际说明为准'
 }
 
 export const USAGE_NOTE =
   '请提前预约，到店后凭预约信息享受服务。迟到15分钟内可正常使用，超过15分钟需重新预约。服务开始后不支持退款。'
 
 /** The eleven keys with which the detail opens confirmation, every value as text. */
-export interface TherapyConfirmQuery {
-  id: string
-  skuId: string
-  bound: string
-  storeId: string
-  consultantId: string
-  deptId: string
-  systemUserId: string
-  storeName: string
-  storeAddress: string
-  consultantName: string
-  consultantMobile: string
-}
+export type TherapyConfirmQuery = RouteQueries[typeof routes.therapyConfirm]
+
+/** What confirmation's onLoad gets: each of those keys as text, or missing. */
+export type TherapyConfirmLoad = LoadQuery<typeof routes.therapyConfirm>
 
 export function confirmQuery(
   serviceId: number,
@@ -249,6 +169,5 @@ export function confirmQuery(
 
 /** The first SKU's id, or 0 when the service has none. */
 export function firstSkuId(detail: TherapyService | null | undefined): number {
-  const skus = Array.isArray(detail?.skus) ? detail.skus : []
-  return skus.length ? num(skus[0]?.id) : 0
+  return detail?.skus[0]?.id ?? 0
 }

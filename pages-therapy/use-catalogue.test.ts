@@ -1,36 +1,47 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ServicePageQuery } from '@/tovik/api/product/spu'
+import { readCatalogueService } from '@/tovik/api/product/spu-records'
+import { pageOf } from '@/tovik/api/read'
 import type { ApiResponse } from '@/tovik/request/types'
 import type { CatalogueRecord } from './catalogue'
-import { useCatalogue } from './use-catalogue'
 
-type Reply = ApiResponse<{ list: CatalogueRecord[]; total: number }> | false
+type Page = ReturnType<typeof pageOf<CatalogueRecord>>
+type Reply = ApiResponse<Page> | false
 
 /** A server whose replies the test releases one by one, in any order. */
-function scriptedServer() {
-  const calls: { query: Record<string, unknown>; answer: (reply: Reply) => void }[] = []
-  const getPage = vi.fn(
-    (query: Record<string, unknown>) =>
-      new Promise<Reply>((answer) => calls.push({ query, answer })),
-  )
-  return { getPage, calls }
-}
-
+const server = vi.hoisted(() => ({
+  calls: [] as { query: ServicePageQuery; answer: (reply: unknown) => void }[],
+}))
 /** Probes that settle when the test says, per address. */
-function scriptedProbes() {
-  const waiting = new Map<string, (size: { width: number; height: number }) => void>()
-  const probe = vi.fn(
-    (url: string) =>
-      new Promise<{ width: number; height: number }>((done) => waiting.set(url, done)),
-  )
-  return {
-    probe,
-    settle: (url: string, w = 750, h = 500) => waiting.get(url)?.({ width: w, height: h }),
-  }
-}
+const probes = vi.hoisted(() => ({
+  waiting: new Map<string, (size: { width: number; height: number }) => void>(),
+}))
 
-const ok = (list: CatalogueRecord[], total: number): Reply => ({
+const api = vi.hoisted(() => ({
+  getSpuBizPage: vi.fn(
+    (query: unknown) =>
+      new Promise((answer) => server.calls.push({ query: query as ServicePageQuery, answer })),
+  ),
+}))
+const probe = vi.hoisted(() =>
+  vi.fn(
+    (url: string) =>
+      new Promise<{ width: number; height: number }>((done) => probes.waiting.set(url, done)),
+  ),
+)
+vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  getImageInfo: probe,
+}))
+
+const { useCatalogue } = await import('./use-catalogue')
+
+const settle = (url: string, w = 750, h = 500) => probes.waiting.get(url)?.({ width: w, height: h })
+
+const ok = (list: object[], total: number): Reply => ({
   code: 0,
-  data: { list, total },
+  data: pageOf({ list, total }, readCatalogueService),
   msg: '',
 })
 const recs = (...ids: number[]) =>
@@ -40,11 +51,15 @@ const flush = async () => {
 }
 const ids = (list: CatalogueRecord[]) => list.map((r) => r.id)
 
+beforeEach(() => {
+  server.calls.length = 0
+  probes.waiting.clear()
+  probe.mockClear()
+  api.getSpuBizPage.mockClear()
+})
+
 function setup() {
-  const server = scriptedServer()
-  const probes = scriptedProbes()
-  const catalogue = useCatalogue({ getPage: server.getPage, probe: probes.probe, toUrl: (p) => p })
-  return { ...server, ...probes, catalogue }
+  return { calls: server.calls, settle, probe, catalogue: useCatalogue() }
 }
 
 describe('the catalogue state', () => {

@@ -1,9 +1,11 @@
 // The catalogue's state: tab, sort and keyword, the pages asked for, and the two columns the
 // cards are placed into once their pictures are measured. The page draws it.
 import { reactive } from 'vue'
+import { getImageInfo } from '@/kit'
+import SpuApi from '@/tovik/api/product/spu'
 import { emptyColumns, type Columns } from '@/tovik/components/t-goods-column/placement'
-import { loadLineStatus, usePagedList, type PageReply } from '@/tovik/helper/use-paged-list'
-import type { ApiResponse } from '@/tovik/request/types'
+import { $url } from '@/tovik/helper/url'
+import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import {
   PAGE_SIZE,
   catalogueFilter,
@@ -11,20 +13,11 @@ import {
   nextSort,
   placeCards,
   type CatalogueRecord,
-  type SizeProbe,
   type SortField,
   type SortKey,
 } from './catalogue'
 
-export interface CatalogueDeps {
-  getPage: (
-    query: Record<string, unknown>,
-  ) => Promise<ApiResponse<PageReply<CatalogueRecord>> | false>
-  probe: SizeProbe
-  toUrl: (path: string) => string
-}
-
-export function useCatalogue(deps: CatalogueDeps) {
+export function useCatalogue() {
   const state = reactive({
     searchInput: '',
     keyword: '',
@@ -35,9 +28,17 @@ export function useCatalogue(deps: CatalogueDeps) {
     /** A reload from page 1 is under way: the empty state waits for it. */
     loading: true,
   })
-  const paged = usePagedList<CatalogueRecord>({ load: deps.getPage, pageSize: PAGE_SIZE })
+  // Each page asks with the tab, keyword and sort in force; a reset drops replies asked before it.
+  const paged = usePagedList<CatalogueRecord>({
+    load: ({ pageNo, pageSize }) =>
+      SpuApi.getSpuBizPage({ ...catalogueFilter(state), pageNo, pageSize }),
+    pageSize: PAGE_SIZE,
+  })
   const columns = reactive(emptyColumns<CatalogueRecord>()) as Columns<CatalogueRecord>
-  const pictures = createPictureHeights(deps.probe, deps.toUrl)
+  const pictures = createPictureHeights(
+    (url) => getImageInfo(url),
+    (path) => $url.cdn(path),
+  )
 
   const loadStatus = loadLineStatus(paged.loadStatus)
 
@@ -66,7 +67,7 @@ export function useCatalogue(deps: CatalogueDeps) {
     state.loading = true
     Object.assign(columns, emptyColumns<CatalogueRecord>())
     placing = Promise.resolve()
-    return afterPage(generation, 0, paged.reset(catalogueFilter(state)))
+    return afterPage(generation, 0, paged.reset())
   }
 
   function loadMore(): Promise<void> {

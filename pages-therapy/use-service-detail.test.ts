@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { readTherapyService } from '@/tovik/api/product/spu-records'
 import type { ApiResponse } from '@/tovik/request/types'
-import { useServiceDetail } from './use-service-detail'
-import type { StoreConsultantBinding, TherapyService } from './service'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 0, data, msg: '' })
 
-const SERVICE: TherapyService = {
+const SERVICE = {
   id: 3001,
   name: '康养调理套餐',
   sliderPicUrls: ['/a.png', '/b.png'],
@@ -25,12 +24,31 @@ const SERVICE: TherapyService = {
   ],
 }
 
-const BOUND: StoreConsultantBinding = {
+const BOUND = {
   bound: true,
   store: { id: 101, deptId: 101, name: '静安店', address: '南京西路' },
   consultantUser: { id: 201, name: '李婉婷', nickname: '李顾问', mobile: '13761234567' },
   systemUserId: 201,
 }
+
+const user = vi.hoisted(() => ({ isLogin: false }))
+const api = vi.hoisted(() => ({ getSpuBizDetail: vi.fn(), getStoreConsultant: vi.fn() }))
+const toast = vi.hoisted(() => vi.fn())
+const go = vi.hoisted(() => vi.fn())
+vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
+vi.mock('@/tovik/api/member/user', () => ({ default: api }))
+vi.mock('@/tovik/store/user', () => ({ useUserStore: () => user }))
+vi.mock('@/tovik/router', () => ({ $router: { go } }))
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: toast,
+}))
+
+const { useServiceDetail } = await import('./use-service-detail')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
 
 function setup(
   options: {
@@ -39,24 +57,20 @@ function setup(
     detail?: ApiResponse | false
   } = {},
 ) {
-  let login = options.login ?? false
-  const deps = {
-    getDetail: vi.fn(async () => options.detail ?? ok(SERVICE)),
-    getBinding: vi.fn(options.binding ?? (async () => ok(BOUND))),
-    isLogin: () => login,
-    toast: vi.fn(),
-    go: vi.fn(),
-  }
-  const page = useServiceDetail(deps)
-  return { page, deps, signIn: () => (login = true) }
+  user.isLogin = options.login ?? false
+  api.getSpuBizDetail.mockImplementation(
+    async () => options.detail ?? ok(readTherapyService(SERVICE)),
+  )
+  api.getStoreConsultant.mockImplementation(options.binding ?? (async () => ok(BOUND)))
+  return { page: useServiceDetail() }
 }
 
 describe('the service detail', () => {
   it('a guest sees the pickers at once; switching stores clears the consultant', async () => {
-    const { page, deps } = setup()
+    const { page } = setup()
     await page.load({ id: '3001' })
     await page.show()
-    expect(deps.getBinding).not.toHaveBeenCalled()
+    expect(api.getStoreConsultant).not.toHaveBeenCalled()
     expect(page.bindingPending.value).toBe(false)
     expect(page.bound.value).toBe(false)
 
@@ -71,7 +85,7 @@ describe('the service detail', () => {
     expect(page.consultant.value).toBeNull()
     expect(page.consultants.value).toEqual([])
     page.buy()
-    expect(deps.toast.mock.calls.map(([t]) => t)).toEqual([
+    expect(toast.mock.calls.map(([t]) => t.title)).toEqual([
       '请先选择服务门店',
       '请先选择服务顾问',
       '请先选择服务顾问',
@@ -80,7 +94,7 @@ describe('the service detail', () => {
     page.tapStore(page.stores.value[0])
     page.tapConsultant(page.consultants.value[0])
     page.buy()
-    expect(deps.go).toHaveBeenCalledWith('/pages-therapy/confirm', {
+    expect(go).toHaveBeenCalledWith('/pages-therapy/confirm', {
       id: '3001',
       skuId: '30011',
       bound: '0',
@@ -96,7 +110,7 @@ describe('the service detail', () => {
   })
 
   it('a bound member gets the server pair, which the pickers cannot change', async () => {
-    const { page, deps } = setup({ login: true })
+    const { page } = setup({ login: true })
     const loading = page.load({ id: '3001' })
     expect(page.bindingPending.value).toBe(true)
     await loading
@@ -107,7 +121,7 @@ describe('the service detail', () => {
     page.tapStore({ ...page.store.value!, id: 103 })
     expect(page.state.selectedStoreId).toBe(101)
     page.buy()
-    expect(deps.go.mock.calls[0][1]).toMatchObject({
+    expect(go.mock.calls[0][1]).toMatchObject({
       bound: '1',
       storeId: '101',
       systemUserId: '201',
@@ -156,13 +170,13 @@ describe('the service detail', () => {
   })
 
   it('a bound answer without store or consultant still counts, from empty records', async () => {
-    const { page, deps } = setup({ login: true, binding: async () => ok({ bound: '1' }) })
+    const { page } = setup({ login: true, binding: async () => ok({ bound: '1' }) })
     await page.load({ id: '3001' })
     await page.show()
     expect(page.store.value).toMatchObject({ id: 1, deptId: 0, name: '--' })
     expect(page.consultant.value).toMatchObject({ id: 1, systemUserId: 0 })
     page.buy()
-    expect(deps.go.mock.calls[0][1]).toMatchObject({
+    expect(go.mock.calls[0][1]).toMatchObject({
       storeId: '1',
       deptId: '0',
       consultantId: '1',
@@ -171,16 +185,16 @@ describe('the service detail', () => {
   })
 
   it('without SKUs or without a service the buy answers "未找到可下单规格"; a missing service is empty', async () => {
-    const noSku = setup({ detail: ok({ ...SERVICE, skus: [] }) })
+    const noSku = setup({ detail: ok(readTherapyService({ ...SERVICE, skus: [] })) })
     await noSku.page.load({ id: '3001' })
     noSku.page.tapStore(noSku.page.stores.value[0])
     noSku.page.tapConsultant(noSku.page.consultants.value[0])
     noSku.page.buy()
-    expect(noSku.deps.toast).toHaveBeenLastCalledWith('未找到可下单规格')
+    expect(toast).toHaveBeenLastCalledWith({ title: '未找到可下单规格', icon: 'none' })
 
     const gone = setup({ detail: { code: 1008005000, data: null, msg: '商品不存在' } })
     await gone.page.load({})
-    expect(gone.deps.getDetail).toHaveBeenCalledWith(0)
+    expect(api.getSpuBizDetail).toHaveBeenCalledWith(0)
     expect(gone.page.state.loading).toBe(false)
     expect(gone.page.state.detail).toBeNull()
   })

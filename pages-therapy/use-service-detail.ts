@@ -1,39 +1,31 @@
 // The service detail's state: the service, the member's binding (asked on every show) and the
 // member's own store and consultant picks, and the tap on "立即购买". The page draws it.
 import { computed, reactive } from 'vue'
-import { STALE, latestOnly } from '@/tovik/helper/guards'
-import type { ApiResponse } from '@/tovik/request/types'
+import { showToast } from '@/kit'
+import { routes, type LoadQuery } from '@/app/routes'
+import memberUserApi from '@/tovik/api/member/user'
+import { readStoreConsultant } from '@/tovik/api/member/store-consultant-records'
+import SpuApi from '@/tovik/api/product/spu'
+import { readConsultant, readStore } from '@/tovik/api/product/spu-records'
+import { num } from '@/tovik/api/read'
+import { STALE, dataOf, latestData } from '@/tovik/request/load'
+import { $router } from '@/tovik/router'
+import { useUserStore } from '@/tovik/store/user'
 import {
   confirmQuery,
   consultantChoice,
   detailPicture,
   firstSkuId,
-  isBound,
-  num,
   storeChoice,
   type ConsultantChoice,
   type StoreChoice,
-  type StoreConsultantBinding,
-  type TherapyConfirmQuery,
   type TherapyService,
 } from './service'
 
-export const CONFIRM_PATH = '/pages-therapy/confirm'
-export const LIST_PATH = '/pages-therapy/list'
+const toast = (title: string) => showToast({ title, icon: 'none' })
 
-export interface ServiceDetailDeps {
-  getDetail: (id: number) => Promise<ApiResponse<TherapyService | null> | false>
-  getBinding: () => Promise<ApiResponse<StoreConsultantBinding | null> | false>
-  isLogin: () => boolean
-  toast: (text: string) => void
-  go: (path: string, query: TherapyConfirmQuery) => void
-}
-
-type Rec = Record<string, unknown>
-const asRecord = (v: unknown): Rec =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-
-export function useServiceDetail(deps: ServiceDetailDeps) {
+export function useServiceDetail() {
+  const user = useUserStore()
   const state = reactive({
     id: 0,
     loading: true,
@@ -42,19 +34,17 @@ export function useServiceDetail(deps: ServiceDetailDeps) {
     selectedConsultantId: null as number | null,
     boundReady: false,
     hasBoundStoreConsultant: false,
-    boundStoreInfo: {} as Rec,
-    boundConsultantInfo: {} as Rec,
+    boundStoreInfo: readStore({}),
+    boundConsultantInfo: readConsultant({}),
   })
 
-  const signedIn = computed(() => deps.isLogin())
+  const signedIn = computed(() => user.isLogin)
   const bindingPending = computed(() => signedIn.value && !state.boundReady)
   const bound = computed(() => state.hasBoundStoreConsultant)
   const cover = computed(() => detailPicture(state.detail))
 
   const stores = computed<StoreChoice[]>(() =>
-    (Array.isArray(state.detail?.stores) ? state.detail.stores : []).map((s, i) =>
-      storeChoice(s, i, cover.value),
-    ),
+    (state.detail?.stores ?? []).map((s, i) => storeChoice(s, i, cover.value)),
   )
   const store = computed<StoreChoice | null>(() =>
     bound.value
@@ -73,20 +63,22 @@ export function useServiceDetail(deps: ServiceDetailDeps) {
       : (consultants.value.find((c) => c.id === state.selectedConsultantId) ?? null),
   )
 
-  function resetBinding() {
-    state.boundReady = !deps.isLogin()
+  function clearBinding() {
     state.hasBoundStoreConsultant = false
-    state.boundStoreInfo = {}
-    state.boundConsultantInfo = {}
+    state.boundStoreInfo = readStore({})
+    state.boundConsultantInfo = readConsultant({})
   }
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  function resetBinding() {
+    state.boundReady = !user.isLogin
+    clearBinding()
+  }
+
+  async function load(query: LoadQuery<typeof routes.therapyDetail>): Promise<void> {
     state.id = num(query.id)
     resetBinding()
     state.loading = true
-    const res = await deps.getDetail(state.id)
-    state.detail =
-      res && res.code === 0 && res.data && typeof res.data === 'object' ? res.data : null
+    state.detail = await dataOf(SpuApi.getSpuBizDetail(state.id))
     if (!state.hasBoundStoreConsultant) {
       state.selectedStoreId = null
       state.selectedConsultantId = null
@@ -95,31 +87,27 @@ export function useServiceDetail(deps: ServiceDetailDeps) {
   }
 
   // A later show asks again; only the answer to the latest ask applies.
-  const askBinding = latestOnly(() => deps.getBinding())
+  const askBinding = latestData(() => memberUserApi.getStoreConsultant())
 
   async function show(): Promise<void> {
-    if (!deps.isLogin()) {
+    if (!user.isLogin) {
       resetBinding()
       return
     }
     state.boundReady = false
-    const res = await askBinding()
-    if (res === STALE) return
-    if (res && res.code === 0 && res.data && typeof res.data === 'object') {
-      const data = res.data
-      const storeRec = asRecord(data.store)
-      const consultantRec = asRecord(data.consultantUser)
-      state.hasBoundStoreConsultant = isBound(data)
-      state.boundStoreInfo = storeRec
-      state.boundConsultantInfo = consultantRec
-      if (state.hasBoundStoreConsultant) {
-        state.selectedStoreId = num(storeRec.id) || num(storeRec.deptId) || null
-        state.selectedConsultantId = num(data.systemUserId) || num(consultantRec.id) || null
-      }
+    const data: unknown = await askBinding()
+    if (data === STALE) return
+    if (data === null) {
+      clearBinding()
     } else {
-      state.hasBoundStoreConsultant = false
-      state.boundStoreInfo = {}
-      state.boundConsultantInfo = {}
+      const binding = readStoreConsultant(data)
+      state.hasBoundStoreConsultant = binding.bound
+      state.boundStoreInfo = binding.store
+      state.boundConsultantInfo = binding.consultantUser
+      if (binding.bound) {
+        state.selectedStoreId = binding.store.id || binding.store.deptId || null
+        state.selectedConsultantId = binding.systemUserId || binding.consultantUser.id || null
+      }
     }
     state.boundReady = true
   }
@@ -136,11 +124,12 @@ export function useServiceDetail(deps: ServiceDetailDeps) {
   }
 
   function buy(): void {
-    if (!store.value) return deps.toast('请先选择服务门店')
-    if (!consultant.value) return deps.toast('请先选择服务顾问')
+    if (!store.value) return toast('请先选择服务门店')
+    if (!consultant.value) return toast('请先选择服务顾问')
     const skuId = firstSkuId(state.detail)
-    if (!state.detail || !skuId) return deps.toast('未找到可下单规格')
-    deps.go(CONFIRM_PATH, confirmQuery(state.id, skuId, bound.value, store.value, consultant.value))
+    if (!state.detail || !skuId) return toast('未找到可下单规格')
+    const query = confirmQuery(state.id, skuId, bound.value, store.value, consultant.value)
+    void $router.go(routes.therapyConfirm, query)
   }
 
   return {

@@ -1,12 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { readTherapyService } from '@/tovik/api/product/spu-records'
+import { readBizPromotion, readOrderCreated } from '@/tovik/api/trade/order-records'
 import type { ApiResponse } from '@/tovik/request/types'
-import type { BizPromotion } from './order-amounts'
-import type { TherapyService } from './service'
-import { useTherapyConfirm, type ConfirmDeps } from './use-therapy-confirm'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 0, data, msg: '' })
 
-const SERVICE: TherapyService = {
+const SERVICE = {
   id: 3001,
   name: '康养调理套餐',
   skus: [{ id: 30011, price: 99000 }],
@@ -21,7 +20,7 @@ const SERVICE: TherapyService = {
   ],
 }
 
-const PROMOTION: BizPromotion = {
+const PROMOTION = {
   coupons: [
     { id: 8001, discountType: 1, discountPrice: 5000 },
     { id: 8002, discountType: 2, discountPercent: 85, discountLimitPrice: 10000 },
@@ -46,38 +45,83 @@ const GUEST_QUERY = {
   consultantMobile: '13611112222',
 }
 
-function setup(over: Partial<ConfirmDeps> = {}, login = true) {
+type Calls = 'getDetail' | 'getBinding' | 'getPromotion' | 'createOrder'
+
+const user = vi.hoisted(() => ({ isLogin: true }))
+const api = vi.hoisted(() => ({
+  getSpuBizDetail: vi.fn(),
+  getStoreConsultant: vi.fn(),
+  getBizPromotion: vi.fn(),
+  createOrder: vi.fn(),
+}))
+const toast = vi.hoisted(() => vi.fn())
+const redirect = vi.hoisted(() => vi.fn())
+const askSignIn = vi.hoisted(() => vi.fn())
+vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
+vi.mock('@/tovik/api/member/user', () => ({ default: api }))
+vi.mock('@/tovik/api/trade/order', () => ({ default: api }))
+vi.mock('@/tovik/store/user', () => ({ useUserStore: () => user }))
+vi.mock('@/tovik/router', () => ({ $router: { redirect } }))
+vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: askSignIn }))
+vi.mock('@/kit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit')>()),
+  showToast: toast,
+}))
+
+const { useTherapyConfirm } = await import('./use-therapy-confirm')
+
+const detailOk = (fields: object) => ok(readTherapyService(fields))
+const promotionOk = (fields: object) => ok(readBizPromotion(fields))
+const madeOk = (fields: object) => ok(readOrderCreated(fields))
+const toastSaid = (title: string, success = false) =>
+  expect(toast).toHaveBeenCalledWith({ title, icon: success ? 'success' : 'none' })
+const toastLast = (title: string) => expect(toast).toHaveBeenLastCalledWith({ title, icon: 'none' })
+
+beforeEach(() => vi.clearAllMocks())
+
+/** The calls a test answers itself, by what they ask for. */
+function setup(over: Partial<Record<Calls, (...args: never[]) => unknown>> = {}, login = true) {
   const order: string[] = []
-  const deps: ConfirmDeps = {
-    getDetail: vi.fn(async () => (order.push('detail'), ok(SERVICE))),
-    getBinding: vi.fn(async () => (order.push('binding'), ok({ bound: false }))),
-    getPromotion: vi.fn(async () => (order.push('promotion'), ok(PROMOTION))),
-    createOrder: vi.fn(async () =>
-      ok({ id: 11, payOrderId: 21, payPrice: 94000, expireTime: 1767225600000 }),
-    ),
-    isLogin: () => login,
-    toast: vi.fn(),
-    askSignIn: vi.fn(),
-    redirect: vi.fn(),
-    ...over,
+  user.isLogin = login
+  api.getSpuBizDetail.mockImplementation(async () => (order.push('detail'), detailOk(SERVICE)))
+  api.getStoreConsultant.mockImplementation(
+    async () => (order.push('binding'), ok({ bound: false })),
+  )
+  api.getBizPromotion.mockImplementation(
+    async () => (order.push('promotion'), promotionOk(PROMOTION)),
+  )
+  api.createOrder.mockImplementation(async () =>
+    madeOk({ id: 11, payOrderId: 21, payPrice: 94000, expireTime: 1767225600000 }),
+  )
+  if (over.getDetail) api.getSpuBizDetail.mockImplementation(over.getDetail)
+  if (over.getBinding) api.getStoreConsultant.mockImplementation(over.getBinding)
+  if (over.getPromotion) api.getBizPromotion.mockImplementation(over.getPromotion)
+  if (over.createOrder) api.createOrder.mockImplementation(over.createOrder)
+  const mocks = {
+    getDetail: api.getSpuBizDetail,
+    getBinding: api.getStoreConsultant,
+    getPromotion: api.getBizPromotion,
+    createOrder: api.createOrder,
+    askSignIn,
+    redirect,
   }
-  return { page: useTherapyConfirm(deps), deps, order }
+  return { page: useTherapyConfirm(), mocks, order }
 }
 
 describe('loading', () => {
   it('runs strictly in order: service, binding, promotion; the first coupon is in use', async () => {
     let release!: () => void
     const gate = new Promise<void>((done) => (release = done))
-    const { page, deps, order } = setup({
-      getDetail: vi.fn(async () => (await gate, order.push('detail'), ok(SERVICE))),
+    const { page, mocks, order } = setup({
+      getDetail: vi.fn(async () => (await gate, order.push('detail'), detailOk(SERVICE))),
     })
     const loading = page.load(GUEST_QUERY)
     await Promise.resolve()
-    expect(deps.getBinding).not.toHaveBeenCalled()
+    expect(mocks.getBinding).not.toHaveBeenCalled()
     release()
     await loading
     expect(order).toEqual(['detail', 'binding', 'promotion'])
-    expect(deps.getPromotion).toHaveBeenCalledWith({ skuId: 30011, count: 1 })
+    expect(mocks.getPromotion).toHaveBeenCalledWith({ skuId: 30011, count: 1 })
     expect(page.coupon.value?.id).toBe(8001)
     expect(page.amounts.value).toMatchObject({ goods: 99000, coupon: 5000, total: 94000 })
     expect(page.store.value).toMatchObject({ id: 102, deptId: 102, name: '徐汇店' })
@@ -85,7 +129,7 @@ describe('loading', () => {
   })
 
   it('a member the server now reports bound orders with the server pair', async () => {
-    const { page, deps } = setup({
+    const { page, mocks } = setup({
       getBinding: vi.fn(async () =>
         ok({
           bound: 'true',
@@ -99,7 +143,7 @@ describe('loading', () => {
     expect(page.store.value).toMatchObject({ deptId: 101, name: '静安店' })
     expect(page.consultant.value).toMatchObject({ systemUserId: 201, name: '李婉婷' })
     await page.submit()
-    expect(deps.createOrder).toHaveBeenCalledWith({
+    expect(mocks.createOrder).toHaveBeenCalledWith({
       items: [{ skuId: 30011, count: 1 }],
       pointStatus: false,
       deptId: 101,
@@ -109,20 +153,22 @@ describe('loading', () => {
   })
 
   it('a guest is not asked for the binding; the skuId falls to the first SKU', async () => {
-    const { page, deps } = setup({}, false)
+    const { page, mocks } = setup({}, false)
     await page.load({ ...GUEST_QUERY, skuId: undefined })
-    expect(deps.getBinding).not.toHaveBeenCalled()
+    expect(mocks.getBinding).not.toHaveBeenCalled()
     expect(page.state.skuId).toBe(30011)
   })
 
   it('without a SKU no promotion is asked and the order is refused on the page', async () => {
-    const { page, deps } = setup({ getDetail: vi.fn(async () => ok({ ...SERVICE, skus: [] })) })
+    const { page, mocks } = setup({
+      getDetail: vi.fn(async () => detailOk({ ...SERVICE, skus: [] })),
+    })
     await page.load({ ...GUEST_QUERY, skuId: '0' })
-    expect(deps.getPromotion).not.toHaveBeenCalled()
+    expect(mocks.getPromotion).not.toHaveBeenCalled()
     expect(page.amounts.value.usable).toBe(false)
     await page.submit()
-    expect(deps.toast).toHaveBeenCalledWith('未找到可下单规格')
-    expect(deps.createOrder).not.toHaveBeenCalled()
+    toastSaid('未找到可下单规格')
+    expect(mocks.createOrder).not.toHaveBeenCalled()
   })
 })
 
@@ -145,11 +191,11 @@ describe('the popups', () => {
   })
 
   it('coupon ids sent as text are marked, toggled and ordered like numbers', async () => {
-    const { page, deps } = setup({
+    const { page, mocks } = setup({
       getPromotion: vi.fn(async () =>
-        ok({
+        promotionOk({
           ...PROMOTION,
-          coupons: PROMOTION.coupons!.map((c) => ({ ...c, id: String(c.id) })),
+          coupons: PROMOTION.coupons.map((c) => ({ ...c, id: String(c.id) })),
         }),
       ),
     })
@@ -162,12 +208,14 @@ describe('the popups', () => {
     page.confirmCoupon()
     expect(page.amounts.value.coupon).toBe(10000)
     await page.submit()
-    expect(deps.createOrder).toHaveBeenCalledWith(expect.objectContaining({ couponId: 8002 }))
+    expect(mocks.createOrder).toHaveBeenCalledWith(expect.objectContaining({ couponId: 8002 }))
   })
 
   it('a coupon without an id is never shown as the one in use', async () => {
     const { page } = setup({
-      getPromotion: vi.fn(async () => ok({ coupons: [{ discountType: 1, discountPrice: 500 }] })),
+      getPromotion: vi.fn(async () =>
+        promotionOk({ coupons: [{ discountType: 1, discountPrice: 500 }] }),
+      ),
     })
     await page.load(GUEST_QUERY)
     page.openCoupons()
@@ -177,7 +225,7 @@ describe('the popups', () => {
   it('does not open the coupon popup without coupons, nor the points popup without points', async () => {
     const { page } = setup({
       getPromotion: vi.fn(async () =>
-        ok({ coupons: [], totalPoint: 0, pointTradeDeductEnable: true }),
+        promotionOk({ coupons: [], totalPoint: 0, pointTradeDeductEnable: true }),
       ),
     })
     await page.load(GUEST_QUERY)
@@ -208,7 +256,7 @@ describe('the popups', () => {
 describe('提交订单', () => {
   it('sends the body once and replaces the page with the cashier', async () => {
     let answer!: (r: ApiResponse) => void
-    const { page, deps } = setup({
+    const { page, mocks } = setup({
       createOrder: vi.fn(() => new Promise<ApiResponse>((done) => (answer = done))),
     })
     await page.load(GUEST_QUERY)
@@ -218,18 +266,18 @@ describe('提交订单', () => {
     const first = page.submit()
     const second = page.submit()
     expect(page.submitting.value).toBe(true)
-    answer(ok({ id: 11, payOrderId: 21, payPrice: 93900, expireTime: 1767225600000 }))
+    answer(madeOk({ id: 11, payOrderId: 21, payPrice: 93900, expireTime: 1767225600000 }))
     await Promise.all([first, second])
     await page.submit()
-    expect(deps.createOrder).toHaveBeenCalledTimes(1)
-    expect(deps.createOrder).toHaveBeenCalledWith({
+    expect(mocks.createOrder).toHaveBeenCalledTimes(1)
+    expect(mocks.createOrder).toHaveBeenCalledWith({
       items: [{ skuId: 30011, count: 1 }],
       pointStatus: true,
       deptId: 102,
       systemUserId: 202,
       couponId: 8001,
     })
-    expect(deps.redirect).toHaveBeenCalledWith('/pages/pay/index', {
+    expect(mocks.redirect).toHaveBeenCalledWith('/pages/pay/index', {
       id: 21,
       orderType: 'goods',
       payPrice: 93900,
@@ -242,45 +290,45 @@ describe('提交订单', () => {
     const createOrder = vi
       .fn()
       .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce(ok({ id: 11, payOrderId: 21, payPrice: 99000 }))
-    const { page, deps } = setup({ createOrder })
+      .mockResolvedValueOnce(madeOk({ id: 11, payOrderId: 21, payPrice: 99000 }))
+    const { page, mocks } = setup({ createOrder })
     await page.load(GUEST_QUERY)
     page.openCoupons()
     page.markCoupon(page.coupons.value[0])
     page.confirmCoupon()
     await page.submit()
-    expect(deps.redirect).not.toHaveBeenCalled()
+    expect(mocks.redirect).not.toHaveBeenCalled()
     await page.submit()
     expect(createOrder).toHaveBeenCalledTimes(2)
     expect(createOrder.mock.calls[1][0]).not.toHaveProperty('couponId')
-    expect(deps.redirect).toHaveBeenCalledTimes(1)
+    expect(mocks.redirect).toHaveBeenCalledTimes(1)
   })
 
   it('an order without a pay order says "订单创建成功", stays, and takes no second order', async () => {
-    const { page, deps } = setup({ createOrder: vi.fn(async () => ok({ id: 11 })) })
+    const { page, mocks } = setup({ createOrder: vi.fn(async () => madeOk({ id: 11 })) })
     await page.load(GUEST_QUERY)
     await page.submit()
     await page.submit()
-    expect(deps.toast).toHaveBeenCalledWith('订单创建成功', true)
-    expect(deps.redirect).not.toHaveBeenCalled()
-    expect(deps.createOrder).toHaveBeenCalledTimes(1)
+    toastSaid('订单创建成功', true)
+    expect(mocks.redirect).not.toHaveBeenCalled()
+    expect(mocks.createOrder).toHaveBeenCalledTimes(1)
   })
 
   it('checks the store, then the consultant, then sends a guest to sign in instead of ordering', async () => {
     const noStore = setup()
     await noStore.page.load({ ...GUEST_QUERY, storeId: '9' })
     await noStore.page.submit()
-    expect(noStore.deps.toast).toHaveBeenLastCalledWith('请先选择服务门店')
+    toastLast('请先选择服务门店')
 
     const noConsultant = setup()
     await noConsultant.page.load({ ...GUEST_QUERY, consultantId: '9' })
     await noConsultant.page.submit()
-    expect(noConsultant.deps.toast).toHaveBeenLastCalledWith('请先选择服务顾问')
+    toastLast('请先选择服务顾问')
 
     const guest = setup({}, false)
     await guest.page.load(GUEST_QUERY)
     await guest.page.submit()
-    expect(guest.deps.askSignIn).toHaveBeenCalledTimes(1)
-    expect(guest.deps.createOrder).not.toHaveBeenCalled()
+    expect(guest.mocks.askSignIn).toHaveBeenCalledTimes(1)
+    expect(guest.mocks.createOrder).not.toHaveBeenCalled()
   })
 })

@@ -1,47 +1,30 @@
 // Therapy order confirmation: the handed-over choice, the service, the server's binding and the
 // promotion (loaded strictly in that order), the two choice popups, and "提交订单".
 import { computed, reactive } from 'vue'
-import type { Fields, TradeOrderCreateResult } from '@/tovik/api/types'
-import { oneShot } from '@/tovik/helper/guards'
-import type { ApiResponse } from '@/tovik/request/types'
+import { showToast } from '@/kit'
+import { routes } from '@/app/routes'
+import memberUserApi from '@/tovik/api/member/user'
+import { readStoreConsultant } from '@/tovik/api/member/store-consultant-records'
+import SpuApi from '@/tovik/api/product/spu'
+import { readConsultant, readStore } from '@/tovik/api/product/spu-records'
+import { num } from '@/tovik/api/read'
+import TradeOrderApi from '@/tovik/api/trade/order'
+import type { TradeOrderCreateRequest } from '@/tovik/api/trade/order-records'
+import { showAuthModal } from '@/tovik/auth-modal'
+import { dataOf, oneShotCall } from '@/tovik/request/load'
+import { $router } from '@/tovik/router'
+import { useUserStore } from '@/tovik/store/user'
 import {
   clampPointText,
-  couponIdOf,
   digitsOnly,
   orderAmounts,
   type BizPromotion,
   type OrderCoupon,
 } from './order-amounts'
-import {
-  firstSkuId,
-  isBound,
-  num,
-  type StoreConsultantBinding,
-  type TherapyService,
-} from './service'
+import { firstSkuId, type TherapyConfirmLoad, type TherapyService } from './service'
 
-export const CASHIER_PATH = '/pages/pay/index'
-
-type Rec = Record<string, any>
-const asRecord = (v: unknown): Rec =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-
-export interface ConfirmDeps {
-  getDetail: (id: number) => Promise<ApiResponse<TherapyService | null> | false>
-  getBinding: () => Promise<ApiResponse<StoreConsultantBinding | null> | false>
-  getPromotion: (query: {
-    skuId: number
-    count: number
-  }) => Promise<ApiResponse<BizPromotion | null> | false>
-  createOrder: (body: Fields) => Promise<ApiResponse<TradeOrderCreateResult | null> | false>
-  isLogin: () => boolean
-  toast: (text: string, success?: boolean) => void
-  /** A guest is sent to sign in before an order is sent. */
-  askSignIn: () => void
-  redirect: (path: string, query: Record<string, string | number | undefined>) => void
-}
+const toast = (title: string, success = false) =>
+  showToast({ title, icon: success ? 'success' : 'none' })
 
 export interface ConfirmStore {
   id: number
@@ -57,7 +40,8 @@ export interface ConfirmConsultant {
   mobile: string
 }
 
-export function useTherapyConfirm(deps: ConfirmDeps) {
+export function useTherapyConfirm() {
+  const user = useUserStore()
   const state = reactive({
     id: 0,
     skuId: 0,
@@ -73,18 +57,14 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     showCouponPopup: false,
     showPointPopup: false,
     hasBoundStoreConsultant: false,
-    boundStoreInfo: {} as Rec,
-    boundConsultantInfo: {} as Rec,
+    boundStoreInfo: readStore({}),
+    boundConsultantInfo: readConsultant({}),
     /** An order was made from this page: a further tap sends nothing. */
     ordered: false,
   })
 
-  const coupons = computed<OrderCoupon[]>(() =>
-    Array.isArray(state.promotion?.coupons) ? state.promotion.coupons : [],
-  )
-  const coupon = computed(
-    () => coupons.value.find((c) => couponIdOf(c) === state.selectedCouponId) ?? null,
-  )
+  const coupons = computed<OrderCoupon[]>(() => state.promotion?.coupons ?? [])
+  const coupon = computed(() => coupons.value.find((c) => c.id === state.selectedCouponId) ?? null)
   const amounts = computed(() =>
     orderAmounts({
       detail: state.detail,
@@ -98,25 +78,19 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
 
   // The service's stores with their consultants, as confirmation numbers them.
   const storeList = computed(() =>
-    (Array.isArray(state.detail?.stores) ? state.detail.stores : []).map((raw, i) => {
-      const s = asRecord(raw)
+    (state.detail?.stores ?? []).map((s, i) => {
       const store: ConfirmStore = {
-        id: num(s.id) || i + 1,
-        deptId: num(s.deptId) || num(s.id) || i + 1,
-        name: str(s.name) || '--',
-        address: str(s.address),
+        id: s.id || i + 1,
+        deptId: s.deptId || s.id || i + 1,
+        name: s.name || '--',
+        address: s.address,
       }
-      const consultants = (Array.isArray(s.consultantUsers) ? s.consultantUsers : []).map(
-        (rawC: unknown, j: number): ConfirmConsultant => {
-          const c = asRecord(rawC)
-          return {
-            id: num(c.id) || j + 1,
-            systemUserId: num(c.systemUserId) || num(c.id) || 0,
-            name: str(c.name) || str(c.nickname) || '--',
-            mobile: str(c.mobile),
-          }
-        },
-      )
+      const consultants = s.consultantUsers.map((c, j): ConfirmConsultant => ({
+        id: c.id || j + 1,
+        systemUserId: c.systemUserId || c.id || 0,
+        name: c.name || c.nickname || '--',
+        mobile: c.mobile,
+      }))
       return { id: store.id, store, consultants }
     }),
   )
@@ -125,10 +99,10 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     if (state.hasBoundStoreConsultant) {
       const s = state.boundStoreInfo
       return {
-        id: num(s.id) || num(s.deptId) || 0,
-        deptId: num(s.deptId) || num(s.id) || 0,
-        name: str(s.name) || '--',
-        address: str(s.address),
+        id: s.id || s.deptId || 0,
+        deptId: s.deptId || s.id || 0,
+        name: s.name || '--',
+        address: s.address,
       }
     }
     return storeList.value.find((s) => s.id === state.selectedStoreId)?.store ?? null
@@ -138,17 +112,17 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     if (state.hasBoundStoreConsultant) {
       const c = state.boundConsultantInfo
       return {
-        id: num(c.id) || num(c.systemUserId) || 0,
-        systemUserId: num(c.systemUserId) || num(c.id) || 0,
-        name: str(c.name) || str(c.nickname) || '--',
-        mobile: str(c.mobile),
+        id: c.id || c.systemUserId || 0,
+        systemUserId: c.systemUserId || c.id || 0,
+        name: c.name || c.nickname || '--',
+        mobile: c.mobile,
       }
     }
     const entry = storeList.value.find((s) => s.id === state.selectedStoreId)
     return entry?.consultants.find((c) => c.id === state.selectedConsultantId) ?? null
   })
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: TherapyConfirmLoad): Promise<void> {
     // 1. The choice handed over by the detail page.
     state.id = num(query.id)
     state.skuId = num(query.skuId)
@@ -156,51 +130,50 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     state.selectedConsultantId = num(query.consultantId)
     state.hasBoundStoreConsultant = num(query.bound) === 1
     state.boundStoreInfo = {
+      ...readStore({}),
       id: num(query.storeId),
       deptId: num(query.deptId) || num(query.storeId),
-      name: str(query.storeName),
-      address: str(query.storeAddress),
+      name: query.storeName ?? '',
+      address: query.storeAddress ?? '',
     }
     state.boundConsultantInfo = {
+      ...readConsultant({}),
       id: num(query.consultantId),
       systemUserId: num(query.systemUserId) || num(query.consultantId),
-      name: str(query.consultantName),
-      mobile: str(query.consultantMobile),
+      name: query.consultantName ?? '',
+      mobile: query.consultantMobile ?? '',
     }
 
     // 2. The service.
-    const detail = await deps.getDetail(state.id)
-    if (detail && detail.code === 0) {
-      state.detail = detail.data && typeof detail.data === 'object' ? detail.data : null
-      if (!state.skuId) state.skuId = firstSkuId(state.detail)
-    }
+    state.detail = await dataOf(SpuApi.getSpuBizDetail(state.id))
+    if (!state.skuId) state.skuId = firstSkuId(state.detail)
 
     // 3. The server's binding replaces the handed-over pair.
-    if (deps.isLogin()) {
-      const res = await deps.getBinding()
-      if (res && res.code === 0 && res.data && typeof res.data === 'object' && isBound(res.data)) {
-        const data = res.data
-        const s = asRecord(data.store)
-        const c = asRecord(data.consultantUser)
+    if (user.isLogin) {
+      const data: unknown = await dataOf(memberUserApi.getStoreConsultant())
+      const binding = data === null ? null : readStoreConsultant(data)
+      if (binding?.bound) {
+        const { store: s, consultantUser: c } = binding
         state.hasBoundStoreConsultant = true
         state.boundStoreInfo = s
         state.boundConsultantInfo = {
           ...c,
-          systemUserId: num(data.systemUserId) || num(c.systemUserId) || num(c.id),
+          systemUserId: binding.systemUserId || c.systemUserId || c.id,
         }
-        state.selectedStoreId = num(s.id) || num(s.deptId) || state.selectedStoreId
+        state.selectedStoreId = s.id || s.deptId || state.selectedStoreId
         state.selectedConsultantId =
-          num(data.systemUserId) || num(c.id) || num(c.systemUserId) || state.selectedConsultantId
+          binding.systemUserId || c.id || c.systemUserId || state.selectedConsultantId
       }
     }
 
     // 4. Coupons and points; the first coupon is in use from the start.
     if (state.skuId) {
-      const res = await deps.getPromotion({ skuId: state.skuId, count: state.count })
-      if (res && res.code === 0) {
-        state.promotion = res.data && typeof res.data === 'object' ? res.data : null
-        const first = coupons.value[0]
-        state.selectedCouponId = couponIdOf(first)
+      const promotion = await dataOf(
+        TradeOrderApi.getBizPromotion({ skuId: state.skuId, count: state.count }),
+      )
+      if (promotion) {
+        state.promotion = promotion
+        state.selectedCouponId = coupons.value[0]?.id ?? 0
         state.pendingCouponId = state.selectedCouponId
         state.pointInput = ''
         state.pendingPointInput = ''
@@ -215,11 +188,10 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
   }
 
   const isMarked = (entry: OrderCoupon): boolean =>
-    couponIdOf(entry) !== 0 && couponIdOf(entry) === state.pendingCouponId
+    entry.id !== 0 && entry.id === state.pendingCouponId
 
   function markCoupon(entry: OrderCoupon): void {
-    const id = couponIdOf(entry)
-    state.pendingCouponId = state.pendingCouponId === id ? 0 : id
+    state.pendingCouponId = state.pendingCouponId === entry.id ? 0 : entry.id
   }
 
   function confirmCoupon(): void {
@@ -262,25 +234,31 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     state.showPointPopup = false
   }
 
-  function orderBody(): Fields {
-    const body: Fields = {
+  function orderBody(store: ConfirmStore, consultant: ConfirmConsultant): TradeOrderCreateRequest {
+    const body: TradeOrderCreateRequest = {
       items: [{ skuId: state.skuId, count: state.count }],
       pointStatus: amounts.value.points > 0,
-      deptId: store.value!.deptId,
-      systemUserId: consultant.value!.systemUserId || consultant.value!.id,
+      deptId: store.deptId,
+      systemUserId: consultant.systemUserId || consultant.id,
     }
     if (state.selectedCouponId > 0) body.couponId = state.selectedCouponId
     return body
   }
 
   // One order at a time, and none after an order was made here.
-  const submitting = oneShot(async () => {
-    const res = await deps.createOrder(orderBody())
-    if (!res || res.code !== 0 || !res.data) return
+  const ordering = oneShotCall(TradeOrderApi.createOrder)
+
+  async function submit(): Promise<void> {
+    if (state.ordered || ordering.busy.value) return
+    if (!store.value) return toast('请先选择服务门店')
+    if (!consultant.value) return toast('请先选择服务顾问')
+    if (!state.skuId) return toast('未找到可下单规格')
+    if (!user.isLogin) return showAuthModal()
+    const made = await ordering.run(orderBody(store.value, consultant.value))
+    if (!made) return
     state.ordered = true
-    const made = res.data
     if (made.payOrderId) {
-      deps.redirect(CASHIER_PATH, {
+      void $router.redirect(routes.cashier, {
         id: made.payOrderId,
         orderType: 'goods',
         payPrice: made.payPrice,
@@ -288,17 +266,8 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
         productTypes: '2,3',
       })
     } else {
-      deps.toast('订单创建成功', true)
+      toast('订单创建成功', true)
     }
-  })
-
-  async function submit(): Promise<void> {
-    if (state.ordered || submitting.busy.value) return
-    if (!store.value) return deps.toast('请先选择服务门店')
-    if (!consultant.value) return deps.toast('请先选择服务顾问')
-    if (!state.skuId) return deps.toast('未找到可下单规格')
-    if (!deps.isLogin()) return deps.askSignIn()
-    await submitting.run()
   }
 
   return {
@@ -308,7 +277,7 @@ export function useTherapyConfirm(deps: ConfirmDeps) {
     amounts,
     store,
     consultant,
-    submitting: submitting.busy,
+    submitting: ordering.busy,
     load,
     openCoupons,
     isMarked,

@@ -1,26 +1,52 @@
 // Goods (shop) and therapy services.
 import request from '@/tovik/request'
+import { isRaw, pageOf, readReply, type PageOf } from '@/tovik/api/read'
 import { pickGiven } from '@/tovik/helper/misc'
+import type { Reply } from '@/tovik/request/load'
 import type { Fields, Id, PageResult, Spu } from '@/tovik/api/types'
+import {
+  readCatalogueService,
+  readTherapyService,
+  type CatalogueService,
+  type TherapyService,
+} from './spu-records'
+
+/** The catalogue's filter: `name` only for a keyword, the sort only when one is set. */
+export type ServiceFilter = {
+  productType: number
+  name?: string
+  sortField?: 'price' | 'salesCount' | 'browseCount'
+  sortAsc?: boolean
+}
+
+export type ServicePageQuery = ServiceFilter & { pageNo: number; pageSize: number }
 
 export default {
   /** Keys without a value are left out, so an empty keyword or category filters nothing. */
-  getSpuPage: (query: Fields) =>
-    request<PageResult<Spu>>({ url: '/product/spu/page', method: 'GET', params: pickGiven(query) }),
-  getSpuDetail: (id: Id) =>
+  getSpuPage: (query: Fields): Reply<PageResult<Spu>> =>
+    request<PageResult<Spu>>({
+      url: '/product/spu/page',
+      method: 'GET',
+      params: pickGiven(query),
+    }),
+  getSpuDetail: (id: Id): Reply<Spu> =>
     request<Spu>({ url: '/product/spu/get-detail', method: 'GET', params: { id } }),
-  getSpuListByIds: (ids: string | Id[]) =>
+  getSpuListByIds: (ids: string | Id[]): Reply<Spu[]> =>
     request<Spu[]>({
       url: '/product/spu/list-by-ids',
       method: 'GET',
       params: { ids: Array.isArray(ids) ? ids.join(',') : ids },
     }),
-  getSpuBizPage: (query: Fields) =>
-    request<PageResult<Spu>>({
-      url: '/product/spu/biz-page',
-      method: 'GET',
-      params: pickGiven(query),
-    }),
-  getSpuBizDetail: (id: Id) =>
-    request<Spu>({ url: '/product/spu/biz-get-detail', method: 'GET', params: { id } }),
+  /** Therapy services of one type, a page at a time. */
+  getSpuBizPage: (query: ServicePageQuery): Reply<PageOf<CatalogueService> | CatalogueService[]> =>
+    readReply(
+      request({ url: '/product/spu/biz-page', method: 'GET', params: pickGiven(query) }),
+      (data) => pageOf(data, readCatalogueService),
+    ),
+  /** null when the reply holds no service. */
+  getSpuBizDetail: (id: Id): Reply<TherapyService | null> =>
+    readReply(
+      request({ url: '/product/spu/biz-get-detail', method: 'GET', params: { id } }),
+      (data) => (isRaw(data) ? readTherapyService(data) : null),
+    ),
 }

@@ -1,17 +1,18 @@
 // Shop and therapy trade orders: pricing, creation, lists, detail and follow-ups.
 import request from '@/tovik/request'
 import { pickGiven } from '@/tovik/helper/misc'
-import { readReply } from '@/tovik/api/read'
+import { isRaw, readReply } from '@/tovik/api/read'
 import { readMaybeOrderCount } from '@/tovik/api/member/user-records'
 import type { Reply } from '@/tovik/request/load'
-import type {
-  Fields,
-  Id,
-  OrderCount,
-  PageResult,
-  TradeOrder,
-  TradeOrderCreateResult,
-} from '@/tovik/api/types'
+import {
+  readBizPromotion,
+  readOrderCreated,
+  type BizPromotion,
+  type OrderCreated,
+  type PromotionQuery,
+  type TradeOrderCreateRequest,
+} from './order-records'
+import type { Fields, Id, OrderCount, PageResult, TradeOrder } from '@/tovik/api/types'
 
 export default {
   getSettlementProduct: (spuIds: string | Id[]) =>
@@ -24,13 +25,17 @@ export default {
   // A body, since `items` is a nested list; keys without a value are left out.
   settlementOrder: (body: Fields) =>
     request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven(body) }),
-  createOrder: (body: Fields) =>
-    request<TradeOrderCreateResult>({
-      url: '/trade/order/create',
-      method: 'POST',
-      data: pickGiven(body),
-      custom: { loadingMsg: '提交中' },
-    }),
+  /** null when the reply holds no order. */
+  createOrder: (body: TradeOrderCreateRequest): Reply<OrderCreated | null> =>
+    readReply(
+      request({
+        url: '/trade/order/create',
+        method: 'POST',
+        data: pickGiven(body),
+        custom: { loadingMsg: '提交中' },
+      }),
+      (data) => (data ? readOrderCreated(data) : null),
+    ),
   /** `status` or `commentStatus` without a value filter nothing, so they are left out. */
   getOrderPage: (query: Fields) => {
     const params: Record<string, unknown> = {}
@@ -54,8 +59,12 @@ export default {
     request({ url: '/trade/order/delete', method: 'DELETE', params: { id } }),
   createOrderItemComment: (body: Fields) =>
     request({ url: '/trade/order/item/create-comment', method: 'POST', data: body }),
-  getBizPromotion: (query: Fields) =>
-    request({ url: '/trade/order/biz-promotion', method: 'GET', params: query }),
+  /** null when the reply holds no promotion. */
+  getBizPromotion: (query: PromotionQuery): Reply<BizPromotion | null> =>
+    readReply(
+      request({ url: '/trade/order/biz-promotion', method: 'GET', params: { ...query } }),
+      (data) => (isRaw(data) ? readBizPromotion(data) : null),
+    ),
   /** null when the reply holds no counters. */
   getOrderNumber: (): Reply<OrderCount | null> =>
     readReply(
