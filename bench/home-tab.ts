@@ -10,10 +10,6 @@ const HOME = '/pages/index/index'
 const FEED = '/pages/video/detail'
 const TAP_ROUNDS = 10
 
-interface KitWindow {
-  __kit: { back(): Promise<void>; stack(): { path: string }[] }
-}
-
 /** The home tab is drawn with its banner picture, its four entries and its first video cards. */
 async function homeShown(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -124,13 +120,13 @@ export async function measureHomeTab(
 
     // The feed's code and the test video load once, outside the figures.
     await tapToFeed(page, cdp, await firstCard(page))
-    await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await page.waitForTimeout(300)
     const inDocument: number[] = []
     const drawn: number[] = []
     const withVideo: number[] = []
     const backToHome = async () => {
-      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      await page.evaluate(() => window.__kit.back())
       await page.waitForFunction(
         (feed) => document.querySelectorAll(`[data-page-path="${feed}"]`).length === 0,
         FEED,

@@ -19,16 +19,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME = '/pages/index/index'
 const CPU_SLOWDOWN = 4
 
-interface KitWindow {
-  __kit: {
-    open(path: string, query?: Record<string, unknown>): Promise<number>
-    back(): Promise<void>
-    domNodes(): number
-    stack(): { path: string }[]
-  }
-  __tovik: { $router: { go(path: string): Promise<void> } }
-}
-
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = net.createServer()
@@ -92,7 +82,7 @@ async function main(): Promise<void> {
     console.log(`bench: ${url} in ${executablePath}, CPU slowed ${CPU_SLOWDOWN}x`)
     const startup = await measureStartup(page, url)
     // The handle comes in its own chunk once the app is up.
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<KitWindow>).__kit))
+    await page.waitForFunction(() => Boolean(window.__kit))
     console.log(
       figureLine(
         'home tab JS before first paint (gzip)',
@@ -117,28 +107,27 @@ async function main(): Promise<void> {
     const light = pickLightPages(pageTable)
     // Each page's code is fetched on its first open; that is not what a push costs.
     for (const p of light) {
-      await page.evaluate((target) => (window as unknown as KitWindow).__kit.open(target), p)
-      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      await page.evaluate((target) => window.__kit.open(target), p)
+      await page.evaluate(() => window.__kit.back())
     }
 
     const collect = async () => {
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-      const nodes = await page.evaluate(() => (window as unknown as KitWindow).__kit.domNodes())
+      const nodes = await page.evaluate(() => window.__kit.domNodes())
       return { heap: heap.usedSize, nodes }
     }
     // The time from `go` to the opened page's first render: `go` settles once the page is in the document.
     const go = (target: string) =>
       page.evaluate(async (t) => {
         const start = performance.now()
-        await (window as unknown as KitWindow).__tovik.$router.go(t)
+        await window.__tovik.$router.go(t)
         return performance.now() - start
       }, target)
     const pushAndReturn = async (depth: number): Promise<number[]> => {
       const times: number[] = []
       for (let d = 1; d <= depth; d++) times.push(await go(light[d % light.length]))
-      for (let d = 1; d <= depth; d++)
-        await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      for (let d = 1; d <= depth; d++) await page.evaluate(() => window.__kit.back())
       return times
     }
 
@@ -152,9 +141,7 @@ async function main(): Promise<void> {
     // Then 30 pages deep and back to the root, timed at every depth.
     const rounds = [await pushAndReturn(30)]
     const afterDeep = await collect()
-    const stackNow = await page.evaluate(
-      () => (window as unknown as KitWindow).__kit.stack().length,
-    )
+    const stackNow = await page.evaluate(() => window.__kit.stack().length)
     // One round is at the mercy of a stray collection or compile; the median of five per depth is not.
     for (let r = 1; r < PUSH_ROUNDS; r++) rounds.push(await pushAndReturn(30))
     const times = rounds[0].map((_, d) => median(rounds.map((round) => round[d])))
@@ -282,7 +269,7 @@ async function settled(page: Page, path: string, selector: string): Promise<void
 
 async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
   const openCatalogue = async () => {
-    await page.evaluate((p) => (window as unknown as KitWindow).__kit.open(p), CATALOGUE)
+    await page.evaluate((p) => window.__kit.open(p), CATALOGUE)
     await settled(page, CATALOGUE, '.service-card')
   }
   type Round = Record<'push' | 'back' | 'pushDocument' | 'backDocument', number[]>
@@ -302,27 +289,27 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
       await settled(page, CATALOGUE, '.service-card')
     }
     for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++)
-      await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+      await page.evaluate(() => window.__kit.back())
     return one
   }
   const nodesAtRoot = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    return page.evaluate(() => (window as unknown as KitWindow).__kit.domNodes())
+    return page.evaluate(() => window.__kit.domNodes())
   }
 
   // The catalogue's and the detail page's code and first pictures load once, outside the figures.
   await openCatalogue()
   await tapAndTime(page, cdp, await pointOf(page, CATALOGUE, '.service-card'), 'detail shown')
   await settled(page, SERVICE_DETAIL, '.service__name')
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
-  await page.evaluate(() => (window as unknown as KitWindow).__kit.back())
+  await page.evaluate(() => window.__kit.back())
+  await page.evaluate(() => window.__kit.back())
   await page.waitForTimeout(300)
 
   const start = await nodesAtRoot()
   const rounds: Round[] = []
   for (let r = 0; r < CATALOGUE_ROUNDS; r++) rounds.push(await round())
   const after = await nodesAtRoot()
-  const stackNow = await page.evaluate(() => (window as unknown as KitWindow).__kit.stack().length)
+  const stackNow = await page.evaluate(() => window.__kit.stack().length)
   const per = (key: keyof Round) =>
     rounds[0][key].map((_, d) => median(rounds.map((one) => one[key][d])))
   const push = per('push')

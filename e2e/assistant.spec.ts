@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, launch, openPage, pageOf, stack, test, type TestWindow } from './fixtures'
+import { HOME, expect, launch, openPage, pageOf, stack, test } from './fixtures'
 import { expectReadable } from './health-helpers'
 
 const ENTRY = '/pages/index/ai'
@@ -104,10 +104,7 @@ test.describe('the health assistant', () => {
   test('a chat with no page below goes back to the intro page', async ({ page }) => {
     await launch(page)
     // Only a relaunch leaves the chat alone on the stack.
-    await page.evaluate(
-      (path) => (window as unknown as TestWindow).__tovik.$router.relaunch(path),
-      CHAT,
-    )
+    await page.evaluate((path) => window.__tovik.$router.relaunch(path), CHAT)
     await expect(chat(page)).toBeVisible()
     expect((await stack(page)).map((p) => p.path)).toEqual([CHAT])
     await chat(page).getByRole('button', { name: '返回' }).click()

@@ -9,7 +9,6 @@ import {
   signIn,
   stack,
   test,
-  type TestWindow,
 } from './fixtures'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
 
@@ -221,9 +220,7 @@ test.describe('decorated custom page', () => {
       body: JSON.stringify({ orderCounts: { unpaidCount: 0, afterSaleCount: 3 } }),
     })
     // the member data is refreshed (as the "我的" tab does on show); the card redraws
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$store('user').updateUserData(true),
-    )
+    await page.evaluate(() => window.__tovik.$store('user').updateUserData(true))
     await expect(
       root.locator('.t-order-card__entry', { hasText: '售后单' }).locator('.van-badge'),
     ).toHaveText('3')
@@ -271,7 +268,7 @@ test.describe('decorated custom page', () => {
       await target.scrollIntoViewIfNeeded()
       await target.click()
       await expect.poll(() => top(page)).toEqual(opened)
-      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+      await page.evaluate(() => window.__kit.back())
       await expect.poll(async () => (await top(page))?.path).toBe(CUSTOM)
     }
   })

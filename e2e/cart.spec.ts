@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  HOME,
-  expect,
-  launch,
-  pageOf,
-  signIn,
-  test,
-  type TestWindow,
-  untilHandle,
-} from './fixtures'
+import { HOME, expect, launch, pageOf, signIn, test, untilHandle } from './fixtures'
 
 // The cart store against the fake server's cart. No screen of the app shows the cart yet, so
 // the store is reached through the test handle, as the cart and goods pages will call it.
@@ -24,7 +15,7 @@ type Cart = {
 
 const cartState = (page: Page) =>
   page.evaluate(() => {
-    const cart = (window as unknown as TestWindow).__tovik.$store('cart')
+    const cart = window.__tovik.$store('cart')
     return JSON.parse(
       JSON.stringify({
         list: cart.list,
@@ -40,11 +31,10 @@ const cartState = (page: Page) =>
 const ids = (lines: { id: number }[]) => lines.map((l) => l.id)
 
 async function cartCall(page: Page, action: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as TestWindow).__tovik.$store('cart')[name as string](...(rest as [])),
-    [action, args] as const,
-  )
+  await page.evaluate(([name, rest]) => Reflect.get(window.__tovik.$store('cart'), name)(...rest), [
+    action,
+    args,
+  ] as const)
 }
 
 test.describe('cart store', () => {
@@ -104,15 +94,13 @@ test.describe('cart store', () => {
     await cartCall(page, 'getList')
     expect(ids((await cartState(page)).list)).toEqual([501, 502, 503])
     // the server's cart changes while the app is closed
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$api['trade/cart'].deleteCart(503),
-    )
+    await page.evaluate(() => window.__tovik.$api['trade/cart'].deleteCart(503))
 
     await fake.delay('/trade/cart/list', 1500)
     await page.reload()
     await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
-    await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tovik))
+    await page.waitForFunction(() => Boolean(window.__tovik))
     const restored = await cartState(page)
     expect([ids(restored.list), restored.selectedIds, restored.totalPriceSelected]).toEqual([
       [501, 502, 503],
@@ -133,7 +121,7 @@ test.describe('cart store', () => {
     await launch(page)
     await signIn(page)
     await cartCall(page, 'getList')
-    await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').logout())
+    await page.evaluate(() => window.__tovik.$store('user').logout())
     expect(ids((await cartState(page)).list)).toEqual([])
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('cart-store') ?? '{}'))
     expect(kept.list).toEqual([])
@@ -142,7 +130,7 @@ test.describe('cart store', () => {
     await page.reload()
     await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
-    await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__tovik))
+    await page.waitForFunction(() => Boolean(window.__tovik))
     expect(await cartState(page)).toEqual({
       list: [],
       newList: [],

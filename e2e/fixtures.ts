@@ -1,6 +1,6 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
 import { startFakeServer } from '../fake-server/server'
-import type { KitTestHook } from '../kit/test-hook'
+import type { RouteQuery } from '../tovik/router'
 
 export { expect }
 
@@ -131,17 +131,9 @@ export function expectNoConsoleErrors(errors: string[], where = ''): void {
   expect(errors, `console errors${where ? ' on ' + where : ''}`).toEqual([])
 }
 
-/** The kit test hook and the framework, as the tests see them in the page (`window as unknown as TestWindow`). */
-export interface TestWindow {
-  __kit: KitTestHook
-  __tovik: any
-}
-
 /** The test handle comes once the app has painted: wait for it after a reload or a new address. */
 export async function untilHandle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as TestWindow).__kit && (window as unknown as TestWindow).__tovik),
-  )
+  await page.waitForFunction(() => Boolean(window.__kit && window.__tovik))
 }
 
 /** Starts the app like a member would and waits for the home tab. `search` is added to the address (e.g. "?link=..."). */
@@ -155,7 +147,7 @@ export async function launch(page: Page, search = ''): Promise<void> {
 }
 
 export async function stack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kit.stack())
+  return page.evaluate(() => window.__kit.stack())
 }
 
 /** Pushes a page through the kit test hook; resolves once it rendered. */
@@ -164,34 +156,20 @@ export async function openPage(
   path: string,
   query?: Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(
-    ([p, q]) =>
-      (window as unknown as TestWindow).__kit.open(p as string, q as Record<string, unknown>),
-    [path, query] as const,
-  )
+  await page.evaluate(([p, q]) => window.__kit.open(p, q), [path, query] as const)
 }
 
 /** `$router.go`, as app code calls it. */
-export async function go(page: Page, path: string, query?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([p, q]) => (window as unknown as TestWindow).__tovik.$router.go(p, q), [
-    path,
-    query,
-  ] as const)
+export async function go(page: Page, path: string, query?: RouteQuery): Promise<void> {
+  await page.evaluate(([p, q]) => window.__tovik.$router.go(p, q), [path, query] as const)
 }
 
-export async function redirect(
-  page: Page,
-  path: string,
-  query?: Record<string, unknown>,
-): Promise<void> {
-  await page.evaluate(
-    ([p, q]) => (window as unknown as TestWindow).__tovik.$router.redirect(p, q),
-    [path, query] as const,
-  )
+export async function redirect(page: Page, path: string, query?: RouteQuery): Promise<void> {
+  await page.evaluate(([p, q]) => window.__tovik.$router.redirect(p, q), [path, query] as const)
 }
 
 export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+  await page.evaluate(() => window.__kit.back())
 }
 
 export function pageOf(page: Page, path: string) {
@@ -201,15 +179,10 @@ export function pageOf(page: Page, path: string) {
 /** Signs in the seed member by SMS code through the API, as the sign-in form does. */
 export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
   await page.evaluate(
-    async ([m, code]) =>
-      (window as unknown as TestWindow).__tovik.$api['member/auth'].smsLogin({ mobile: m, code }),
+    async ([m, code]) => window.__tovik.$api['member/auth'].smsLogin({ mobile: m, code }),
     [mobile, SMS_CODE] as const,
   )
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),
-    )
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => window.__tovik.$store('user').isLogin)).toBe(true)
 }
 
 /** A finger pulling the page down from near its top: start at y=150, eight moves to y=350, release. */

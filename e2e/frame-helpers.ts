@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import type { KitTestHook } from '../kit/test-hook'
 
 /** The props a browser test dresses a stand-in page with before it opens (test build only). */
 export interface StubDress {
@@ -12,8 +11,7 @@ export async function dress(page: Page, path: string, props: StubDress): Promise
   await page.evaluate(
     ([p, d]) => {
       // The stand-in page's module takes this record over when it loads after the dressing.
-      const hook = window as unknown as { __stubFrames?: Record<string, unknown> }
-      ;(hook.__stubFrames ??= {})[p] = d
+      ;(window.__stubFrames ??= {})[p] = d
     },
     [path, props] as const,
   )
@@ -41,8 +39,3 @@ export async function writeClipboard(page: Page, text: string): Promise<void> {
 }
 
 export const toast = (page: Page) => page.locator('.kit-toast')
-
-/** The test handles as the frame tests use them, the scripted scanner and the shares included. */
-export interface FrameTestWindow {
-  __kit: KitTestHook
-}

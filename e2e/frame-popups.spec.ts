@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import type { StoreName } from '../tovik/store'
 import {
   expect,
   expectNoConsoleErrors,
@@ -10,11 +11,9 @@ import {
   signIn,
   stack,
   test,
-  type TestWindow,
 } from './fixtures'
 import {
   allowClipboard,
-  type FrameTestWindow,
   dress,
   readClipboard,
   tapTargetOf,
@@ -26,11 +25,8 @@ const LIST = '/pages/goods/list'
 const SIGN_IN = '/pages/auth/code-login'
 const LINK_ADDRESS = 'https://m.chetang.example/'
 
-const store = (page: Page, name: string, read: string) =>
-  page.evaluate(([n, r]) => (window as unknown as TestWindow).__tovik.$store(n)[r], [
-    name,
-    read,
-  ] as const)
+const store = (page: Page, name: StoreName, read: string) =>
+  page.evaluate(([n, r]) => Reflect.get(window.__tovik.$store(n), r), [name, read] as const)
 
 /** What a page does when it offers sharing: the router's action opens the popup. */
 const openSharePopup = (page: Page) => go(page, 'action:showShareModal')
@@ -40,10 +36,7 @@ const sharePopup = (page: Page, path: string) =>
 
 async function setShareMethods(page: Page, methods: string[]) {
   await page.evaluate(
-    ([m, link]) =>
-      (window as unknown as TestWindow).__tovik
-        .$store('app')
-        .setShare({ methods: m, linkAddress: link }),
+    ([m, link]) => window.__tovik.$store('app').setShare({ methods: m, linkAddress: link }),
     [methods, LINK_ADDRESS] as const,
   )
 }
@@ -52,11 +45,7 @@ async function setShareMethods(page: Page, methods: string[]) {
 async function start(page: Page) {
   await launch(page)
   await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as TestWindow).__tovik.$store('app').platform.share.linkAddress,
-      ),
-    )
+    .poll(() => page.evaluate(() => window.__tovik.$store('app').platform.share.linkAddress))
     .toBe(LINK_ADDRESS)
 }
 
@@ -165,7 +154,7 @@ test.describe('the share popup', () => {
     await openSharePopup(page)
     await sharePopup(page, LIST).getByRole('button', { name: '微信好友' }).tap()
     await expect(sharePopup(page, LIST)).toBeHidden()
-    const shares = await page.evaluate(() => (window as unknown as FrameTestWindow).__kit.shares())
+    const shares = await page.evaluate(() => window.__kit.shares())
     expect(shares.at(-1)).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',

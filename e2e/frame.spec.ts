@@ -8,7 +8,6 @@ import {
   pageOf,
   stack,
   test,
-  type TestWindow,
   untilHandle,
 } from './fixtures'
 import { dress, tapTargetOf } from './frame-helpers'
@@ -88,7 +87,7 @@ test.describe('the navigation bar of each frame mode', () => {
       }))
       expect(colours[row.bgOn as 'root' | 'body'], row.path).toBe(BG)
       expect(colours[row.bgOn === 'root' ? 'body' : 'root'], row.path).toBe('rgba(0, 0, 0, 0)')
-      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+      await page.evaluate(() => window.__kit.back())
       await expect(view).toHaveCount(0)
     }
     expectNoConsoleErrors(consoleErrors)
@@ -104,15 +103,13 @@ test.describe('the navigation bar of each frame mode', () => {
     await expect(
       pageOf(page, '/pages/goods/point').getByRole('heading', { level: 1, name: '普通标题' }),
     ).toBeVisible()
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await expect(pageOf(page, '/pages/goods/point')).toHaveCount(0)
     await dress(page, '/pages/goods/point', { frame: { navbar: 'inner', title: '内嵌标题' } })
     await go(page, '/pages/goods/point')
     const view = pageOf(page, '/pages/goods/point')
     await expect(view.getByRole('heading', { level: 1, name: '内嵌标题' })).toBeVisible()
-    const navbar = await page.evaluate(
-      () => (window as unknown as TestWindow).__tovik.$platform.navbar,
-    )
+    const navbar = await page.evaluate(() => window.__tovik.$platform.navbar)
     const spacer = await view.locator('.t-layout__inner-nav').boundingBox()
     expect(spacer?.height).toBe(navbar)
   })
@@ -224,7 +221,7 @@ test.describe('the tab bar', () => {
       .poll(() => colours(HOME))
       .toEqual({ bar: 'rgb(255, 255, 255)', active: 'rgb(212, 0, 26)', idle: 'rgb(102, 102, 102)' })
     await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$store('app').setTemplate({
+      window.__tovik.$store('app').setTemplate({
         basic: { tabbar: { style: { bgType: 'color', bgColor: '#fafafa', color: '#444444' } } },
       }),
     )

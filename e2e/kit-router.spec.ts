@@ -1,15 +1,4 @@
-import {
-  expect,
-  go,
-  HOME,
-  launch,
-  pageOf,
-  redirect,
-  stack,
-  test,
-  type TestWindow,
-  untilHandle,
-} from './fixtures'
+import { expect, go, HOME, launch, pageOf, redirect, stack, test, untilHandle } from './fixtures'
 
 const ERROR = '/pages/public/error'
 const GOODS = '/pages/goods/index'
@@ -23,7 +12,7 @@ test.describe('the start-up error page is opened by start-up alone', () => {
   }) => {
     await launch(page)
     const link = `chetang://pages/public/error?errCode=E1&errMsg=${encodeURIComponent(BAIT)}`
-    await page.evaluate((l) => (window as unknown as TestWindow).__kit.openLink(l), link)
+    await page.evaluate((l) => window.__kit.openLink(l), link)
     await go(page, ERROR, { errCode: 'E1', errMsg: BAIT })
     await redirect(page, `${ERROR}?errCode=E1&errMsg=x`)
     await page.evaluate(() => {
@@ -66,8 +55,6 @@ test('the landing page is the page the app opened on, not the one on top later',
   await expect(pageOf(page, GOODS)).toBeVisible()
   await go(page, '/pages/public/faq')
   await go(page, MALL)
-  const landing = await page.evaluate(
-    () => (window as unknown as TestWindow).__tovik.$platform.landingPage,
-  )
+  const landing = await page.evaluate(() => window.__tovik.$platform.landingPage)
   expect(landing).toBe(GOODS)
 })

@@ -1,14 +1,4 @@
-import {
-  expect,
-  expectNoConsoleErrors,
-  go,
-  HOME,
-  launch,
-  pageOf,
-  stack,
-  test,
-  type TestWindow,
-} from './fixtures'
+import { expect, expectNoConsoleErrors, go, HOME, launch, pageOf, stack, test } from './fixtures'
 
 const GOODS = '/pages/goods/index'
 
@@ -33,15 +23,13 @@ test.describe('deep links given to the web build', () => {
     page,
   }) => {
     await launch(page)
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__kit.openLink('  chetang://pages/goods/index?id=7  '),
-    )
+    await page.evaluate(() => window.__kit.openLink('  chetang://pages/goods/index?id=7  '))
     await expect(pageOf(page, GOODS)).toBeVisible()
     await page.waitForTimeout(600)
     expect((await stack(page)).map((e) => e.path)).toEqual([HOME, GOODS])
 
     // Back to the home tab, then the app is shown again: the handled link stays handled.
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
     await page.waitForTimeout(600)
     expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
@@ -54,7 +42,7 @@ test.describe('deep links given to the web build', () => {
       'https://pages/goods/index?id=7',
       'chetang://other/x',
     ]) {
-      await page.evaluate((l) => (window as unknown as TestWindow).__kit.openLink(l), link)
+      await page.evaluate((l) => window.__kit.openLink(l), link)
     }
     await page.waitForTimeout(700)
     expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
@@ -110,14 +98,11 @@ test.describe('paths outside the page table', () => {
   }) => {
     await launch(page)
     for (const url of [encodeURIComponent('javascript:alert(1)'), '%E0%A4%A']) {
-      await page.evaluate(
-        (u) => (window as unknown as TestWindow).__kit.open('/pages/public/webview', { url: u }),
-        url,
-      )
+      await page.evaluate((u) => window.__kit.open('/pages/public/webview', { url: u }), url)
       const webview = pageOf(page, '/pages/public/webview')
       await expect(webview.getByText('无法打开该链接')).toBeVisible()
       await expect(webview.locator('iframe')).toHaveCount(0)
-      await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+      await page.evaluate(() => window.__kit.back())
     }
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { config } from '../app/config'
-import { expect, launch, pageOf, stack, test, type TestWindow } from './fixtures'
+import { expect, launch, pageOf, stack, test } from './fixtures'
 import {
   FIXED,
   GOODS,
@@ -22,9 +22,7 @@ test.beforeEach(async ({ context, serverUrl }) => {
 
 /** No page of the app opens it: a link names it, as the phone hands one over. */
 async function openByLink(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__kit.openLink('chetang://pages/live/index'),
-  )
+  await page.evaluate(() => window.__kit.openLink('chetang://pages/live/index'))
   await expect(pageOf(page, FIXED)).toBeVisible()
 }
 
@@ -108,7 +106,7 @@ test.describe('the fixed live page', () => {
     expect(await shownViews(page, FIXED)).toEqual([])
     await expect(pageOf(page, GOODS)).toBeVisible()
 
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await expect.poll(() => shownViews(page, FIXED)).toEqual(['live-coupon-entry', 'live-webview'])
     expect(await watchVisits(fake)).toHaveLength(1)
   })

@@ -9,7 +9,6 @@ import {
   signIn,
   stack,
   test,
-  type TestWindow,
 } from './fixtures'
 import {
   DETAIL,
@@ -206,7 +205,7 @@ test.describe('the live room page', () => {
     expect(await shownViews(page, DETAIL)).toEqual([])
     await expect(view(page, 'live-coupon-overlay')).toHaveCount(0)
 
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await expect(pageOf(page, DETAIL)).toBeVisible()
     await expect.poll(() => shownViews(page, DETAIL)).toEqual(ALL_VIEWS)
     await expect(watch(page).locator('#webinar')).toHaveText('直播编号 880101')
@@ -247,10 +246,7 @@ test.describe('the live room page', () => {
     expect((await stack(page)).at(-1)?.path).toBe(LIST)
 
     // A server link that relaunched the app onto the room: nothing lies below it.
-    await page.evaluate(
-      (path) => (window as unknown as TestWindow).__tovik.$router.relaunch(path),
-      `${DETAIL}?id=1`,
-    )
+    await page.evaluate((path) => window.__tovik.$router.relaunch(path), `${DETAIL}?id=1`)
     await expect(backButton(page)).toBeVisible()
     expect((await stack(page)).map((e) => e.path)).toEqual([DETAIL])
     await backButton(page).click()

@@ -12,7 +12,6 @@ import {
   signIn,
   stack,
   test,
-  type TestWindow,
   untilHandle,
 } from './fixtures'
 
@@ -128,7 +127,7 @@ test('a reload or a typed address on a member page does not get a guest past the
 }) => {
   await page.goto('/#/pages/user/info')
   await untilHandle(page)
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__kit))
+  await page.waitForFunction(() => Boolean(window.__kit))
   await expect(pageOf(page, HOME)).toBeVisible()
   expect((await stack(page)).map((e) => e.path)).toEqual([HOME])
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { pageTable, tabPaths, type PageRow } from '../app/pages'
 import { phoneContext } from './chromium-path'
-import { expect, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
+import { expect, launch, openPage, pageOf, signIn, test } from './fixtures'
 
 /** The shared fixtures, with `page` kept for the whole worker (one context, one page). */
 export const walkTest = test.extend<object, { walkPage: Page }>({
@@ -127,11 +127,9 @@ export interface Fault {
   fault: string
 }
 
-export const stackDepth = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kit.stack().length)
+export const stackDepth = (page: Page) => page.evaluate(() => window.__kit.stack().length)
 
-export const topPath = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kit.stack().at(-1)?.path)
+export const topPath = (page: Page) => page.evaluate(() => window.__kit.stack().at(-1)?.path)
 
 /**
  * Opens a row's page (with its walk query) and lets it settle. `path` is the page it shows (a
@@ -153,7 +151,7 @@ export async function openRow(
 /** Back to where the walk stood (`depth` pages): the page and whatever it opened over itself. */
 export async function backTo(page: Page, depth: number, path: string): Promise<void> {
   for (let i = 0; i < 4 && (await stackDepth(page)) > depth; i++) {
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
   }
   if (!(tabPaths as readonly string[]).includes(path))
     await expect(pageOf(page, path), `${path} closed again`).toHaveCount(0)

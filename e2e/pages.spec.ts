@@ -1,5 +1,5 @@
 import { pageTable, tabPaths } from '../app/pages'
-import { expect, go, launch, openPage, pageOf, signIn, test, type TestWindow } from './fixtures'
+import { expect, go, launch, openPage, pageOf, signIn, test } from './fixtures'
 import { MAKES_WAY, WALK_QUERIES } from './page-walk'
 
 // Every page of the table opens, signed in, without a console error. The
@@ -28,14 +28,12 @@ for (let part = 0; part < parts; part++) {
       else await go(page, row, WALK_QUERIES[row])
       await expect(pageOf(page, path), path).toBeVisible()
       await page.waitForTimeout(150)
-      const top = await page.evaluate(
-        () => (window as unknown as TestWindow).__kit.stack().at(-1)?.path,
-      )
+      const top = await page.evaluate(() => window.__kit.stack().at(-1)?.path)
       expect(top, `top of the stack after opening ${path}`).toBe(path)
       const errors = consoleErrors.slice(before)
       if (errors.length) failures.push(`${path}: ${errors.join(' | ')}`)
       if (!(tabPaths as readonly string[]).includes(path)) {
-        await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+        await page.evaluate(() => window.__kit.back())
         await expect(pageOf(page, path)).toHaveCount(0)
       }
     }

@@ -10,7 +10,6 @@ import {
   stack,
   test,
   type FakeServer,
-  type TestWindow,
 } from './fixtures'
 
 const CASHIER = '/pages/pay/index'
@@ -209,7 +208,7 @@ test.describe('the cashier', () => {
 /** Puts the test build's scripted payment apps on the phone or takes them off. */
 async function paymentApps(page: Page, installed: boolean) {
   await page.evaluate((on) => {
-    const { payments } = (window as unknown as TestWindow).__kit
+    const { payments } = window.__kit
     payments.setInstalled('wxpay', on)
     payments.setInstalled('alipay', on)
   }, installed)
@@ -356,10 +355,11 @@ test.describe('paying', () => {
     await payButton(page).click()
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(pageOf(page, RESULT).getByText('支付成功')).toBeVisible()
-    const wallet = await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$api['pay/wallet'].getPayWallet(),
-    )
-    expect(wallet.data.balance).toBe(12880 - 2990)
+    const balance = await page.evaluate(async () => {
+      const wallet = await window.__tovik.$api['pay/wallet'].getPayWallet()
+      return wallet && wallet.data.balance
+    })
+    expect(balance).toBe(12880 - 2990)
   })
 
   test('a cancelled WeChat payment stays on the cashier; a second tap pays again', async ({
@@ -367,18 +367,19 @@ test.describe('paying', () => {
     fake,
   }) => {
     await ready(page)
-    await page.evaluate(() => {
-      const kit = (window as unknown as TestWindow).__kit as any
-      kit.payments.script('wxpay', 'requestPayment:fail cancel', 'requestPayment:fail 签名错误')
-    })
+    await page.evaluate(() =>
+      window.__kit.payments.script(
+        'wxpay',
+        'requestPayment:fail cancel',
+        'requestPayment:fail 签名错误',
+      ),
+    )
     await openCashier(page, { id: '9', productTypes: '2,3' })
     await expect(radio(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
     await payButton(page).click()
     await expect(page.getByText('支付已手动取消')).toBeVisible()
     expect(await top(page)).toMatchObject({ path: CASHIER })
-    const requests = await page.evaluate(() =>
-      ((window as unknown as TestWindow).__kit as any).payments.requests(),
-    )
+    const requests = await page.evaluate(() => window.__kit.payments.requests())
     expect(requests[0]).toMatchObject({ provider: 'wxpay', package: 'Sign=WXPay', signType: 'RSA' })
 
     // The second attempt fails outright: the result page shows the failure without asking the server.
@@ -407,12 +408,7 @@ test.describe('the payment result', () => {
   }) => {
     await page.clock.install()
     await ready(page)
-    await page.evaluate(() =>
-      ((window as unknown as TestWindow).__kit as any).payments.script(
-        'wxpay',
-        'requestPayment:ok',
-      ),
-    )
+    await page.evaluate(() => window.__kit.payments.script('wxpay', 'requestPayment:ok'))
     await openCashier(page, { id: '9' })
     await expect(radio(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
     await fake.clearLog()

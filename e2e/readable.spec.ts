@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, pageOf, type TestWindow } from './fixtures'
+import { HOME, expect, pageOf } from './fixtures'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets, textSizes } from './measure'
 import {
   checkPages,
@@ -48,7 +48,7 @@ test('a larger text setting scales all text of a page, frame, tab bar and conten
   await freshStart(page, false)
   const setFontSize = (size: string) =>
     page.evaluate((s) => {
-      ;(window as unknown as TestWindow).__tovik.$store('sys').fontSize = s
+      window.__tovik.$store('sys').fontSize = s
     }, size)
   const sizes = () => page.evaluate(textSizes, HOME)
   // The video section and its cards come after the first paint: measure the tab once it is all

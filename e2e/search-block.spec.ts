@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, go, launch, pageOf, stack, test, type TestWindow } from './fixtures'
-import {
-  allowClipboard,
-  dress,
-  readClipboard,
-  tapTargetOf,
-  toast,
-  type FrameTestWindow,
-} from './frame-helpers'
+import { expect, go, launch, pageOf, stack, test } from './fixtures'
+import { allowClipboard, dress, readClipboard, tapTargetOf, toast } from './frame-helpers'
 
 const BAR_PAGE = '/pages/public/faq'
 const BLOCK_PAGE = '/pages/activity/index'
@@ -15,10 +8,8 @@ const WEBVIEW = '/pages/public/webview'
 const GOODS_LIST = '/pages/goods/list'
 
 const scanner = {
-  next: (page: Page, text: string) =>
-    page.evaluate((t) => (window as unknown as FrameTestWindow).__kit.scanner.next(t), text),
-  fail: (page: Page, errMsg: string) =>
-    page.evaluate((m) => (window as unknown as FrameTestWindow).__kit.scanner.fail(m), errMsg),
+  next: (page: Page, text: string) => page.evaluate((t) => window.__kit.scanner.next(t), text),
+  fail: (page: Page, errMsg: string) => page.evaluate((m) => window.__kit.scanner.fail(m), errMsg),
 }
 
 /** A decorated bar with a search cell that offers the scanner. */
@@ -87,7 +78,7 @@ test.describe('scanning from the search cell', () => {
           path: WEBVIEW,
           query: { url: encodeURIComponent(text) },
         })
-        await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+        await page.evaluate(() => window.__kit.back())
         await expect(pageOf(page, WEBVIEW)).toHaveCount(0)
       } else {
         await expect(toast(page)).toHaveText('已复制到剪贴板')
@@ -169,7 +160,7 @@ test.describe('the search block of a page', () => {
     await field.press('Enter')
     await expect(pageOf(page, GOODS_LIST)).toBeVisible()
     expect((await stack(page)).at(-1)).toEqual({ path: GOODS_LIST, query: { keyword: '艾灸 贴' } })
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await expect(field).toHaveValue('')
   })
 
@@ -210,7 +201,7 @@ test.describe('the search block of a page', () => {
     await expect(view.locator('.van-search__content')).toHaveCSS('border-radius', '18px')
     // A box lower than a finger still leaves the field 44 px to tap.
     await dress(page, BLOCK_PAGE, { searchBlock: { navbar: false, height: 20 } })
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.back())
+    await page.evaluate(() => window.__kit.back())
     await go(page, BLOCK_PAGE)
     expect(await tapTargetOf(pageOf(page, BLOCK_PAGE).getByRole('searchbox'))).toEqual({
       wide: true,

@@ -7,7 +7,6 @@ import {
   SEED_MOBILE,
   signIn,
   test,
-  type TestWindow,
   untilHandle,
 } from './fixtures'
 
@@ -33,9 +32,7 @@ test('server down at start-up shows the network error; "重新连接" brings the
   await expect(pageOf(page, HOME)).toBeVisible()
   await page.waitForTimeout(500)
   await expect(pageOf(page, ERROR)).toHaveCount(0)
-  expect(
-    await page.evaluate(() => (window as unknown as TestWindow).__kit.stack().map((e) => e.path)),
-  ).toEqual([HOME])
+  expect(await page.evaluate(() => window.__kit.stack().map((e) => e.path))).toEqual([HOME])
 })
 
 test('no enabled template shows the template error; once enabled, "重新加载" brings the home tab', async ({
@@ -89,7 +86,7 @@ test('a slow counted call shows the blocking overlay, and a tap under it does no
 
   await fake.delay('/promotion/article/get', 2500)
   await page.evaluate(() => {
-    const w = window as unknown as TestWindow & { reply?: unknown }
+    const w = window as Window & { reply?: unknown }
     void w.__tovik.$api['promotion/article']
       .getArticle(undefined, '用户协议')
       .then((r: unknown) => (w.reply = r))
@@ -116,24 +113,20 @@ test.describe('SMS sign-in', () => {
     await launch(page)
     await signIn(page)
     const tokens = await page.evaluate(() => {
-      const user = (window as unknown as TestWindow).__tovik.$store('user')
+      const user = window.__tovik.$store('user')
       return { access: user.accessToken as string, refresh: user.refreshToken as string }
     })
     expect(tokens.access).toBeTruthy()
     expect(tokens.refresh).toBeTruthy()
 
     await fake.clearLog()
-    await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').getInfo())
+    await page.evaluate(() => window.__tovik.$store('user').getInfo())
     const call = (await fake.log()).find((e) => e.path === '/member/user/get')
     expect(call, 'GET /member/user/get was sent').toBeTruthy()
     expect(call!.headers.authorization).toBe(tokens.access)
     expect(call!.headers['tenant-id']).toBe('1')
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as TestWindow).__tovik.$store('user').userInfo?.nickname,
-        ),
-      )
+      .poll(() => page.evaluate(() => window.__tovik.$store('user').userInfo?.nickname))
       .toBe('王秀兰')
 
     // A sign-in kept from an earlier run is still there after a restart.
@@ -141,10 +134,8 @@ test.describe('SMS sign-in', () => {
     await page.reload()
     await untilHandle(page)
     await expect(pageOf(page, HOME)).toBeVisible()
-    expect(
-      await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),
-    ).toBe(true)
-    await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').getInfo())
+    expect(await page.evaluate(() => window.__tovik.$store('user').isLogin)).toBe(true)
+    await page.evaluate(() => window.__tovik.$store('user').getInfo())
     const again = (await fake.log()).filter((e) => e.path === '/member/user/get')
     expect(again.length).toBeGreaterThan(0)
     expect(again.every((e) => e.headers.authorization === tokens.access)).toBe(true)
@@ -159,7 +150,7 @@ test.describe('SMS sign-in', () => {
     await launch(page)
     const reply = await page.evaluate(
       ([mobile]) =>
-        (window as unknown as TestWindow).__tovik.$api['member/auth'].smsLogin({
+        window.__tovik.$api['member/auth'].smsLogin({
           mobile,
           code: '0000',
         }),
@@ -167,9 +158,7 @@ test.describe('SMS sign-in', () => {
     )
     expect(reply && reply.code).not.toBe(0)
     await expect(page.locator('.kit-toast').getByText('验证码不正确')).toBeVisible()
-    expect(
-      await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),
-    ).toBe(false)
+    expect(await page.evaluate(() => window.__tovik.$store('user').isLogin)).toBe(false)
   })
 })
 

@@ -164,14 +164,10 @@ async function recordToasts(page: Page): Promise<void> {
   })
 }
 
-interface AppHandle {
-  __app: { setRequestTimeout(ms: number): void; requestTimeout(): number }
-}
-
 /** The request time-out of the running app; `ms` replaces it. */
 const requestTimeout = (page: Page, ms?: number) =>
   page.evaluate((ms) => {
-    const app = (window as unknown as AppHandle).__app
+    const app = window.__app
     if (ms !== undefined) app.setRequestTimeout(ms)
     return app.requestTimeout()
   }, ms)

@@ -11,14 +11,13 @@ import {
   stack,
   test,
   type FakeServer,
-  type TestWindow,
   untilHandle,
 } from './fixtures'
 
 const GOODS = '/pages/goods/index'
 
 const openLink = (page: import('@playwright/test').Page, link: string) =>
-  page.evaluate((l) => (window as unknown as TestWindow).__kit.openLink(l), link)
+  page.evaluate((l) => window.__kit.openLink(l), link)
 
 const keptSharer = (page: import('@playwright/test').Page) =>
   page.evaluate(() => localStorage.getItem('shareId'))
@@ -106,7 +105,7 @@ test.describe('a shared web address of the app', () => {
   // The stand-in points page wears the frame with the quick menu: the guest's way to sign in.
   test.beforeEach(async ({ page }) => {
     await page.addInitScript((path) => {
-      ;(window as unknown as { __stubFrames: unknown }).__stubFrames = {
+      window.__stubFrames = {
         [path]: { frame: { navbar: 'inner', title: '积分商品' } },
       }
     }, POINT_GOODS)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { HOME, expect, launch, openPage, pageOf, stack, test, type TestWindow } from './fixtures'
+import { HOME, expect, launch, openPage, pageOf, stack, test } from './fixtures'
 import { passesChecks } from './page-checks'
 
 // The row of other sign-in methods on an iPhone: a provider's entry shows only where the phone
@@ -19,9 +19,7 @@ async function openSignIn(page: Page) {
 
 test('on an iPhone without the Apple service the row offers no Apple entry', async ({ page }) => {
   await launch(page)
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__tovik.$platform.os)).toBe(
-    'ios',
-  )
+  expect(await page.evaluate(() => window.__tovik.$platform.os)).toBe('ios')
   const signIn = await openSignIn(page)
   await expect(signIn.getByRole('button', { name: 'Apple 登录' })).toHaveCount(0)
   await expect(signIn.getByRole('button', { name: '微信登录' })).toHaveCount(0)
@@ -34,7 +32,7 @@ test('with the Apple service the entry shows, and a tap signs the member in', as
 }) => {
   await launch(page)
   await page.evaluate(() =>
-    (window as unknown as TestWindow).__kit.logins.install(
+    window.__kit.logins.install(
       'apple',
       { errMsg: 'login:ok' },
       { errMsg: 'getUserInfo:ok', userInfo: { openId: 'apple-1', fullName: '王秀兰' } },
@@ -45,11 +43,7 @@ test('with the Apple service the entry shows, and a tap signs the member in', as
     .getByRole('checkbox', { name: /^我已阅读并同意\s*《用户协议》\s*和\s*《隐私政策》$/ })
     .tap()
   await signIn.getByRole('button', { name: 'Apple 登录' }).tap()
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').isLogin),
-    )
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => window.__tovik.$store('user').isLogin)).toBe(true)
   await expect.poll(async () => (await stack(page)).map((e) => e.path)).toEqual([HOME])
   const asked = (await fake.log()).filter((e) => e.path === '/member/auth/third-login/apple')
   expect(asked).toHaveLength(1)

@@ -14,7 +14,6 @@ import {
   stack,
   test,
   type LogEntry,
-  type TestWindow,
 } from './fixtures'
 import { dress, toast } from './frame-helpers'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
@@ -51,7 +50,7 @@ async function signInWith(byPassword: Locator, password = 'abc123456'): Promise<
 }
 
 async function member(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => (window as unknown as TestWindow).__tovik.$store('user')[k], key)
+  return page.evaluate((k) => Reflect.get(window.__tovik.$store('user'), k), key)
 }
 
 /** A guest's way to a member page: the quick menu of a page, entry "我的收藏". */
@@ -189,9 +188,7 @@ test.describe('SMS sign-in', () => {
   }) => {
     await launch(page)
     await go(page, '/pages/goods/index', { id: 3 })
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$api['member/user'].getUserInfo(),
-    )
+    await page.evaluate(() => window.__tovik.$api['member/user'].getUserInfo())
     const signIn = pageOf(page, CODE_LOGIN)
     await expect(signIn).toBeVisible()
     expect((await stack(page)).at(-1)).toEqual({
@@ -367,7 +364,7 @@ test.describe('a signed-in member', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: 2, mobile: '' }),
     })
-    await page.evaluate(() => (window as unknown as TestWindow).__tovik.$store('user').getInfo())
+    await page.evaluate(() => window.__tovik.$store('user').getInfo())
     await expect.poll(() => member(page, 'userInfo')).toMatchObject({ id: 2, mobile: '' })
     await go(page, CHANGE_MOBILE)
     const change = pageOf(page, CHANGE_MOBILE)
@@ -400,7 +397,7 @@ test.describe('a signed-in member', () => {
     await signInByPassword(page)
     await go(page, '/pages/goods/index', { id: 3 })
     await page.evaluate(() => {
-      ;(window as unknown as TestWindow).__tovik.$store('modal').auth = 'mpAuthorization'
+      window.__tovik.$store('modal').auth = 'mpAuthorization'
     })
     const popup = page.getByRole('dialog', { name: '登录' })
     await expect(popup.getByRole('heading', { name: '授权信息' })).toBeVisible()
@@ -487,9 +484,9 @@ test.describe('readable and usable for older members', () => {
       'changeMobile',
       'changePassword',
       'mpAuthorization',
-    ]) {
+    ] as const) {
       await page.evaluate((v) => {
-        ;(window as unknown as TestWindow).__tovik.$store('modal').auth = v
+        window.__tovik.$store('modal').auth = v
       }, view)
       await expect(page.getByRole('dialog', { name: '登录' }).getByRole('heading')).toBeVisible()
       expect(await faults(page, base), `popup ${view}`).toEqual([])

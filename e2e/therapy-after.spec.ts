@@ -10,7 +10,6 @@ import {
   test,
   type FakeServer,
   type LogEntry,
-  type TestWindow,
 } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -430,20 +429,16 @@ test.describe('check-in and the queue', () => {
     await page.waitForTimeout(300)
     await expect(toast(page)).toHaveCount(0)
 
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__kit.scanner.fail('scanCode:fail camera busy'),
-    )
+    await page.evaluate(() => window.__kit.scanner.fail('scanCode:fail camera busy'))
     await checkIn.getByRole('button', { name: '扫码签到' }).tap()
     await expect(toast(page)).toHaveText('扫码失败，请重试')
     expect(await calls(fake, CHECK_IN_API)).toEqual([])
 
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).__kit.scanner.next('6901234567892', 'EAN_13'),
-    )
+    await page.evaluate(() => window.__kit.scanner.next('6901234567892', 'EAN_13'))
     await checkIn.getByRole('button', { name: '立即扫码' }).tap()
     await expect(pageOf(page, QUEUE).locator('.queue__number')).toHaveText('A004')
     expect(await calls(fake, CHECK_IN_API)).toHaveLength(1)
-    const asked = await page.evaluate(() => (window as unknown as TestWindow).__kit.scanner.asked())
+    const asked = await page.evaluate(() => window.__kit.scanner.asked())
     expect(asked).toEqual(
       Array(3).fill({ onlyFromCamera: false, scanType: ['qrCode', 'barCode'], sound: 'default' }),
     )

@@ -11,7 +11,6 @@ import {
   test,
   type FakeServer,
   type LogEntry,
-  type TestWindow,
 } from './fixtures'
 import { noSevereFindings, readable } from './page-checks'
 
@@ -294,10 +293,9 @@ test.describe('a service and its store and consultant', () => {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const w = window as unknown as TestWindow
           return (
-            w.__tovik.$store('modal').auth === 'smsLogin' ||
-            w.__kit.stack().at(-1)!.path.startsWith('/pages/auth/')
+            window.__tovik.$store('modal').auth === 'smsLogin' ||
+            window.__kit.stack().at(-1)!.path.startsWith('/pages/auth/')
           )
         }),
       )
@@ -448,17 +446,18 @@ test.describe('therapy order confirmation', () => {
     await signIn(page)
     // The member's own promotion, with every coupon id sent as text.
     const reply = await page.evaluate(() =>
-      (window as unknown as TestWindow).__tovik.$api['trade/order'].getBizPromotion({
+      window.__tovik.$api['trade/order'].getBizPromotion({
         skuId: 30011,
         count: 1,
       }),
     )
-    reply.data.coupons = reply.data.coupons.map((c: { id: number }) => ({ ...c, id: String(c.id) }))
-    expect(reply.data.coupons.length).toBeGreaterThan(1)
+    if (!reply || !reply.data) throw new Error('the member has no promotion')
+    const coupons = reply.data.coupons.map((c) => ({ ...c, id: String(c.id) }))
+    expect(coupons.length).toBeGreaterThan(1)
     await control(fake, 'fail', {
       path: '/trade/order/biz-promotion',
       status: 200,
-      body: reply,
+      body: { ...reply, data: { ...reply.data, coupons } },
       times: 1,
     })
     await openPage(page, CONFIRM, { id: '3001', skuId: '30011' })

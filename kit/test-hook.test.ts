@@ -25,8 +25,7 @@ describe('window.__kit', () => {
     })
     wrapper = mount(PageHost)
     await ready
-    installTestHook()
-    const kit = window.__kit!
+    const kit = installTestHook()
 
     const ms = await kit.open('/t/a?x=%20', { n: 2 })
     expect(ms).toBeGreaterThanOrEqual(0)

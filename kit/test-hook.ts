@@ -26,19 +26,14 @@ export interface KitTestHook {
   logins: ReturnType<typeof createScriptedLogins>
 }
 
-declare global {
-  interface Window {
-    __kit?: KitTestHook
-  }
-}
-
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
 
-export function installTestHook(): void {
+/** Puts the scripted scanner in place; the app's test handle puts what it gives on the window. */
+export function installTestHook(): KitTestHook {
   const scanner = createScriptedScanner()
   registerScanner(scanner)
   const payments = createScriptedPayments()
-  window.__kit = {
+  return {
     stack: () => getPages().map((page) => ({ path: page.path, query: { ...page.query } })),
     openLink(url: string) {
       setLaunchArgs(String(url))
