@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { flag, idOf, list, maybeNum, num, pageOf, raw, readReply, text, texts } from './read'
+import {
+  flag,
+  idOf,
+  list,
+  maybeNum,
+  num,
+  pageOf,
+  raw,
+  readReply,
+  records,
+  text,
+  texts,
+} from './read'
 
 describe('field readers give their default for a missing or mistyped field', () => {
   it.each([
@@ -66,6 +78,25 @@ describe('pageOf', () => {
     [[1, 2], ['1', '2']],
   ])('%j', (value, page) => {
     expect(pageOf(value, text)).toEqual(page)
+  })
+})
+
+describe('records', () => {
+  const rows = [{ id: 1 }, { id: 2 }, { id: 3 }]
+  const idText = (v: unknown) => text(raw(v).id)
+
+  it.each([
+    ['a bare list', rows],
+    ['an object with list', { list: rows, total: 3 }],
+    ['an object with records', { records: rows, total: 3 }],
+    ['list before records', { list: rows, records: [{ id: 9 }] }],
+    ['items that are not records left out', [null, { id: 1 }, 'x', [4], { id: 2 }, 7, { id: 3 }]],
+  ])('%s gives the same records', (_, value) => {
+    expect(records(value, idText)).toEqual(['1', '2', '3'])
+  })
+
+  it.each([[null], [undefined], [{}], [{ list: 'x' }], ['text']])('%j gives none', (value) => {
+    expect(records(value, idText)).toEqual([])
   })
 })
 

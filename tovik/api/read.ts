@@ -60,6 +60,22 @@ export function list<T>(value: unknown, read: Reader<T>): T[] {
   return Array.isArray(value) ? value.map((item) => read(item)) : []
 }
 
+/**
+ * The records of a list reply (a bare list, or one held under `list` or `records`), each read by
+ * `read`; items that are not records are left out.
+ */
+export function records<T>(value: unknown, read: Reader<T>): T[] {
+  const page = raw(value)
+  const items = Array.isArray(value)
+    ? value
+    : Array.isArray(page.list)
+      ? page.list
+      : Array.isArray(page.records)
+        ? page.records
+        : []
+  return items.filter(isRaw).map((item) => read(item))
+}
+
 /** Texts of a list (picture addresses, tags); items that are not text are left out. */
 export function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
