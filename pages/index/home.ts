@@ -1,9 +1,11 @@
 // The health home tab: its banners, its quick entries, and the wait for the lazily loaded section.
 import { onMounted, ref, watch, type Ref } from 'vue'
 import { showToast, whenFirstPainted } from '@/kit'
+import { routes, type PagePath } from '@/app/routes'
 import bannerApi from '@/tovik/api/promotion/banner'
+import { dataOf } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
-import { HOME_BANNER_QUERY, bannersOf, type HomeBanner } from './banner-reply'
+import { HOME_BANNER_QUERY, homeBanners, type HomeBanner } from './banner-reply'
 
 export type { HomeBanner } from './banner-reply'
 
@@ -14,8 +16,8 @@ export function useHomeBanners() {
   const firstLoad = ref(true)
   async function load(): Promise<void> {
     try {
-      const res = await bannerApi.getBannerPage(HOME_BANNER_QUERY)
-      if (res && res.code === 0) banners.value = bannersOf(res.data)
+      const list = await dataOf(bannerApi.getBannerPage(HOME_BANNER_QUERY))
+      if (list) banners.value = homeBanners(list)
     } finally {
       firstLoad.value = false
     }
@@ -31,20 +33,15 @@ export interface QuickEntry {
   text: string
   icon: string
   /** The page it opens; none for a feature still in development. */
-  path?: string
+  path?: PagePath
   color: string
 }
 
 export const QUICK_ENTRIES: readonly QuickEntry[] = [
-  { text: '直播精选', icon: 'icon-live', path: '/pages-live/list', color: '#e8505b' },
-  { text: '健康理疗', icon: 'icon-icon-51-paymet', path: '/pages-therapy/list', color: '#2f9e7a' },
+  { text: '直播精选', icon: 'icon-live', path: routes.liveList, color: '#e8505b' },
+  { text: '健康理疗', icon: 'icon-icon-51-paymet', path: routes.therapyList, color: '#2f9e7a' },
   { text: '健康数据', icon: 'icon-jiankangshuju', color: '#3a7bd5' },
-  {
-    text: '设备中心',
-    icon: 'icon-shebeizhongxin',
-    path: '/pages/public/setting',
-    color: '#b2772a',
-  },
+  { text: '设备中心', icon: 'icon-shebeizhongxin', path: routes.setting, color: '#b2772a' },
 ]
 
 export function openEntry(entry: QuickEntry): void {
