@@ -1,55 +1,46 @@
-import { describe, expect, it, vi } from 'vitest'
-import { ALL, classFilter, classTreeOf } from './video-classes'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import detailsApi from '@/tovik/api/member/details'
+import { readVideoCard, readVideoCards } from '@/tovik/api/member/details-records'
+import { ALL, classFilter } from './video-classes'
 import {
   ESTIMATED_COVER_SHAPE,
   createCoverShapes,
-  listOf,
   sectionQuery,
   shownPrefix,
   splitColumns,
   useVideoSection,
-  videoUrlOf,
 } from './health-videos'
 
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
+vi.mock('@/tovik/api/member/details', () => ({ default: { getPage: vi.fn() } }))
 
-describe('list replies and columns', () => {
-  const records = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]
+const getPage = vi.mocked(detailsApi.getPage)
+beforeEach(() => {
+  getPage.mockReset()
+})
 
-  it.each([
-    ['a bare list', records],
-    ['an object with list', { list: records, total: 5 }],
-    ['an object with records', { records, total: 5 }],
-  ])('%s gives the same records', (_, data) => {
-    expect(listOf(data).map((r) => r.id)).toEqual([1, 2, 3, 4, 5])
-  })
-
-  it.each([[null], [undefined], [{}], [{ list: 'x' }], ['text']])('%s gives none', (data) => {
-    expect(listOf(data)).toEqual([])
-  })
+describe('columns and the query', () => {
+  const cards = readVideoCards([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }])
 
   it('five videos: positions 0, 2, 4 on the left, 1, 3 on the right', () => {
-    const { left, right } = splitColumns(records)
-    expect(left.map((p) => p.video.id)).toEqual([1, 3, 5])
-    expect(right.map((p) => p.video.id)).toEqual([2, 4])
+    const { left, right } = splitColumns(cards)
+    expect(left.map((p) => p.video.id)).toEqual(['1', '3', '5'])
+    expect(right.map((p) => p.video.id)).toEqual(['2', '4'])
   })
 
   it('a column shows its cards up to the first whose cover shape is not known yet', () => {
-    const { left } = splitColumns(records)
-    const known = new Map<number, 'none' | number>([
-      [1, 4 / 3],
-      [5, 'none'],
+    const { left } = splitColumns(cards)
+    const known = new Map<string, 'none' | number>([
+      ['1', 4 / 3],
+      ['5', 'none'],
     ])
-    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1])
-    known.set(3, 'none')
-    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([1, 3, 5])
-  })
-  it('the video address is the first non-empty of its keys', () => {
-    expect(videoUrlOf({ videoUrl: '', videoPlayUrl: ' ', playUrl: '/a.webm', url: '/b' })).toBe(
-      '/a.webm',
-    )
-    expect(videoUrlOf({ url: '/b' })).toBe('/b')
-    expect(videoUrlOf({})).toBe('')
+    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual(['1'])
+    known.set('3', 'none')
+    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([
+      '1',
+      '3',
+      '5',
+    ])
   })
 
   it('a class wins over a parent class', () => {
@@ -70,26 +61,7 @@ describe('list replies and columns', () => {
   })
 })
 
-describe('class tree and filter', () => {
-  it('reads the alternative keys and drops nodes without id or name at every level', () => {
-    const tree = classTreeOf([
-      { classId: 5, className: 'A', children: [{ id: 7, title: 'B' }, { id: 8 }] },
-      { id: 6 },
-      { name: 'no id' },
-      { categoryId: '9', categoryName: 'C', list: [{ id: 10, classifyName: 'D', items: [] }] },
-    ])
-    expect(tree).toEqual([
-      { id: '5', name: 'A', items: [{ id: '7', name: 'B', items: [] }] },
-      { id: '9', name: 'C', items: [{ id: '10', name: 'D', items: [] }] },
-    ])
-    expect(classTreeOf({ records: [{ id: 1, name: 'X' }] })).toHaveLength(1)
-    expect(classTreeOf(null)).toEqual([])
-  })
-
-  it('an id that is present but empty is not replaced by a later key', () => {
-    expect(classTreeOf([{ id: '', classId: 3, name: 'A' }])).toEqual([])
-  })
-
+describe('class filter', () => {
   it.each([
     ['no classes', undefined, ALL, { classId: '', parentId: '' }],
     [
@@ -121,71 +93,64 @@ describe('the section load', () => {
     const promise = new Promise<T>((r) => (resolve = r))
     return { promise, resolve }
   }
-  const reply = (ids: number[]) => ({ code: 0, msg: '', data: { list: ids.map((id) => ({ id })) } })
+  type PageReply = Awaited<ReturnType<typeof detailsApi.getPage>>
+  const reply = (ids: number[]): PageReply => ({
+    code: 0,
+    msg: '',
+    data: readVideoCards({ list: ids.map((id) => ({ id })) }),
+  })
+  const answerEach = () => {
+    const calls: ReturnType<typeof deferred<PageReply>>[] = []
+    getPage.mockImplementation(() => {
+      const d = deferred<PageReply>()
+      calls.push(d)
+      return d.promise
+    })
+    return calls
+  }
 
   it('drops the reply to a class the member has left, even when it arrives last', async () => {
     const filter = { pageSize: 10, classId: '11', parentId: '' }
-    const calls: ReturnType<typeof deferred<any>>[] = []
+    const calls = answerEach()
     const loaded = vi.fn()
-    const section = useVideoSection(
-      () => filter,
-      loaded,
-      () => {
-        const d = deferred<any>()
-        calls.push(d)
-        return d.promise
-      },
-    )
+    const section = useVideoSection(() => filter, loaded)
     const first = section.load()
     filter.classId = '12'
     const second = section.load()
+    expect(getPage.mock.calls.map(([query]) => query.classId)).toEqual(['11', '12'])
     calls[1].resolve(reply([12]))
     await second
     calls[0].resolve(reply([11]))
     await first
-    expect(section.list.value.map((v) => v.id)).toEqual([12])
+    expect(section.list.value.map((v) => v.id)).toEqual(['12'])
     expect(loaded).toHaveBeenCalledTimes(1)
     expect(section.loading.value).toBe(false)
   })
 
   it('every load asks again, also while one is on its way; a failed reply keeps the cards', async () => {
-    const calls: ReturnType<typeof deferred<any>>[] = []
-    const section = useVideoSection(
-      () => ({ pageSize: 10, classId: '', parentId: '' }),
-      vi.fn(),
-      () => {
-        const d = deferred<any>()
-        calls.push(d)
-        return d.promise
-      },
-    )
+    const calls = answerEach()
+    const section = useVideoSection(() => ({ pageSize: 10, classId: '', parentId: '' }), vi.fn())
     const first = section.load()
     const second = section.load()
     expect(calls).toHaveLength(2)
     calls[1].resolve(reply([1, 2]))
     await second
-    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
     expect(section.loading.value).toBe(false)
     calls[0].resolve(reply([9]))
     await first
-    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
 
     const third = section.load()
     calls[2].resolve(false)
     await third
-    expect(section.list.value.map((v) => v.id)).toEqual([1, 2])
+    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
   })
 
   it('an error instead of a reply empties the cards and reports an empty list', async () => {
     const loaded = vi.fn()
-    const section = useVideoSection(
-      () => ({ pageSize: 10, classId: '', parentId: '' }),
-      loaded,
-      vi
-        .fn()
-        .mockResolvedValueOnce(reply([1]))
-        .mockRejectedValueOnce(new Error('down')),
-    )
+    getPage.mockResolvedValueOnce(reply([1])).mockRejectedValueOnce(new Error('down'))
+    const section = useVideoSection(() => ({ pageSize: 10, classId: '', parentId: '' }), loaded)
     await section.load()
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     await section.load()
@@ -197,7 +162,7 @@ describe('the section load', () => {
 
 describe('cover shapes', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0))
-  const coverOf = (video: Record<string, any>) => video.videoCover ?? ''
+  const coverOf = (video: { videoCover: string }) => video.videoCover
 
   it.each([
     [
@@ -218,7 +183,7 @@ describe('cover shapes', () => {
     ],
   ])('%s and is drawn', async (_, probe, shape) => {
     const covers = createCoverShapes(coverOf, probe)
-    const video = { id: 1, videoCover: '/a.png' }
+    const video = readVideoCard({ id: 1, videoCover: '/a.png' })
     covers.measure([video])
     expect(covers.shapeOf(video)).toBeUndefined()
     await flush()
@@ -228,9 +193,11 @@ describe('cover shapes', () => {
   it('the placeholder only without a cover or once the picture itself failed', async () => {
     const probe = vi.fn(() => Promise.resolve({ width: 2, height: 3 }))
     const covers = createCoverShapes(coverOf, probe)
-    const a = { id: 1, videoCover: '/a.png' }
-    const same = { id: 2, videoCover: '/a.png' }
-    const bare = { id: 3 }
+    const [a, same, bare] = readVideoCards([
+      { id: 1, videoCover: '/a.png' },
+      { id: 2, videoCover: '/a.png' },
+      { id: 3 },
+    ])
     covers.measure([a, same, bare])
     expect(covers.shapeOf(bare)).toBe('none')
     await flush()
@@ -239,7 +206,7 @@ describe('cover shapes', () => {
     covers.pictureFailed(a)
     expect([covers.shapeOf(a), covers.shapeOf(same)]).toEqual(['none', 'none'])
     // A refresh with the same covers asks nothing again.
-    covers.measure([{ id: 4, videoCover: '/a.png' }])
+    covers.measure([readVideoCard({ id: 4, videoCover: '/a.png' })])
     expect(probe).toHaveBeenCalledTimes(1)
   })
 })

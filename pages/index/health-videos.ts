@@ -2,41 +2,21 @@
 // out.
 import { reactive, ref, type Ref } from 'vue'
 import { getImageInfo } from '@/kit'
-import detailsApi from '@/tovik/api/member/details'
-import { STALE, latestOnly } from '@/tovik/helper/guards'
+import detailsApi, { type VideoPageQuery } from '@/tovik/api/member/details'
+import type { VideoCard } from '@/tovik/api/member/details-records'
+import { STALE, latestData } from '@/tovik/request/load'
 import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
-import { listOf, type VideoRecord } from './list-reply'
 
-export { listOf, type VideoRecord }
-
-const VIDEO_URL_KEYS = ['videoUrl', 'videoPlayUrl', 'playUrl', 'url'] as const
-
-const nonEmpty = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-
-/** The first non-empty of the video address keys, else "". */
-export function videoUrlOf(record: VideoRecord): string {
-  for (const key of VIDEO_URL_KEYS) {
-    const value = nonEmpty(record[key])
-    if (value) return value
-  }
-  return ''
-}
-
-/** The section's copy of a record, with `videoUrl` filled. */
-export const withVideoUrl = (record: VideoRecord): VideoRecord => ({
-  ...record,
-  videoUrl: videoUrlOf(record),
-})
+export type { VideoCard }
 
 export interface Placed {
-  video: VideoRecord
+  video: VideoCard
   /** Position in the list, for the card's key when the video has no id. */
   index: number
 }
 
 /** Split by position: even positions on the left, odd on the right, each in list order. */
-export function splitColumns(list: VideoRecord[]): { left: Placed[]; right: Placed[] } {
+export function splitColumns(list: VideoCard[]): { left: Placed[]; right: Placed[] } {
   const left: Placed[] = []
   const right: Placed[] = []
   list.forEach((video, index) => (index % 2 === 0 ? left : right).push({ video, index }))
@@ -67,7 +47,7 @@ export const coverShapeOf = (width: unknown, height: unknown): number => {
  * or no picture, gives the placeholder.
  */
 export function createCoverShapes(
-  coverOf: (video: VideoRecord) => string,
+  coverOf: (video: VideoCard) => string,
   probe: PictureProbe = (address) => getImageInfo(address, { timeoutMs: COVER_PROBE_MS }),
 ) {
   const heights = createPictureCache<{ path: string; _waterfallImageHeight?: number }>(probe, {
@@ -79,7 +59,7 @@ export function createCoverShapes(
   const known = reactive(new Map<string, number>())
   const failed = reactive(new Set<string>())
 
-  function measure(list: VideoRecord[]): void {
+  function measure(list: VideoCard[]): void {
     for (const video of list) {
       const address = coverOf(video)
       if (!address || known.has(address)) continue
@@ -88,14 +68,14 @@ export function createCoverShapes(
   }
 
   /** Undefined while the size is still being read. */
-  function shapeOf(video: VideoRecord): CoverShape | undefined {
+  function shapeOf(video: VideoCard): CoverShape | undefined {
     const address = coverOf(video)
     if (!address || failed.has(address)) return 'none'
     return known.get(address)
   }
 
   /** The picture itself could not be shown. */
-  const pictureFailed = (video: VideoRecord): void => {
+  const pictureFailed = (video: VideoCard): void => {
     const address = coverOf(video)
     if (address) failed.add(address)
   }
@@ -109,7 +89,7 @@ export function createCoverShapes(
  */
 export function shownPrefix(
   column: Placed[],
-  shapeOf: (video: VideoRecord) => CoverShape | undefined,
+  shapeOf: (video: VideoCard) => CoverShape | undefined,
 ): Placed[] {
   const out: Placed[] = []
   for (const placed of column) {
@@ -119,12 +99,10 @@ export function shownPrefix(
   return out
 }
 
-export const cardTitle = (video: VideoRecord): string => nonEmpty(video.videoTitle) || '未命名视频'
+export const cardTitle = (video: VideoCard): string => video.videoTitle || '未命名视频'
 
-export const cardKey = (placed: Placed): string => {
-  const id = nonEmpty(placed.video.id)
-  return id ? `id-${id}` : `title-${nonEmpty(placed.video.videoTitle)}-${placed.index}`
-}
+export const cardKey = ({ video, index }: Placed): string =>
+  video.id ? `id-${video.id}` : `title-${video.videoTitle}-${index}`
 
 export interface SectionFilter {
   pageSize: number
@@ -133,49 +111,45 @@ export interface SectionFilter {
 }
 
 /** The one page the section asks for: a class wins over a parent class; neither is no filter. */
-export function sectionQuery(filter: SectionFilter): Record<string, string | number> {
-  const query: Record<string, string | number> = { pageNo: 1, pageSize: filter.pageSize }
+export function sectionQuery(filter: SectionFilter): VideoPageQuery {
+  const query: VideoPageQuery = { pageNo: 1, pageSize: filter.pageSize }
   if (filter.classId) query.classId = filter.classId
   else if (filter.parentId) query.parentId = filter.parentId
   return query
 }
 
 export interface VideoSection {
-  list: Ref<VideoRecord[]>
+  list: Ref<VideoCard[]>
   loading: Ref<boolean>
   /** Loads the first page for the filter as it is now; only the latest load's reply counts. */
   load: () => Promise<void>
 }
 
-type PageReply = Awaited<ReturnType<typeof detailsApi.getPage>>
-
 export function useVideoSection(
   filter: () => SectionFilter,
-  onLoaded: (list: VideoRecord[]) => void,
-  getPage: (query: Record<string, string | number>) => Promise<PageReply> = detailsApi.getPage,
+  onLoaded: (list: VideoCard[]) => void,
 ): VideoSection {
-  const list = ref<VideoRecord[]>([])
+  const list = ref<VideoCard[]>([])
   const loading = ref(false)
-  const latest = latestOnly(getPage)
-  let ticket = 0
+  const latest = latestData(detailsApi.getPage)
 
   async function load(): Promise<void> {
-    const mine = ++ticket
     loading.value = true
     try {
-      const res = await latest(sectionQuery(filter()))
-      if (res === STALE) return
-      if (res && res.code === 0) {
-        list.value = listOf(res.data).map(withVideoUrl)
-        onLoaded(list.value)
+      const cards = await latest(sectionQuery(filter()))
+      // A newer load is on its way: it owns the list and the loading mark.
+      if (cards === STALE) return
+      if (cards) {
+        list.value = cards
+        onLoaded(cards)
       }
+      loading.value = false
     } catch (error) {
-      // An error instead of a reply (latestOnly passes on only the latest call's).
+      // An error instead of a reply (only the latest call's reaches here).
       console.error('[pages/index/health-videos] video list failed', error)
       list.value = []
       onLoaded([])
-    } finally {
-      if (mine === ticket) loading.value = false
+      loading.value = false
     }
   }
 

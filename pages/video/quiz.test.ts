@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  isRightOption,
-  normaliseQuestions,
-  optionBadge,
-  questionDue,
-  quizOptions,
-  submitAnswer,
-} from './quiz'
+import { readVideoQuestion, readVideoQuestions } from '@/tovik/api/member/details-records'
+import { optionBadge, questionDue, quizOptions, submitAnswer } from './quiz'
+
+/** The options of a question as the reply gives it. */
+const optionsOf = (question: Record<string, unknown>) => quizOptions(readVideoQuestion(question, 0))
 
 describe('option matching', () => {
   it.each([
@@ -29,11 +26,11 @@ describe('option matching', () => {
     ['a flag of 0 falls back to the answer', { correctAnswer: 0, optionCode: 'A' }, 'A', true],
     ['no key matches', { optionId: 1, optionCode: 'A' }, 'B', false],
   ])('%s', (_, option, answer, right) => {
-    expect(isRightOption(option, answer)).toBe(right)
+    expect(optionsOf({ correctAnswer: answer, optionList: [option] })[0].right).toBe(right)
   })
 
   it('the text B picks the second of two options told apart only by their codes', () => {
-    const options = quizOptions({
+    const options = optionsOf({
       correctAnswer: 'B',
       optionList: [
         { optionCode: 'A', optionContent: '少动' },
@@ -47,14 +44,14 @@ describe('option matching', () => {
   })
 
   it('27 options: badges A to Z, then 27; texts fall back to 选项n', () => {
-    const options = quizOptions({ optionList: Array.from({ length: 27 }, () => ({})) })
+    const options = optionsOf({ optionList: Array.from({ length: 27 }, () => ({})) })
     expect(options.map((o) => o.badge).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ27')
     expect(options[26].text).toBe('选项27')
     expect(optionBadge(25)).toBe('Z')
   })
 
   it('submitting: nothing chosen, an unknown key, a wrong and a right option', () => {
-    const options = quizOptions({
+    const options = optionsOf({
       correctAnswer: 2,
       optionList: [{ optionId: 1 }, { optionId: 2 }],
     })
@@ -66,7 +63,7 @@ describe('option matching', () => {
 })
 
 describe('questions in time', () => {
-  const questions = normaliseQuestions([
+  const questions = readVideoQuestions([
     { questionId: 'late', videoAnswerTime: 10 },
     { id: 7, videoAnswerTime: '3', questionTitle: '第一题' },
     { videoAnswerTime: 3 },
@@ -82,7 +79,7 @@ describe('questions in time', () => {
     ])
     expect(questions[1].title).toBe('第一题')
     expect(questions[0].title).toBe('请完成当前题目')
-    expect(normaliseQuestions('none')).toEqual([])
+    expect(readVideoQuestions('none')).toEqual([])
   })
 
   it('open from 0.35 s before their moment, in order, each once', () => {

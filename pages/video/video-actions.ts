@@ -1,15 +1,11 @@
 // Like and collect on the feed: one request at a time per action, whichever video it is for.
 import { showToast } from '@/kit'
+import detailsApi from '@/tovik/api/member/details'
 import { showAuthModal } from '@/tovik/auth-modal'
 import { oneShot } from '@/tovik/helper/guards'
+import { succeeded } from '@/tovik/request/load'
 import { useUserStore } from '@/tovik/store/user'
 import type { FeedVideo } from './video-feed'
-
-interface Reply {
-  code: number
-}
-
-export type ToggleQuery = { videoId: string; userId: string; operationType: 0 | 1 }
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -36,18 +32,14 @@ const FLAGS = {
  * Toggles the like or the collect of a video. The in-flight mark is set at the tap, before the
  * member id is looked up, so a double tap sends one request.
  */
-export function createToggle(
-  kind: keyof typeof FLAGS,
-  send: (query: ToggleQuery) => Promise<Reply | false>,
-  memberId: () => Promise<string | undefined> = memberIdForAction,
-) {
+export function createToggle(kind: keyof typeof FLAGS) {
   const { flag, count } = FLAGS[kind]
   const { run, busy } = oneShot(async (video: FeedVideo) => {
-    const userId = await memberId()
+    const userId = await memberIdForAction()
     if (!userId) return
     const next = !video[flag]
-    const res = await send({ videoId: video.id, userId, operationType: next ? 1 : 0 })
-    if (!res || res.code !== 0) return
+    const query = { videoId: video.id, userId, operationType: next ? 1 : 0 } as const
+    if (!(await succeeded(detailsApi[kind](query)))) return
     video[flag] = next
     video[count] = Math.max(0, video[count] + (next ? 1 : -1))
   })

@@ -1,8 +1,35 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createToggle, type ToggleQuery } from './video-actions'
-import { createVideoFeed, makeFeedVideo, videoIdOf, type FeedDeps } from './video-feed'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import detailsApi from '@/tovik/api/member/details'
+import {
+  readHealthVideo,
+  readHealthVideos,
+  readMaybeHealthVideo,
+} from '@/tovik/api/member/details-records'
+import { readReply } from '@/tovik/api/read'
+import { showAuthModal } from '@/tovik/auth-modal'
+import type { ApiResponse } from '@/tovik/request/types'
+import { showToast } from '@/kit'
+import { createToggle } from './video-actions'
+import { createVideoFeed, makeFeedVideo } from './video-feed'
 
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
+vi.mock('@/tovik/api/member/details', () => ({
+  default: { getDetail: vi.fn(), getRegionVideo: vi.fn(), like: vi.fn(), collection: vi.fn() },
+}))
+vi.mock('@/tovik/auth-modal', () => ({ showAuthModal: vi.fn() }))
+vi.mock('@/kit', async (actual) => ({ ...(await actual<object>()), showToast: vi.fn() }))
+const member = vi.hoisted(() => ({
+  isLogin: true,
+  userInfo: { id: 1 } as { id?: number },
+  getInfo: vi.fn(),
+}))
+vi.mock('@/tovik/store/user', () => ({ useUserStore: () => member }))
+
+const api = vi.mocked(detailsApi)
+beforeEach(() => {
+  vi.clearAllMocks()
+  Object.assign(member, { isLogin: true, userInfo: { id: 1 } })
+})
 
 const video = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -12,12 +39,21 @@ const video = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 
+/** A server's reply to one call, before the API module reads it. */
+type ServerReply = ApiResponse<unknown> | false
+type Server = (id: string) => ServerReply | Promise<ServerReply>
+
+interface ServerOverrides {
+  getDetail?: Server
+  getRegionVideo?: Server
+}
+
 /** A server of videos 1..count: the detail, and up to two before and two after as neighbours. */
-function feedOver(count: number, overrides: Partial<FeedDeps> = {}) {
+function feedOver(count: number, overrides: ServerOverrides = {}) {
   const ids = Array.from({ length: count }, (_, i) => i + 1)
-  const deps: FeedDeps = {
-    getDetail: vi.fn(async (id: string) => ok(video(Number(id)))),
-    getRegionVideo: vi.fn(async (id: string) => {
+  const deps = {
+    getDetail: vi.fn<Server>(async (id) => ok(video(Number(id)))),
+    getRegionVideo: vi.fn<Server>(async (id) => {
       const at = ids.indexOf(Number(id))
       return ok({
         list: [at - 2, at - 1, at + 1, at + 2]
@@ -25,10 +61,17 @@ function feedOver(count: number, overrides: Partial<FeedDeps> = {}) {
           .map((i) => video(ids[i])),
       })
     }),
+    ...overrides,
     playCurrent: vi.fn(),
     pauseCurrent: vi.fn(),
-    ...overrides,
   }
+  // The API module reads each reply as it does for the app.
+  api.getDetail.mockImplementation((id) =>
+    readReply(Promise.resolve(deps.getDetail(String(id))), readMaybeHealthVideo),
+  )
+  api.getRegionVideo.mockImplementation((id) =>
+    readReply(Promise.resolve(deps.getRegionVideo(String(id))), readHealthVideos),
+  )
   return { feed: createVideoFeed(deps), deps }
 }
 
@@ -38,18 +81,20 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('feed items', () => {
   it('read the alternative keys, the truth rule and the counts', () => {
-    const item = makeFeedVideo({
-      id: 0,
-      videoId: 12,
-      playUrl: 'https://cdn.example/v.mp4',
-      coverUrl: '/c.png',
-      title: '标题',
-      likeCount: '3',
-      collectionCount: -1,
-      commentCount: 'x',
-      likeStatus: '1',
-      collected: 'true',
-    })
+    const item = makeFeedVideo(
+      readHealthVideo({
+        id: 0,
+        videoId: 12,
+        playUrl: 'https://cdn.example/v.mp4',
+        coverUrl: '/c.png',
+        title: '标题',
+        likeCount: '3',
+        collectionCount: -1,
+        commentCount: 'x',
+        likeStatus: '1',
+        collected: 'true',
+      }),
+    )
     expect(item).toMatchObject({
       id: '12',
       videoUrl: 'https://cdn.example/v.mp4',
@@ -62,13 +107,13 @@ describe('feed items', () => {
       isCollected: true,
       runtime: { videoDomId: 'memberVideoDetailPlayer-12', answeredQuestionIds: [] },
     })
-    expect(makeFeedVideo({ id: 1 })).toMatchObject({
+    expect(makeFeedVideo(readHealthVideo({ id: 1 }))).toMatchObject({
       displayTitle: '视频详情',
       videoUrl: '',
       isLiked: false,
     })
-    expect(videoIdOf({ id: '', videoId: 4 })).toBe('4')
-    expect(videoIdOf({})).toBe('')
+    expect(readHealthVideo({ id: '', videoId: 4 }).id).toBe('4')
+    expect(readHealthVideo({}).id).toBe('')
   })
 })
 
@@ -84,8 +129,14 @@ describe('the feed window', () => {
   })
 
   it('a failed detail or one without an id leaves the feed empty and loads no neighbours', async () => {
-    for (const reply of [false, { code: 1, data: null }, ok(null), ok({ videoTitle: 'x' })]) {
-      const { feed, deps } = feedOver(5, { getDetail: vi.fn(async () => reply as never) })
+    const replies: ServerReply[] = [
+      false,
+      { code: 1, data: null, msg: '' },
+      ok(null),
+      ok({ videoTitle: 'x' }),
+    ]
+    for (const reply of replies) {
+      const { feed, deps } = feedOver(5, { getDetail: async () => reply })
       expect(await feed.open('1')).toBe(false)
       expect(feed.state.feedList).toEqual([])
       expect(deps.getRegionVideo).not.toHaveBeenCalled()
@@ -109,11 +160,11 @@ describe('the feed window', () => {
     const withQuiz = (id: number) =>
       video(id, { questionList: [{ questionId: `q${id}`, videoAnswerTime: 1, optionList: [] }] })
     const { feed } = feedOver(30, {
-      getRegionVideo: vi.fn(async (id: string) => {
+      getRegionVideo: vi.fn(async (id) => {
         const n = Number(id)
         return ok([n - 2, n - 1, n + 1, n + 2].filter((i) => i >= 1 && i <= 30).map(withQuiz))
       }),
-      getDetail: vi.fn(async (id: string) => ok(withQuiz(Number(id)))),
+      getDetail: async (id) => ok(withQuiz(Number(id))),
     })
     await feed.open('1')
     await settle()
@@ -149,7 +200,7 @@ describe('the feed window', () => {
   })
 
   it('an empty reply stops that direction until a trim opens it again', async () => {
-    const region = vi.fn(async (id: string) =>
+    const region = vi.fn<Server>(async (id) =>
       id === '3' ? ok({ records: [] }) : ok([video(Number(id) + 1)]),
     )
     const { feed } = feedOver(20, { getRegionVideo: region })
@@ -170,9 +221,9 @@ describe('the feed window', () => {
   })
 
   it('one load per direction at a time; a failed one changes nothing and is tried again', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ServerReply) => void
     const region = vi
-      .fn()
+      .fn<Server>()
       .mockImplementationOnce(() => new Promise((r) => (answer = r)))
       .mockResolvedValue(false)
     const { feed } = feedOver(5, { getRegionVideo: region })
@@ -197,7 +248,7 @@ describe('the quiz on the feed', () => {
   })
 
   it('opens at 9.65 s, pauses, asks the second same-time question after the first is answered', async () => {
-    const { feed, deps } = feedOver(1, { getDetail: vi.fn(async () => ok(quizVideo)) })
+    const { feed, deps } = feedOver(1, { getDetail: async () => ok(quizVideo) })
     await feed.open('1')
     feed.onTimeUpdate(9.6)
     expect(feed.current()!.runtime.showQuizPopup).toBe(false)
@@ -218,7 +269,7 @@ describe('the quiz on the feed', () => {
   })
 
   it('a swipe closes the popup; the question counts as asked', async () => {
-    const { feed } = feedOver(5, { getDetail: vi.fn(async () => ok(quizVideo)) })
+    const { feed } = feedOver(5, { getDetail: async () => ok(quizVideo) })
     await feed.open('1')
     await settle()
     feed.onTimeUpdate(10)
@@ -236,45 +287,57 @@ describe('the quiz on the feed', () => {
 })
 
 describe('like and collect', () => {
+  const feedVideo = (record: Record<string, unknown>) => makeFeedVideo(readHealthVideo(record))
+  const done = { code: 0, data: true, msg: '' }
+
   it('toggle with operationType 1 then 0, the count up by one and back', async () => {
-    const send = vi.fn(async (_query: ToggleQuery) => ({ code: 0 }))
-    const like = createToggle('like', send, async () => '1')
-    const item = makeFeedVideo({ id: 5, likeCount: 2 })
+    api.like.mockResolvedValue(done)
+    const like = createToggle('like')
+    const item = feedVideo({ id: 5, likeCount: 2 })
     await like.toggle(item)
     expect(item).toMatchObject({ isLiked: true, likeCount: 3 })
     await like.toggle(item)
     expect(item).toMatchObject({ isLiked: false, likeCount: 2 })
-    expect(send.mock.calls.map(([q]) => q)).toEqual([
+    expect(api.like.mock.calls.map(([q]) => q)).toEqual([
       { videoId: '5', userId: '1', operationType: 1 },
       { videoId: '5', userId: '1', operationType: 0 },
     ])
   })
 
   it('a double tap sends one request, also while the member id is still being fetched', async () => {
-    let giveId!: (id: string) => void
-    const send = vi.fn(async () => ({ code: 0 }))
-    const collect = createToggle('collection', send, () => new Promise((r) => (giveId = r)))
-    const item = makeFeedVideo({ id: 5 })
+    let giveInfo!: (info: { id: number }) => void
+    member.userInfo = {}
+    member.getInfo.mockReturnValue(new Promise((r) => (giveInfo = r)))
+    api.collection.mockResolvedValue(done)
+    const collect = createToggle('collection')
+    const item = feedVideo({ id: 5 })
     const first = collect.toggle(item)
-    expect(await collect.toggle(makeFeedVideo({ id: 6 }))).toBe(false)
-    giveId('1')
+    expect(await collect.toggle(feedVideo({ id: 6 }))).toBe(false)
+    giveInfo({ id: 1 })
     await first
-    expect(send).toHaveBeenCalledTimes(1)
+    expect(api.collection).toHaveBeenCalledTimes(1)
+    expect(api.collection).toHaveBeenCalledWith({ videoId: '5', userId: '1', operationType: 1 })
     expect(item).toMatchObject({ isCollected: true, collectionCount: 1 })
   })
 
   it('no member id or a failed reply leaves the state and the count', async () => {
-    const item = makeFeedVideo({ id: 5, isLike: true, likeCount: 0 })
-    const send = vi.fn(async () => ({ code: 500 }))
-    await createToggle('like', send, async () => undefined).toggle(item)
-    expect(send).not.toHaveBeenCalled()
-    await createToggle('like', send, async () => '1').toggle(item)
+    const item = feedVideo({ id: 5, isLike: true, likeCount: 0 })
+    member.isLogin = false
+    await createToggle('like').toggle(item)
+    expect(showAuthModal).toHaveBeenCalledTimes(1)
+    member.isLogin = true
+    member.userInfo = {}
+    member.getInfo.mockResolvedValue({})
+    await createToggle('like').toggle(item)
+    expect(showToast).toHaveBeenCalledWith({ title: '获取用户信息失败', icon: 'none' })
+    expect(api.like).not.toHaveBeenCalled()
+    member.userInfo = { id: 1 }
+    api.like.mockResolvedValueOnce({ code: 500, data: null, msg: '' }).mockResolvedValueOnce(false)
+    await createToggle('like').toggle(item)
+    await createToggle('like').toggle(item)
     expect(item).toMatchObject({ isLiked: true, likeCount: 0 })
-    await createToggle(
-      'like',
-      async () => ({ code: 0 }),
-      async () => '1',
-    ).toggle(item)
+    api.like.mockResolvedValue(done)
+    await createToggle('like').toggle(item)
     expect(item).toMatchObject({ isLiked: false, likeCount: 0 })
   })
 })

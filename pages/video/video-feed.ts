@@ -1,16 +1,11 @@
 // The vertical feed of health videos: the window of at most seven videos around the one on
 // screen, its neighbour loads in both directions, and the per-video quiz state.
 import { reactive } from 'vue'
+import detailsApi from '@/tovik/api/member/details'
+import type { HealthVideo } from '@/tovik/api/member/details-records'
 import { $url } from '@/tovik/helper/url'
-import { normaliseCount } from './count-text'
-import {
-  firstText,
-  isTruthy,
-  normaliseQuestions,
-  questionDue,
-  type Rec,
-  type VideoQuestion,
-} from './quiz'
+import { dataOf } from '@/tovik/request/load'
+import { questionDue, type VideoQuestion } from './quiz'
 
 export interface FeedVideoRuntime {
   videoDomId: string
@@ -33,41 +28,22 @@ export interface FeedVideo {
   isCollected: boolean
   questionList: VideoQuestion[]
   runtime: FeedVideoRuntime
-  /** The record as received. */
-  record: Rec
 }
 
-/** A video's id as text: `id`, or `videoId` when `id` is empty or 0. */
-export function videoIdOf(record: Rec): string {
-  const id = record?.id
-  const usable = id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'
-  const value = usable ? id : record?.videoId
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
-const anyTruthy = (record: Rec, keys: string[]) => keys.some((key) => isTruthy(record[key]))
-
-/** A feed item made from a server record; every item gets its own fresh runtime. */
-export function makeFeedVideo(record: Rec): FeedVideo {
-  const id = videoIdOf(record)
-  const url = firstText(record, ['videoUrl', 'videoPlayUrl', 'playUrl', 'url'])
-  const poster = firstText(record, ['videoCover', 'coverUrl', 'cover'])
+/** A feed item made from a video; every item gets its own fresh runtime. */
+export function makeFeedVideo(video: HealthVideo): FeedVideo {
+  const { id } = video
   return {
     id,
-    videoUrl: url ? $url.cdn(url) : '',
-    posterUrl: poster ? $url.cdn(poster) : '',
-    displayTitle: firstText(record, ['videoTitle', 'title', 'detailTitle']) || '视频详情',
-    likeCount: normaliseCount(record.likeCount),
-    collectionCount: normaliseCount(record.collectionCount),
-    commentCount: normaliseCount(record.commentCount),
-    isLiked: anyTruthy(record, ['isLike', 'likeStatus', 'liked']),
-    isCollected: anyTruthy(record, [
-      'isCollection',
-      'collectionStatus',
-      'isCollected',
-      'collected',
-    ]),
-    questionList: normaliseQuestions(record.questionList),
+    videoUrl: video.videoUrl ? $url.cdn(video.videoUrl) : '',
+    posterUrl: video.cover ? $url.cdn(video.cover) : '',
+    displayTitle: video.title || '视频详情',
+    likeCount: video.likeCount,
+    collectionCount: video.collectionCount,
+    commentCount: video.commentCount,
+    isLiked: video.isLiked,
+    isCollected: video.isCollected,
+    questionList: video.questionList,
     runtime: {
       videoDomId: `memberVideoDetailPlayer-${id}`,
       currentTime: 0,
@@ -76,7 +52,6 @@ export function makeFeedVideo(record: Rec): FeedVideo {
       answeredQuestionIds: [],
       triggeredQuestionIds: [],
     },
-    record,
   }
 }
 
@@ -111,14 +86,17 @@ export function trimWindow(state: FeedState): void {
  * order; a record without an id, or one already in the feed or earlier in the reply, is dropped.
  * Gives how many were placed.
  */
-export function placeNeighbours(state: FeedState, direction: Direction, records: Rec[]): number {
+export function placeNeighbours(
+  state: FeedState,
+  direction: Direction,
+  videos: HealthVideo[],
+): number {
   const seen = new Set(state.feedList.map((v) => v.id))
   const fresh: FeedVideo[] = []
-  for (const record of records) {
-    const id = videoIdOf(record)
-    if (!id || seen.has(id)) continue
-    seen.add(id)
-    fresh.push(makeFeedVideo(record))
+  for (const video of videos) {
+    if (!video.id || seen.has(video.id)) continue
+    seen.add(video.id)
+    fresh.push(makeFeedVideo(video))
   }
   if (fresh.length === 0) return 0
   if (direction === 'prev') {
@@ -141,34 +119,15 @@ export function prefetchDirections(state: FeedState): Direction[] {
   return out
 }
 
-/** The list of a neighbour reply: a list, or one under `list` or `records`. */
-export function recordsOf(data: unknown): Rec[] {
-  const d = data as Rec | null
-  const list = Array.isArray(data)
-    ? data
-    : d && Array.isArray(d.list)
-      ? d.list
-      : d && Array.isArray(d.records)
-        ? d.records
-        : []
-  return list.filter((r: unknown): r is Rec => typeof r === 'object' && r !== null)
-}
-
-interface Reply {
-  code: number
-  data: unknown
-}
-
-export interface FeedDeps {
-  getDetail: (id: string) => Promise<Reply | false>
-  getRegionVideo: (id: string) => Promise<Reply | false>
+/** The player of the item on screen, which the page owns. */
+export interface FeedPlayer {
   /** Issue play to the current item's player, after the next render. */
   playCurrent: () => void
   /** Issue pause to the current item's player. */
   pauseCurrent: () => void
 }
 
-export function createVideoFeed(deps: FeedDeps) {
+export function createVideoFeed(player: FeedPlayer) {
   const state = reactive<FeedState>({
     feedList: [],
     currentIndex: 0,
@@ -189,16 +148,15 @@ export function createVideoFeed(deps: FeedDeps) {
     if (prev) state.loadingPrev = true
     else state.loadingNext = true
     try {
-      const res = await deps.getRegionVideo(anchor.id)
-      if (!res || res.code !== 0) return
-      const records = recordsOf(res.data)
-      if (records.length === 0) {
+      const videos = await dataOf(detailsApi.getRegionVideo(anchor.id))
+      if (!videos) return
+      if (videos.length === 0) {
         if (prev) state.noMorePrev = true
         else state.noMoreNext = true
         return
       }
-      const placed = placeNeighbours(state, direction, records)
-      if (placed > 0 && prev) deps.playCurrent()
+      const placed = placeNeighbours(state, direction, videos)
+      if (placed > 0 && prev) player.playCurrent()
     } finally {
       if (prev) state.loadingPrev = false
       else state.loadingNext = false
@@ -211,15 +169,15 @@ export function createVideoFeed(deps: FeedDeps) {
 
   /** Opens the feed at a video; false when there is nothing to show. */
   async function open(id: string): Promise<boolean> {
-    const res = await deps.getDetail(id)
-    if (!res || res.code !== 0 || !res.data || typeof res.data !== 'object') return false
+    const video = await dataOf(detailsApi.getDetail(id))
+    if (!video) return false
     state.noMorePrev = false
     state.noMoreNext = false
     state.currentIndex = 0
-    const first = makeFeedVideo(res.data as Rec)
+    const first = makeFeedVideo(video)
     if (!first.id) return false
     state.feedList = [first]
-    deps.playCurrent()
+    player.playCurrent()
     // Both start at once from the same video; "next" goes first, so when the two replies hold the
     // same videos they follow the opened one.
     void loadNeighbours('next')
@@ -240,10 +198,10 @@ export function createVideoFeed(deps: FeedDeps) {
     }
     const leaving = current()
     if (leaving) closeQuiz(leaving)
-    deps.pauseCurrent()
+    player.pauseCurrent()
     state.currentIndex = n
     trimWindow(state)
-    deps.playCurrent()
+    player.playCurrent()
     prefetch()
   }
 
@@ -264,7 +222,7 @@ export function createVideoFeed(deps: FeedDeps) {
     video.runtime.triggeredQuestionIds.push(due.questionKey)
     video.runtime.activeQuestion = due
     video.runtime.showQuizPopup = true
-    deps.pauseCurrent()
+    player.pauseCurrent()
   }
 
   /** A right answer: the question counts as answered and playback goes on. */
@@ -274,7 +232,7 @@ export function createVideoFeed(deps: FeedDeps) {
     if (!video || !question) return
     video.runtime.answeredQuestionIds.push(question.questionKey)
     closeQuiz(video)
-    deps.playCurrent()
+    player.playCurrent()
   }
 
   return { state, current, open, loadNeighbours, prefetch, settle, onTimeUpdate, onQuizSuccess }
