@@ -1,59 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import diyApi from '@/tovik/api/promotion/diy'
+import { readDiyPage } from '@/tovik/api/promotion/diy-records'
+import { loadCustomPage } from './page'
 
-const getDiyPage = vi.hoisted(() => vi.fn())
-vi.mock('@/tovik/api/promotion/diy', () => ({ default: { getDiyPage } }))
-
-const { blocksOf, loadCustomPage } = await import('./page')
+vi.mock('@/tovik/api/promotion/diy', () => ({ default: { getDiyPage: vi.fn() } }))
+const getDiyPage = vi.mocked(diyApi.getDiyPage)
 
 describe('decorated custom page', () => {
-  beforeEach(() => getDiyPage.mockReset())
-
-  it('takes the name, bar, background and blocks from the reply, asking with the id as given', async () => {
-    getDiyPage.mockResolvedValue({
-      code: 0,
-      msg: '',
-      data: {
-        name: '冬季好物',
-        property: {
-          page: { backgroundColor: '#f6f6f6' },
-          navigationBar: { styleType: 'normal' },
-          components: [
-            { id: 'MenuGrid', property: { column: 4, style: { bgColor: '#fff' } } },
-            { property: {} },
-            { id: 'UserOrder' },
-          ],
-        },
-      },
-    })
-    const page = await loadCustomPage('11 ')
-    expect(getDiyPage).toHaveBeenCalledWith('11 ')
-    expect(page).toEqual({
-      name: '冬季好物',
-      navigationBar: { styleType: 'normal' },
-      page: { backgroundColor: '#f6f6f6' },
-      components: [
-        {
-          id: 'MenuGrid',
-          property: { column: 4, style: { bgColor: '#fff' } },
-          style: { bgColor: '#fff' },
-        },
-        { id: 'UserOrder', property: {}, style: {} },
-      ],
-    })
+  beforeEach(() => {
+    getDiyPage.mockReset()
   })
 
-  it('a reply without property keeps the title and draws no blocks; a failure leaves it empty', async () => {
-    getDiyPage.mockResolvedValue({ code: 0, msg: '', data: { name: '空页' } })
-    expect(await loadCustomPage('1')).toEqual({
-      name: '空页',
-      navigationBar: {},
-      page: {},
-      components: [],
-    })
-    getDiyPage.mockResolvedValue({ code: 1013003001, msg: '装修页面不存在', data: null })
-    expect(await loadCustomPage('9')).toBeUndefined()
-    getDiyPage.mockResolvedValue(false)
+  it('asks with the id as given and takes the page the reply holds', async () => {
+    const data = readDiyPage({ name: '冬季好物', property: { components: [{ id: 'UserOrder' }] } })
+    getDiyPage.mockResolvedValue({ code: 0, msg: '', data })
+    expect(await loadCustomPage('11 ')).toBe(data)
+    expect(getDiyPage).toHaveBeenCalledWith('11 ')
+  })
+
+  it.each([
+    ['a reply without a page', { code: 0, msg: '', data: readDiyPage([]) }],
+    ['a failed reply', { code: 1013003001, msg: '装修页面不存在', data: null }],
+    ['no reply', false as const],
+  ])('%s leaves it empty', async (_, reply) => {
+    getDiyPage.mockResolvedValue(reply)
     expect(await loadCustomPage(undefined)).toBeUndefined()
-    expect(blocksOf('x')).toEqual([])
+    expect(getDiyPage).toHaveBeenCalledWith(undefined)
   })
 })
