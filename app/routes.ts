@@ -105,14 +105,14 @@ export type PagePath = (typeof routes)[RouteName]
  * callers and its onLoad agree on them.
  */
 export interface RouteQueries {
-  '/pages/index/index': AnyQuery
+  '/pages/index/index': NoQuery
   '/pages/index/mall': AnyQuery
-  '/pages/index/ai': AnyQuery
+  '/pages/index/ai': NoQuery
   '/pages/index/user': AnyQuery
   '/pages/index/user-dev': AnyQuery
   '/pages/index/category': AnyQuery
   '/pages/index/cart': AnyQuery
-  '/pages/index/record': AnyQuery
+  '/pages/index/record': NoQuery
   '/pages/index/login': AnyQuery
   '/pages/auth/code-login': AnyQuery
   '/pages/auth/password-login': AnyQuery
@@ -121,8 +121,8 @@ export interface RouteQueries {
   '/pages/auth/set-password': AnyQuery
   '/pages/auth/change-mobile': AnyQuery
   '/pages/index/search': AnyQuery
-  '/pages/index/page': AnyQuery
-  '/pages/index/video-list': AnyQuery
+  '/pages/index/page': { id: string | number }
+  '/pages/index/video-list': NoQuery
   '/pages-live/list': NoQuery
   // The list hands id and subject; a link may hand the watch address under the room's keys.
   '/pages-live/detail': {
@@ -155,8 +155,8 @@ export interface RouteQueries {
   '/pages-therapy/appointment-result': AnyQuery
   '/pages-therapy/checkin-scan': AnyQuery
   '/pages-therapy/queue-info': AnyQuery
-  '/pages-ai/index': AnyQuery
-  '/pages-ai/chat': AnyQuery
+  '/pages-ai/index': NoQuery
+  '/pages-ai/chat': NoQuery
   '/pages/goods/index': AnyQuery
   '/pages/goods/groupon': AnyQuery
   '/pages/goods/seckill': AnyQuery
@@ -191,7 +191,7 @@ export interface RouteQueries {
   '/pages/commission/withdraw': AnyQuery
   '/pages/app/sign': AnyQuery
   '/pages/live/index': NoQuery
-  '/pages/video/detail': AnyQuery
+  '/pages/video/detail': { id: string | number }
   '/pages/public/setting': AnyQuery
   '/pages/public/richtext': AnyQuery
   '/pages/public/faq': AnyQuery
