@@ -10,6 +10,9 @@ export type NoQuery = Record<never, QueryValue>
 /** A page whose keys are not fixed here yet: any key, as before. */
 export type AnyQuery = Record<string, QueryValue>
 
+/** The keys every sign-in page carries along its road. */
+type SignInQuery = { redirect?: string; from?: string }
+
 export const routes = {
   home: '/pages/index/index',
   mall: '/pages/index/mall',
@@ -113,13 +116,15 @@ export interface RouteQueries {
   '/pages/index/category': AnyQuery
   '/pages/index/cart': AnyQuery
   '/pages/index/record': NoQuery
-  '/pages/index/login': AnyQuery
-  '/pages/auth/code-login': AnyQuery
-  '/pages/auth/password-login': AnyQuery
-  '/pages/auth/register': AnyQuery
-  '/pages/auth/reset-password': AnyQuery
-  '/pages/auth/set-password': AnyQuery
-  '/pages/auth/change-mobile': AnyQuery
+  '/pages/index/login': NoQuery
+  // The sign-in road: where it is to end (`redirect`) and who opened it (`from`).
+  '/pages/auth/code-login': SignInQuery
+  '/pages/auth/password-login': SignInQuery
+  '/pages/auth/register': SignInQuery
+  '/pages/auth/reset-password': SignInQuery
+  /** With `mobile` and `code` it is the second step of a forgotten password. */
+  '/pages/auth/set-password': SignInQuery & { mobile?: string; code?: string }
+  '/pages/auth/change-mobile': SignInQuery
   '/pages/index/search': AnyQuery
   '/pages/index/page': { id: string | number }
   '/pages/index/video-list': NoQuery

@@ -1,15 +1,16 @@
 // The steps of the password and mobile pages: the forgotten-password road (reset page, then the
 // set-password page in reset mode), the signed-in member's password change and the mobile change.
 import { computed, ref } from 'vue'
+import { routes, type LoadQuery } from '@/app/routes'
 import { showToast } from '@/kit'
 import memberUserApi from '@/tovik/api/member/user'
 import { showAuthModal, type AuthPageQuery } from '@/tovik/auth-modal'
 import { formPasses, leaveAuthPage, oneShot, type Validate } from '@/tovik/helper'
 import { bindPhoneNumber } from '@/tovik/helper/sign-in-providers'
+import { succeeded } from '@/tovik/request/load'
 import { useUserStore } from '@/tovik/store/user'
 import { keepQuery } from './sign-in-page'
 
-export const USER_TAB = '/pages/index/user-dev'
 export const MISMATCH_TEXT = '两次输入的密码不一致'
 
 const passOn = (query: AuthPageQuery): AuthPageQuery => ({
@@ -31,7 +32,7 @@ export function useResetPassword() {
     })
   }
 
-  return { query, form, load: (raw: unknown) => (query.value = keepQuery(raw)), next }
+  return { query, form, load: (raw?: LoadQuery<typeof routes.resetPassword>) => (query.value = keepQuery(raw)), next }
 }
 
 export function useSetPassword() {
@@ -40,7 +41,7 @@ export function useSetPassword() {
   /** Reset mode (step 2 of a forgotten password) when the query names the mobile. */
   const resetMode = computed(() => !!query.value.mobile)
 
-  function load(raw: unknown): void {
+  function load(raw?: LoadQuery<typeof routes.setPassword>): void {
     query.value = keepQuery(raw)
     if (!query.value.mobile && !useUserStore().isLogin) void showAuthModal('accountLogin')
   }
@@ -52,16 +53,16 @@ export function useSetPassword() {
       showToast({ title: MISMATCH_TEXT, icon: 'none' })
       return false
     }
-    const res = resetMode.value
-      ? await memberUserApi.resetUserPassword({
+    const sent = resetMode.value
+      ? memberUserApi.resetUserPassword({
           mobile: query.value.mobile,
           code: query.value.code ?? '',
           password,
         })
-      : await memberUserApi.updateUserPassword({ code, password })
-    if (!res || res.code !== 0) return false
+      : memberUserApi.updateUserPassword({ code, password })
+    if (!(await succeeded(sent))) return false
     if (resetMode.value) await showAuthModal('accountLogin', passOn(query.value))
-    else await leaveAuthPage(query.value, USER_TAB)
+    else await leaveAuthPage(query.value, routes.userTab)
     return true
   })
 
@@ -75,20 +76,20 @@ export function useChangeMobile() {
   /** Follows the store: a member who has a mobile changes it, one without binds one. */
   const title = computed(() => (user.userInfo?.mobile ? '更换手机号' : '绑定手机号'))
 
-  function load(raw: unknown): void {
+  function load(raw?: LoadQuery<typeof routes.changeMobile>): void {
     query.value = keepQuery(raw)
     if (!user.isLogin) void showAuthModal('accountLogin')
   }
 
   const confirm = oneShot(async (validate: Validate): Promise<boolean> => {
     if (!(await formPasses(validate))) return false
-    const res = await memberUserApi.updateUserMobile({
+    const sent = memberUserApi.updateUserMobile({
       mobile: form.value.mobile,
       code: form.value.code,
     })
-    if (!res || res.code !== 0) return false
+    if (!(await succeeded(sent))) return false
     await user.getInfo()
-    await leaveAuthPage(query.value, USER_TAB)
+    await leaveAuthPage(query.value, routes.userTab)
     return true
   })
 
@@ -96,7 +97,7 @@ export function useChangeMobile() {
   async function bindByWechat(detail: unknown): Promise<void> {
     if (!(await bindPhoneNumber(detail))) return
     await user.getInfo()
-    await leaveAuthPage(query.value, USER_TAB)
+    await leaveAuthPage(query.value, routes.userTab)
   }
 
   return { query, form, title, load, submit: confirm.run, submitting: confirm.busy, bindByWechat }

@@ -1,7 +1,8 @@
 // What the three sign-in pages share: the kept query, the agreement with its shake, the code
 // button and the submit steps.
 import { ref } from 'vue'
-import type { ApiResponse } from '@/tovik/request/types'
+import type { LoadQuery, routes } from '@/app/routes'
+import { succeeded, type Reply } from '@/tovik/request/load'
 import type { AuthPageQuery } from '@/tovik/auth-modal'
 import {
   checkAgreement,
@@ -31,7 +32,8 @@ export function useSignInPage() {
   const agreement = ref<true | null>(null)
   const { shake, start: startShake } = useShake(PAGE_SHAKE_MS)
 
-  function load(raw: unknown): void {
+  // The three sign-in pages take the same keys.
+  function load(raw?: LoadQuery<typeof routes.codeLogin>): void {
     query.value = keepQuery(raw)
   }
 
@@ -43,11 +45,10 @@ export function useSignInPage() {
 
   // A second tap while the sign-in is out sends nothing.
   const submitting = oneShot(
-    async (validate: Validate, send: () => Promise<ApiResponse | false>): Promise<boolean> => {
+    async (validate: Validate, send: () => Reply<unknown>): Promise<boolean> => {
       if (!(await formPasses(validate))) return false
       if (!checkAgreement(agreement.value, startShake)) return false
-      const res = await send()
-      if (!res || res.code !== 0) return false
+      if (!(await succeeded(send()))) return false
       await finishLogin(query.value)
       return true
     },

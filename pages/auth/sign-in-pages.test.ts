@@ -40,7 +40,8 @@ vi.mock('@/kit/ui', async (actual) => ({
 }))
 
 import { useUserStore } from '@/tovik/store/user'
-import { useChangeMobile, useResetPassword, useSetPassword, USER_TAB } from './password-pages'
+import { routes } from '@/app/routes'
+import { useChangeMobile, useResetPassword, useSetPassword } from './password-pages'
 import { keepQuery, PAGE_SHAKE_MS, useSignInPage } from './sign-in-page'
 
 const ok = { code: 0, data: true, msg: '' }
@@ -213,7 +214,7 @@ describe('the set-password page', () => {
     expect(calls.leaveAuthPage).not.toHaveBeenCalled()
     expect(await set.submit(passes)).toBe(true)
     expect(calls.updateUserPassword).toHaveBeenLastCalledWith({ code: '1234', password: 'abc123' })
-    expect(calls.leaveAuthPage).toHaveBeenCalledWith({ from: 'settings' }, USER_TAB)
+    expect(calls.leaveAuthPage).toHaveBeenCalledWith({ from: 'settings' }, routes.userTab)
   })
 })
 
@@ -243,7 +244,7 @@ describe('the change-mobile page', () => {
     expect(calls.updateUserMobile).toHaveBeenCalledWith({ mobile: '13912345678', code: '1234' })
     expect(calls.leaveAuthPage).toHaveBeenCalledWith(
       { redirect: '/pages/index/user-dev' },
-      USER_TAB,
+      routes.userTab,
     )
     expect(user.userInfo.mobile).toBe('13912345678')
   })

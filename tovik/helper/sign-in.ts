@@ -21,7 +21,10 @@ import {
   type AuthPageQuery,
 } from '@/tovik/auth-modal'
 import { bindWaitingSharer } from '@/tovik/platform/share'
+import { succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
+import { entryPath } from '@/tovik/setup'
+import { oneShot, type OneShot } from './guards'
 
 export { isAuthRoute }
 
@@ -50,7 +53,16 @@ const secondsLeft = reactive<Record<SmsScene, number>>({
   changePassword: 0,
 })
 const timers: Partial<Record<SmsScene, ReturnType<typeof setInterval>>> = {}
-const sending = new Set<SmsScene>()
+
+// One sender per scene: a tap while that scene's code is on its way sends nothing.
+const senders = Object.fromEntries(
+  (Object.keys(SCENE_CODES) as SmsScene[]).map((scene) => [
+    scene,
+    oneShot((mobile: string | undefined) =>
+      succeeded(memberAuthApi.sendSmsCode(mobile, SCENE_CODES[scene])),
+    ),
+  ]),
+) as Record<SmsScene, OneShot<[string | undefined], boolean>>
 
 // Counted from the deadline, so a throttled timer (the app in the background) never makes the
 // wait longer than it is.
@@ -73,25 +85,16 @@ function startCountdown(scene: SmsScene): void {
  * so). "changePassword" takes no mobile: the code goes to the signed-in member.
  */
 export async function requestSmsCode(scene: SmsScene, mobile?: string): Promise<boolean> {
-  if (!Object.hasOwn(SCENE_CODES, scene) || secondsLeft[scene] > 0 || sending.has(scene))
+  if (!Object.hasOwn(SCENE_CODES, scene) || secondsLeft[scene] > 0 || senders[scene].busy.value)
     return false
   const typed = String(mobile ?? '').trim()
   if (scene !== 'changePassword' && !MOBILE.test(typed)) {
     showToast({ title: typed ? '请输入正确的手机号' : '请输入手机号', icon: 'none' })
     return false
   }
-  sending.add(scene)
-  try {
-    const res = await memberAuthApi.sendSmsCode(
-      scene === 'changePassword' ? undefined : typed,
-      SCENE_CODES[scene],
-    )
-    if (!res || res.code !== 0) return false
-    startCountdown(scene)
-    return true
-  } finally {
-    sending.delete(scene)
-  }
+  if (!(await senders[scene].run(scene === 'changePassword' ? undefined : typed))) return false
+  startCountdown(scene)
+  return true
 }
 
 /** The code button's label for the scene: idle, or the running countdown (reactive). */
@@ -156,7 +159,6 @@ export function getCurrentRoute(): { route: string; query: Record<string, string
   return { route: page?.path ?? '', query: { ...(page?.query ?? {}) } }
 }
 
-export const HOME_PATH = '/pages/index/index'
 export const AGREEMENT_TEXT = '请选择是否同意协议'
 
 /** True when the agreement is given; otherwise runs `onMissing`, tells the member and gives false. */
@@ -204,7 +206,7 @@ export function finishLogin(query: AuthPageQuery = {}): Promise<void> {
   // Each sign-in page's road ends here, whatever the way in: the sharer whose link brought the
   // member is bound now.
   void bindWaitingSharer()
-  return leaveSignInRoad(query ?? {}, HOME_PATH, true)
+  return leaveSignInRoad(query ?? {}, entryPath, true)
 }
 
 /**
@@ -218,7 +220,7 @@ export function leaveAuthPage(query?: AuthPageQuery, fallbackPath?: string): Pro
     if (stackedAuthPages() <= 1) endSignInRoad()
     return $router.back()
   }
-  return leaveSignInRoad(query ?? {}, fallbackPath || HOME_PATH)
+  return leaveSignInRoad(query ?? {}, fallbackPath || entryPath)
 }
 
 /**

@@ -3,6 +3,8 @@
 import { getStorageSync, loginWithProvider, requestSubscribeMessage, setStorageSync } from '@/kit'
 import authApi from '@/tovik/api/member/auth'
 import socialApi from '@/tovik/api/member/social'
+import type { SubscribeTemplateRecord } from '@/tovik/api/member/social-records'
+import { dataOf, succeeded } from '@/tovik/request/load'
 import {
   notOffered,
   OPENID_KEY,
@@ -13,27 +15,19 @@ import {
 } from './provider'
 import { checkUpdate } from './update'
 
-interface SubscribeTemplate {
-  id: string
-  title: string
-}
-
 const STATE = 'default'
 
 // Loaded once by `load`, kept for the life of the app.
-let templates: SubscribeTemplate[] = []
+let templates: SubscribeTemplateRecord[] = []
 let templatesLoading: Promise<void> | undefined
 
 async function loadTemplates(): Promise<void> {
-  const reply = await socialApi.getSubscribeTemplateList()
-  if (!reply || reply.code !== 0 || !Array.isArray(reply.data)) {
+  const list = await dataOf(socialApi.getSubscribeTemplateList())
+  if (!list) {
     templatesLoading = undefined
     return
   }
-  templates = reply.data
-    .filter((t: unknown): t is Record<string, unknown> => !!t && typeof t === 'object')
-    .map((t: Record<string, unknown>) => ({ id: String(t.id ?? ''), title: String(t.title ?? '') }))
-    .filter((t: SubscribeTemplate) => t.id !== '')
+  templates = list
 }
 
 async function alipayCode(): Promise<string | undefined> {
@@ -41,13 +35,12 @@ async function alipayCode(): Promise<string | undefined> {
   return answer.errMsg === 'login:ok' ? String(answer.code ?? '') : undefined
 }
 
-function keepOpenid(openid: unknown): void {
-  if (typeof openid === 'string' && openid) setStorageSync(OPENID_KEY, openid)
+function keepOpenid(openid: string | undefined): void {
+  if (openid) setStorageSync(OPENID_KEY, openid)
 }
 
 async function getInfo(): Promise<SocialUser | undefined> {
-  const reply = await socialApi.getSocialUser(SocialType.ALIPAY_MINI_PROGRAM)
-  return reply && reply.code === 0 && reply.data ? reply.data : undefined
+  return (await dataOf(socialApi.getSocialUser(SocialType.ALIPAY_MINI_PROGRAM))) ?? undefined
 }
 
 export const alipayProvider: LoginProvider = {
@@ -63,9 +56,9 @@ export const alipayProvider: LoginProvider = {
   async login() {
     const code = await alipayCode()
     if (code === undefined) return false
-    const reply = await authApi.socialLogin(SocialType.ALIPAY_MINI_PROGRAM, code, STATE)
-    if (!reply || reply.code !== 0) return false
-    keepOpenid(reply.data?.openid)
+    const account = await dataOf(authApi.socialLogin(SocialType.ALIPAY_MINI_PROGRAM, code, STATE))
+    if (!account) return false
+    keepOpenid(account.openid)
     return signedIn()
   },
 
@@ -74,15 +67,14 @@ export const alipayProvider: LoginProvider = {
   async bind() {
     const code = await alipayCode()
     if (code === undefined) return false
-    const reply = await socialApi.socialBind(SocialType.ALIPAY_MINI_PROGRAM, code, STATE)
-    if (!reply || reply.code !== 0) return false
-    keepOpenid(reply.data)
+    const openid = await dataOf(socialApi.socialBind(SocialType.ALIPAY_MINI_PROGRAM, code, STATE))
+    if (openid === null) return false
+    keepOpenid(openid)
     return true
   },
 
   async unbind(openid: string) {
-    const reply = await socialApi.socialUnbind(SocialType.ALIPAY_MINI_PROGRAM, openid)
-    return !!reply && reply.code === 0
+    return succeeded(socialApi.socialUnbind(SocialType.ALIPAY_MINI_PROGRAM, openid))
   },
 
   async getOpenid(force = false) {
@@ -90,7 +82,7 @@ export const alipayProvider: LoginProvider = {
     if (typeof kept === 'string' && kept) return kept
     if (!force) return undefined
     const account = await getInfo()
-    if (typeof account?.openid === 'string' && account.openid) {
+    if (account?.openid) {
       keepOpenid(account.openid)
       return account.openid
     }

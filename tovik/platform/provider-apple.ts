@@ -1,6 +1,7 @@
 // Sign in with Apple (iOS): the phone's Apple sign-in, then its user information to the server.
 import { getProviderUserInfo, loginWithProvider } from '@/kit'
 import thirdApi from '@/tovik/api/migration/third'
+import { thirdLoginPassed } from '@/tovik/api/migration/third-records'
 import { notOffered, shareLog, signedIn, type LoginProvider } from './provider'
 
 export const appleProvider: LoginProvider = {
@@ -12,11 +13,11 @@ export const appleProvider: LoginProvider = {
     const info = await getProviderUserInfo('apple')
     if (info.errMsg !== 'getUserInfo:ok') return false
     try {
-      const reply = (await thirdApi.apple.login({
+      const reply = await thirdApi.apple.login({
         payload: info.userInfo ?? {},
         shareInfo: shareLog(),
-      })) as Record<string, unknown> | false
-      return !!reply && reply.error === 0 && signedIn()
+      })
+      return thirdLoginPassed(reply) && signedIn()
     } catch (error) {
       console.error('[tovik/provider] Apple 登录失败', error instanceof Error ? error.message : '')
       return false

@@ -2,6 +2,8 @@
 import { loginWithProvider, showToast } from '@/kit'
 import socialApi from '@/tovik/api/member/social'
 import thirdApi from '@/tovik/api/migration/third'
+import { thirdLoginPassed } from '@/tovik/api/migration/third-records'
+import { dataOf } from '@/tovik/request/load'
 import { notOffered, shareLog, signedIn, SocialType, type LoginProvider } from './provider'
 import { bindBrokerageUser } from './share'
 
@@ -15,12 +17,12 @@ export const wechatProvider: LoginProvider = {
       return false
     }
     try {
-      const reply = (await thirdApi.wechat.login({
+      const reply = await thirdApi.wechat.login({
         platform: 'openPlatform',
         shareInfo: shareLog(),
         payload: encodeURIComponent(JSON.stringify({ code: answer.code })),
-      })) as Record<string, unknown> | false
-      if (!reply || reply.error !== 0 || !signedIn()) return false
+      })
+      if (!thirdLoginPassed(reply) || !signedIn()) return false
     } catch (error) {
       console.error('[tovik/provider] 微信登录失败', error instanceof Error ? error.message : '')
       return false
@@ -31,7 +33,6 @@ export const wechatProvider: LoginProvider = {
   },
 
   async getInfo() {
-    const reply = await socialApi.getSocialUser(SocialType.APP_WECHAT)
-    return reply && reply.code === 0 && reply.data ? reply.data : undefined
+    return (await dataOf(socialApi.getSocialUser(SocialType.APP_WECHAT))) ?? undefined
   },
 }

@@ -30,10 +30,18 @@ import {
   type LoginService,
 } from '@/kit'
 import { useUserStore } from '@/tovik/store/user'
+import {
+  readSocialLogin,
+  readSocialUser,
+  readSubscribeTemplates,
+} from '@/tovik/api/member/social-records'
 import { resetAlipayProvider } from './provider-alipay'
 import { useProvider } from './providers'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
+// Replies as the API modules hand them on: their data read.
+const account = (data: unknown) => ok(readSocialUser(data))
+const signedInAs = (data: unknown) => ok(readSocialLogin(data))
 
 /** A phone sign-in service answering with the given script, one answer per call. */
 function scripted(...answers: (Record<string, unknown> | Error)[]) {
@@ -161,8 +169,10 @@ describe('the WeChat provider', () => {
   })
 
   it('getInfo gives the WeChat account when the server has one', async () => {
-    social.getSocialUser.mockResolvedValueOnce(ok({ openid: 'wx-1' })).mockResolvedValueOnce(false)
-    await expect(wechat().getInfo()).resolves.toEqual({ openid: 'wx-1' })
+    social.getSocialUser
+      .mockResolvedValueOnce(account({ openid: 'wx-1' }))
+      .mockResolvedValueOnce(false)
+    await expect(wechat().getInfo()).resolves.toEqual({ openid: 'wx-1', nickname: '', avatar: '' })
     await expect(wechat().getInfo()).resolves.toBeUndefined()
     expect(social.getSocialUser).toHaveBeenCalledWith(32)
   })
@@ -213,7 +223,7 @@ describe('the Alipay provider', () => {
   it('login asks for auth_user, signs in socially and keeps the openid', async () => {
     const service = scripted({ errMsg: 'login:ok', code: 'ali-code' })
     registerLoginService('alipay', service)
-    auth.socialLogin.mockImplementation(signsIn(ok({ openid: 'ali-openid' })))
+    auth.socialLogin.mockImplementation(signsIn(signedInAs({ openid: 'ali-openid' })))
     await expect(alipay().login()).resolves.toBe(true)
     expect(service.login).toHaveBeenCalledWith({ scopes: 'auth_user' })
     expect(auth.socialLogin).toHaveBeenCalledWith(40, 'ali-code', 'default')
@@ -221,7 +231,7 @@ describe('the Alipay provider', () => {
   })
 
   it.each([
-    ['the kit sign-in fails', { errMsg: 'login:fail' }, ok({})],
+    ['the kit sign-in fails', { errMsg: 'login:fail' }, signedInAs({})],
     ['the server refuses', { errMsg: 'login:ok', code: 'c' }, { code: 1, data: null, msg: '' }],
   ])('%s: false, nothing kept', async (_, answer, reply) => {
     registerLoginService('alipay', scripted(answer))
@@ -247,7 +257,7 @@ describe('the Alipay provider', () => {
     await expect(alipay().getOpenid()).resolves.toBeUndefined()
     expect(social.getSocialUser).not.toHaveBeenCalled()
 
-    social.getSocialUser.mockResolvedValue(ok({ openid: 'ali-openid-3' }))
+    social.getSocialUser.mockResolvedValue(account({ openid: 'ali-openid-3' }))
     await expect(alipay().getOpenid(true)).resolves.toBe('ali-openid-3')
     expect(social.getSocialUser).toHaveBeenCalledTimes(1)
     expect(social.getSocialUser).toHaveBeenCalledWith(40)
@@ -258,7 +268,7 @@ describe('the Alipay provider', () => {
   })
 
   it('a forced read without a bound account gives nothing', async () => {
-    social.getSocialUser.mockResolvedValue(ok(null))
+    social.getSocialUser.mockResolvedValue(account(null))
     await expect(alipay().getOpenid(true)).resolves.toBeUndefined()
     expect(getStorageSync('openid')).toBe('')
   })
@@ -284,7 +294,7 @@ describe('the Alipay provider', () => {
     ]
 
     async function loaded(): Promise<void> {
-      social.getSubscribeTemplateList.mockResolvedValue(ok(templates))
+      social.getSubscribeTemplateList.mockResolvedValue(ok(readSubscribeTemplates(templates)))
       alipay().load()
       await vi.waitFor(() => expect(social.getSubscribeTemplateList).toHaveBeenCalled())
       await Promise.resolve()
@@ -329,7 +339,7 @@ describe('the Alipay provider', () => {
       alipay().load()
       await vi.waitFor(() => expect(social.getSubscribeTemplateList).toHaveBeenCalledTimes(1))
       await Promise.resolve()
-      social.getSubscribeTemplateList.mockResolvedValue(ok(templates))
+      social.getSubscribeTemplateList.mockResolvedValue(ok(readSubscribeTemplates(templates)))
       alipay().load()
       alipay().load()
       await vi.waitFor(() => expect(social.getSubscribeTemplateList).toHaveBeenCalledTimes(2))
@@ -339,7 +349,7 @@ describe('the Alipay provider', () => {
     })
 
     it('load runs the update check silently', async () => {
-      social.getSubscribeTemplateList.mockResolvedValue(ok([]))
+      social.getSubscribeTemplateList.mockResolvedValue(ok(readSubscribeTemplates([])))
       alipay().load()
       expect(ui.showToast).not.toHaveBeenCalled()
     })

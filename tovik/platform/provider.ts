@@ -1,17 +1,13 @@
 // Sign-in through a login provider of the phone. Every provider has the same members; what a
 // provider does not offer answers "no" (false or nothing), so a caller never trips over it.
 import { getStorageSync } from '@/kit'
+import type { SocialUserRecord as SocialUser } from '@/tovik/api/member/social-records'
 import { useUserStore } from '@/tovik/store/user'
 
 export type ProviderName = 'wechat' | 'apple' | 'alipay'
 
 /** The bound social account as member/social gives it. */
-export interface SocialUser {
-  openid?: string
-  nickname?: string
-  avatar?: string
-  [key: string]: unknown
-}
+export type { SocialUser }
 
 /** What the phone's phone-number consent hands over. */
 export interface PhoneNumberDetail {

@@ -2,25 +2,30 @@
 // /member/auth/, so a reply carrying a token pair signs the member in for the next call.
 // The reply reports success in `error` (0), not in `code`, so the layer's error toast is off.
 import request from '@/tovik/request'
-import type { Fields } from '@/tovik/api/types'
+import type { ThirdLoginReply } from './third-records'
+
+export interface WechatThirdLoginBody {
+  platform: string
+  shareInfo: unknown
+  /** The phone's login code, as URI-encoded JSON. */
+  payload: string
+}
+
+export interface AppleThirdLoginBody {
+  payload: unknown
+  shareInfo: unknown
+}
+
+const login = (url: string, body: object) =>
+  request({ url, method: 'POST', data: body, custom: { showError: false } }) as Promise<
+    ThirdLoginReply | false
+  >
 
 export default {
   wechat: {
-    login: (body: Fields) =>
-      request({
-        url: '/member/auth/third-login/wechat',
-        method: 'POST',
-        data: body,
-        custom: { showError: false },
-      }),
+    login: (body: WechatThirdLoginBody) => login('/member/auth/third-login/wechat', body),
   },
   apple: {
-    login: (body: Fields) =>
-      request({
-        url: '/member/auth/third-login/apple',
-        method: 'POST',
-        data: body,
-        custom: { showError: false },
-      }),
+    login: (body: AppleThirdLoginBody) => login('/member/auth/third-login/apple', body),
   },
 }

@@ -7,6 +7,7 @@ import infraFileApi from '@/tovik/api/infra/file'
 import memberUserApi from '@/tovik/api/member/user'
 import { closeAuthModal, showAuthModal } from '@/tovik/auth-modal'
 import { oneShot } from '@/tovik/helper/guards'
+import { dataOf, succeeded, type Reply } from '@/tovik/request/load'
 import {
   checkAgreement,
   finishLogin,
@@ -43,8 +44,6 @@ export function useFormAction(submit: (validate: Validate) => Promise<boolean>) 
   return { form, action }
 }
 
-const ok = (res: { code: number } | false) => !!res && res.code === 0
-
 export interface LoginForm {
   validate: Validate
   /** The popup's agreement; `onMissing` is raised (with true) when it is not given. */
@@ -52,10 +51,10 @@ export interface LoginForm {
   onMissing: () => void
 }
 
-async function signIn(form: LoginForm, send: () => Promise<{ code: number } | false>) {
+async function signIn(form: LoginForm, send: () => Reply<unknown>) {
   if (!(await passes(form.validate))) return false
   if (!checkAgreement(form.agreeStatus, form.onMissing)) return false
-  if (!ok(await send())) return false
+  if (!(await succeeded(send()))) return false
   closeAuthModal()
   return true
 }
@@ -71,16 +70,15 @@ export async function resetPassword(
   model: { mobile: string; code: string; password: string },
 ) {
   if (!(await passes(validate))) return false
-  const res = await memberUserApi.resetUserPassword({ ...model })
-  if (!ok(res)) return false
+  if (!(await succeeded(memberUserApi.resetUserPassword({ ...model })))) return false
   await showAuthModal('accountLogin')
   return true
 }
 
 export async function changeMobile(validate: Validate, model: { mobile: string; code: string }) {
   if (!(await passes(validate))) return false
-  const res = await memberUserApi.updateUserMobile({ mobile: model.mobile, code: model.code })
-  if (!ok(res)) return false
+  const sent = memberUserApi.updateUserMobile({ mobile: model.mobile, code: model.code })
+  if (!(await succeeded(sent))) return false
   void useUserStore().getInfo()
   closeAuthModal()
   return true
@@ -91,12 +89,12 @@ export async function changePassword(
   model: { code: string; password: string },
 ) {
   if (!(await passes(validate))) return false
-  const res = await memberUserApi.updateUserPassword({
+  const sent = memberUserApi.updateUserPassword({
     mobile: '',
     code: model.code,
     password: model.password,
   })
-  if (!ok(res)) return false
+  if (!(await succeeded(sent))) return false
   closeAuthModal()
   return true
 }
@@ -104,8 +102,8 @@ export async function changePassword(
 /** A picked picture becomes the avatar once the server has it; a failed upload keeps the old one. */
 export async function uploadAvatar(file: Blob | string | undefined): Promise<string | undefined> {
   if (!file) return undefined
-  const res = await infraFileApi.uploadFile(file)
-  return res && res.code === 0 && typeof res.data === 'string' && res.data ? res.data : undefined
+  const path = await dataOf(infraFileApi.uploadFile(file))
+  return typeof path === 'string' && path ? path : undefined
 }
 
 export async function confirmProfile(model: { nickname: string; avatar: string }) {
@@ -117,8 +115,8 @@ export async function confirmProfile(model: { nickname: string; avatar: string }
     showToast({ title: '请选择头像', icon: 'none' })
     return false
   }
-  const res = await memberUserApi.updateUser({ avatar: model.avatar, nickname: model.nickname })
-  if (!ok(res)) return false
+  const sent = memberUserApi.updateUser({ avatar: model.avatar, nickname: model.nickname })
+  if (!(await succeeded(sent))) return false
   showToast({ title: '授权成功', icon: 'none' })
   await useUserStore().getInfo()
   const { route, query } = getCurrentRoute()
