@@ -357,7 +357,7 @@ test.describe('paying', () => {
     await expect(pageOf(page, RESULT).getByText('支付成功')).toBeVisible()
     const balance = await page.evaluate(async () => {
       const wallet = await window.__tovik.$api['pay/wallet'].getPayWallet()
-      return wallet && wallet.data.balance
+      return wallet && wallet.data?.balance
     })
     expect(balance).toBe(12880 - 2990)
   })

@@ -1,7 +1,10 @@
 // Transfers behind commission withdrawals.
 import request from '@/tovik/request'
 import type { Id } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
 
 export default {
-  syncTransfer: (id: Id) => request({ url: '/pay/transfer/sync', method: 'GET', params: { id } }),
+  /** The wallet only writes the reply to the console. */
+  syncTransfer: (id: Id): Reply<unknown> =>
+    request({ url: '/pay/transfer/sync', method: 'GET', params: { id } }),
 }

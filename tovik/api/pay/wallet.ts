@@ -2,8 +2,18 @@
 import request from '@/tovik/request'
 import { parsePositiveYuan } from '@/tovik/helper/money'
 import { showToast } from '@/kit'
-import type { Fields, PayWallet, WalletRechargeResult } from '@/tovik/api/types'
-import type { ApiResponse } from '@/tovik/request/types'
+import { list, pageOf, readReply, type PageOf } from '@/tovik/api/read'
+import type { PayWallet } from '@/tovik/api/member/user-records'
+import type { Reply } from '@/tovik/request/load'
+import {
+  readPayWalletOrNull,
+  readRechargePackage,
+  readWalletRecharge,
+  readWalletRechargeResult,
+  type RechargePackageRecord,
+  type WalletRechargeRecord,
+  type WalletRechargeResult,
+} from './wallet-records'
 
 export interface WalletRechargeBody {
   packageId?: number | string | null
@@ -12,22 +22,25 @@ export interface WalletRechargeBody {
 }
 
 export default {
-  getPayWallet: () =>
-    request<PayWallet>({
-      url: '/pay/wallet/get',
-      method: 'GET',
-      custom: { showLoading: false, showError: false, auth: true },
-    }),
-  getWalletRechargePackageList: () =>
-    request({ url: '/pay/wallet-recharge-package/list', method: 'GET' }),
+  getPayWallet: (): Reply<PayWallet | null> =>
+    readReply(
+      request({
+        url: '/pay/wallet/get',
+        method: 'GET',
+        custom: { showLoading: false, showError: false, auth: true },
+      }),
+      readPayWalletOrNull,
+    ),
+  getWalletRechargePackageList: (): Reply<RechargePackageRecord[]> =>
+    readReply(request({ url: '/pay/wallet-recharge-package/list', method: 'GET' }), (data) =>
+      list(data, readRechargePackage),
+    ),
   /**
    * Creates a balance recharge. `payPrice` as a number is taken as fen (rounded to whole fen);
    * as a text it is yuan, read decimally so "19.99" gives 1999, never 1998. A text that is not a
    * positive amount with at most two decimals is not sent: the member sees a toast, the caller false.
    */
-  createWalletRecharge: (
-    body: WalletRechargeBody,
-  ): Promise<ApiResponse<WalletRechargeResult> | false> => {
+  createWalletRecharge: (body: WalletRechargeBody): Reply<WalletRechargeResult> => {
     const { packageId, payPrice, ...rest } = body ?? ({} as WalletRechargeBody)
     const data: Record<string, unknown> = { ...rest }
     if (packageId !== undefined && packageId !== null && packageId !== '')
@@ -44,12 +57,16 @@ export default {
     } else if (payPrice !== undefined) {
       data.payPrice = payPrice
     }
-    return request<WalletRechargeResult>({
-      url: '/pay/wallet-recharge/create',
-      method: 'POST',
-      data,
-    })
+    return readReply(
+      request({ url: '/pay/wallet-recharge/create', method: 'POST', data }),
+      readWalletRechargeResult,
+    )
   },
-  getWalletRechargePage: (query: Fields) =>
-    request({ url: '/pay/wallet-recharge/page', method: 'GET', params: query }),
+  getWalletRechargePage: (query: {
+    pageNo: number
+    pageSize: number
+  }): Reply<PageOf<WalletRechargeRecord> | WalletRechargeRecord[]> =>
+    readReply(request({ url: '/pay/wallet-recharge/page', method: 'GET', params: query }), (data) =>
+      pageOf(data, readWalletRecharge),
+    ),
 }
