@@ -138,8 +138,19 @@ export interface RouteQueries {
     webinarId?: string
     vhWebinarid?: string
   }
-  '/pages-therapy/order-list': AnyQuery
-  '/pages-therapy/order-detail': AnyQuery
+  '/pages-therapy/order-list': {
+    displayStatus?: string | number
+    status?: string | number
+    type?: string | number
+  }
+  '/pages-therapy/order-detail': {
+    orderItemId?: string | number
+    /** Read when `orderItemId` is missing. */
+    id?: string | number
+    orderId?: string | number
+    spuName?: string
+    picUrl?: string
+  }
   '/pages-therapy/list': NoQuery
   '/pages-therapy/detail': { id: number | string }
   // The service detail hands its choice over, every value as text.
@@ -156,10 +167,35 @@ export interface RouteQueries {
     consultantName: string
     consultantMobile: string
   }
-  '/pages-therapy/appointment': AnyQuery
-  '/pages-therapy/appointment-result': AnyQuery
-  '/pages-therapy/checkin-scan': AnyQuery
-  '/pages-therapy/queue-info': AnyQuery
+  '/pages-therapy/appointment': { orderId: string | number }
+  /** `data` is written into the path URI-encoded, so the page decodes it once. */
+  '/pages-therapy/appointment-result': { data?: string }
+  '/pages-therapy/checkin-scan': Record<
+    | 'appointmentDate'
+    | 'appointmentId'
+    | 'cardUrl'
+    | 'deptId'
+    | 'serviceName'
+    | 'deptName'
+    | 'deptAddress'
+    | 'appointmentStartTime'
+    | 'appointmentEndTime'
+    | 'appointmentNo',
+    string
+  >
+  '/pages-therapy/queue-info': Record<
+    | 'appointmentDate'
+    | 'appointmentId'
+    | 'cardUrl'
+    | 'deptId'
+    | 'serviceName'
+    | 'deptName'
+    | 'deptAddress'
+    | 'appointmentStartTime'
+    | 'appointmentEndTime'
+    | 'appointmentNo',
+    string
+  >
   '/pages-ai/index': NoQuery
   '/pages-ai/chat': NoQuery
   '/pages/goods/index': AnyQuery

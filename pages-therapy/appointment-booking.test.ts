@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { readOrderBinding } from '@/tovik/api/member/order-binding-records'
+import {
+  readDeptSlot,
+  readDeptSlots,
+  readMemberAsset,
+} from '@/tovik/api/product/member-service-appointment-records'
 import {
   appointmentResultPath,
   buildAppointmentRequest,
@@ -9,14 +15,12 @@ import {
   memberNameOf,
   memberSubtitleOf,
   parseAppointmentResult,
-  readAssets,
-  readBinding,
+  bookingIdsOf,
+  firstAssets,
   slotKeyOf,
   slotLine,
   slotPlaces,
   slotTimeLine,
-  withSlotKeys,
-  type DeptSlot,
 } from './appointment-booking'
 
 describe('the date strip', () => {
@@ -52,7 +56,8 @@ describe('the date strip', () => {
   })
 })
 
-const slot = (fields: Partial<DeptSlot>): DeptSlot => ({ slotKey: '--0', ...fields })
+/** A slot as the API reads it, first in its reply. */
+const slot = (fields: Record<string, unknown>) => readDeptSlot(fields, 0)
 
 describe('slots', () => {
   it.each([
@@ -72,7 +77,7 @@ describe('slots', () => {
   })
 
   it('keys slots by id, else by their times and place; missing times show "--:--"', () => {
-    const list = withSlotKeys([
+    const list = readDeptSlots([
       { id: 7, slotStartTime: '09:00', slotEndTime: '10:00' },
       { slotStartTime: '10:00' },
       {},
@@ -84,38 +89,27 @@ describe('slots', () => {
   })
 })
 
-describe('the binding, the assets and the booking', () => {
-  it('reads the member under its alternative keys and the ids from the store or the top level', () => {
-    const b = readBinding({
-      member: { name: '李' },
-      store: { name: '静安店' },
-      deptId: 101,
-      consultantUser: { id: 201 },
+describe('the assets and the booking', () => {
+  it('takes the store’s id, else the binding’s, and the binding’s staff id, else the consultant’s', () => {
+    const ids = (reply: unknown) => bookingIdsOf(readOrderBinding(reply))
+    expect(ids({ store: { name: '静安店' }, deptId: 101, consultantUser: { id: 201 } })).toEqual({
+      deptId: '101',
+      systemUserId: '201',
     })
-    expect(b).toMatchObject({ userInfo: { name: '李' }, deptId: '101', systemUserId: '201' })
-    const own = readBinding({
-      user: { nickname: 'x' },
-      userInfo: null,
-      store: { deptId: 5 },
-      deptId: 6,
-      systemUserId: 9,
+    expect(ids({ store: { deptId: 5 }, deptId: 6, systemUserId: 9 })).toEqual({
+      deptId: '5',
+      systemUserId: '9',
     })
-    expect(own).toMatchObject({ userInfo: { nickname: 'x' }, deptId: '5', systemUserId: '9' })
-    expect(readBinding(null)).toEqual({
-      userInfo: {},
-      storeInfo: {},
-      consultantInfo: {},
-      deptId: '',
-      systemUserId: '',
-    })
+    expect(ids(null)).toEqual({ deptId: '', systemUserId: '' })
   })
 
   it('takes the first asset of each list; a false first element or a non-list is none', () => {
-    expect(readAssets({ memberServiceIds: [71, 72], memberCardIds: [0, 81] })).toEqual({
+    const first = (reply: unknown) => firstAssets(readMemberAsset(reply))
+    expect(first({ memberServiceIds: [71, 72], memberCardIds: [0, 81] })).toEqual({
       memberServiceId: '71',
       memberCardId: '',
     })
-    expect(readAssets({ memberServiceIds: 'x' })).toEqual({ memberServiceId: '', memberCardId: '' })
+    expect(first({ memberServiceIds: 'x' })).toEqual({ memberServiceId: '', memberCardId: '' })
   })
 
   it('sends the assets only when known', () => {
@@ -135,9 +129,13 @@ describe('the binding, the assets and the booking', () => {
   })
 
   it('the result: the date alone without a start time; "%" and "&" survive the path', () => {
+    const binding = readOrderBinding({
+      store: { name: '澈棠 100% & 静安店', address: '路?#1' },
+      consultantUser: { name: '周敏', mobile: '139' },
+    })
     const result = buildAppointmentResult(
-      { name: '澈棠 100% & 静安店', address: '路?#1' },
-      { name: '周敏', mobile: '139' },
+      binding.store,
+      binding.consultantUser,
       '2026-03-10',
       slot({ id: 1 }),
     )
@@ -165,11 +163,14 @@ describe('the binding, the assets and the booking', () => {
   })
 })
 
+/** The binding's member as the API reads it. */
+const member = (fields: Record<string, unknown>) => readOrderBinding({ userInfo: fields }).member
+
 describe('the member card', () => {
   it('names the member from the record, then the signed-in member, then "当前用户"', () => {
-    expect(memberNameOf({ realName: '王秀兰' }, { nickname: 'x' })).toBe('王秀兰')
-    expect(memberNameOf({}, { nickname: '小王' })).toBe('小王')
-    expect(memberNameOf({}, {})).toBe('当前用户')
+    expect(memberNameOf(member({ realName: '王秀兰' }), { nickname: 'x' })).toBe('王秀兰')
+    expect(memberNameOf(member({}), { nickname: '小王' })).toBe('小王')
+    expect(memberNameOf(member({}), {})).toBe('当前用户')
   })
 
   it.each([
@@ -178,8 +179,8 @@ describe('the member card', () => {
     [{}, { mobile: '1380013' }, '138****0013'],
     [{ mobile: '886655' }, {}, '886655'],
     [{}, {}, '预约人'],
-  ])('subtitle of %j', (member, signedIn, text) => {
-    expect(memberSubtitleOf(member, signedIn)).toBe(text)
+  ])('subtitle of %j', (fields, signedIn, text) => {
+    expect(memberSubtitleOf(member(fields), signedIn)).toBe(text)
   })
 
   it('masks mobiles of 7 characters or more', () => {

@@ -2,10 +2,16 @@
 // their places, the booking body, and the record handed to the result page.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import { routes } from '@/app/routes'
 import { appendQuery } from '@/kit'
-import type { Rec } from './service-order'
-
-export const RESULT_PATH = '/pages-therapy/appointment-result'
+import { isRaw, text as textOf } from '@/tovik/api/read'
+import type { AppointmentCreateRequest } from '@/tovik/api/product/member-service-appointment'
+import type {
+  MemberAssetRecord,
+  DeptSlotRecord,
+} from '@/tovik/api/product/member-service-appointment-records'
+import type { BindingMember, OrderBinding } from '@/tovik/api/member/order-binding-records'
+import type { ConsultantRecord, StoreRecord } from '@/tovik/api/product/spu-records'
 
 export const WEEK_LABELS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
@@ -47,87 +53,48 @@ export function groupIndexOf(groups: DateChoice[][], value: string): number {
 
 export const todayText = (now: Date | number = Date.now()) => dayjs(now).format('YYYY-MM-DD')
 
-const asRecord = (v: unknown): Rec =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
 // --- the binding and the assets ---
 
-export interface Binding {
-  userInfo: Rec
-  storeInfo: Rec
-  consultantInfo: Rec
-  deptId: string
-  systemUserId: string
-}
-
-export function readBinding(data: unknown): Binding {
-  const d = asRecord(data)
-  const member = [d.userInfo, d.user, d.memberUser, d.member].find(
-    (v) => v && typeof v === 'object',
-  )
-  const storeInfo = asRecord(d.store)
-  const consultantInfo = asRecord(d.consultantUser)
-  const deptId = [storeInfo.deptId, d.deptId].find(present)
-  const systemUserId = [d.systemUserId, consultantInfo.id].find(present)
+/** The store booked at (its own id, else the binding's) and the consultant (the binding's staff id, else the consultant's); "" when unknown. */
+export function bookingIdsOf(binding: OrderBinding): { deptId: string; systemUserId: string } {
+  const id = (n: number) => (n ? String(n) : '')
   return {
-    userInfo: asRecord(member),
-    storeInfo,
-    consultantInfo,
-    deptId: textOf(deptId),
-    systemUserId: textOf(systemUserId),
+    deptId: id(binding.store.deptId || binding.deptId),
+    systemUserId: id(binding.systemUserId || binding.consultantUser.id),
   }
 }
 
-export function readAssets(data: unknown): { memberServiceId: string; memberCardId: string } {
-  const d = asRecord(data)
-  const firstOf = (list: unknown) => {
-    const head = Array.isArray(list) ? list[0] : undefined
-    return head ? textOf(head) : ''
+/** The first asset of each list; a false first element is none. */
+export function firstAssets(assets: MemberAssetRecord): {
+  memberServiceId: string
+  memberCardId: string
+} {
+  const firstOf = (ids: (number | string)[]) => (ids[0] ? textOf(ids[0]) : '')
+  return {
+    memberServiceId: firstOf(assets.memberServiceIds),
+    memberCardId: firstOf(assets.memberCardIds),
   }
-  return { memberServiceId: firstOf(d.memberServiceIds), memberCardId: firstOf(d.memberCardIds) }
 }
 
 // --- slots ---
 
-export interface DeptSlot extends Rec {
-  id?: number | string
-  slotStartTime?: string
-  slotEndTime?: string
-  leftoversCount?: unknown
-  slotKey: string
-}
+export type DeptSlot = DeptSlotRecord
 
-/** The reply's slots in server order, each given its key of times and position. */
-export function withSlotKeys(list: unknown[]): DeptSlot[] {
-  return list.map((raw, n) => {
-    const slot = asRecord(raw)
-    return {
-      ...slot,
-      slotKey: `${textOf(slot.slotStartTime)}-${textOf(slot.slotEndTime)}-${n}`,
-    }
-  })
-}
-
-export const hasSlotId = (slot: DeptSlot) => present(slot.id)
+export const hasSlotId = (slot: DeptSlot) => slot.id !== ''
 
 /** The slot's id as text when it has one, else its key. */
 export function slotKeyOf(slot: DeptSlot): string {
   return hasSlotId(slot) ? String(slot.id) : slot.slotKey
 }
 
-/** Full when the places read as a number are exactly 0 (null and "" included). */
+/** Full when the places read as exactly 0 (null and "" included). */
 export function isSlotFull(slot: DeptSlot): boolean {
-  return Number(slot.leftoversCount) === 0
+  return slot.leftoversCount === 0
 }
 
-/** The places shown: a finite count of 0 or more, else 999 (missing, negative, not a number). */
+/** The places shown: the count, else 999 (missing, negative, not a number). */
 export function slotPlaces(slot: DeptSlot): number {
-  const n = slot.leftoversCount
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : 999
+  return slot.leftoversCount ?? 999
 }
 
 export function slotLine(slot: DeptSlot): string {
@@ -135,22 +102,25 @@ export function slotLine(slot: DeptSlot): string {
 }
 
 export function slotTimeLine(slot: DeptSlot): string {
-  return `${textOf(slot.slotStartTime) || '--:--'}-${textOf(slot.slotEndTime) || '--:--'}`
+  return `${slot.slotStartTime || '--:--'}-${slot.slotEndTime || '--:--'}`
 }
 
 // --- the people on the page ---
 
-export function consultantNameOf(consultant: Rec): string {
-  return textOf(consultant.nickname) || textOf(consultant.name) || '--'
+/** What the page reads of the signed-in member, the last fallback of the member card. */
+export interface SignedInMember {
+  nickname?: unknown
+  mobile?: unknown
+  avatar?: unknown
 }
 
-export function memberNameOf(member: Rec, signedIn: Rec): string {
+export function consultantNameOf(consultant: ConsultantRecord): string {
+  return consultant.nickname || consultant.name || '--'
+}
+
+export function memberNameOf(member: BindingMember, signedIn: SignedInMember): string {
   return (
-    textOf(member.name) ||
-    textOf(member.nickname) ||
-    textOf(member.realName) ||
-    textOf(signedIn.nickname) ||
-    '当前用户'
+    member.name || member.nickname || member.realName || textOf(signedIn.nickname) || '当前用户'
   )
 }
 
@@ -159,10 +129,9 @@ export function maskMobile(mobile: string): string {
 }
 
 /** "63岁", else the masked mobile, else "预约人". */
-export function memberSubtitleOf(member: Rec, signedIn: Rec): string {
-  const age = Number(member.age)
-  if (Number.isFinite(age) && age > 0) return `${age}岁`
-  const mobile = textOf(member.mobile) || textOf(signedIn.mobile)
+export function memberSubtitleOf(member: BindingMember, signedIn: SignedInMember): string {
+  if (member.age > 0) return `${member.age}岁`
+  const mobile = member.mobile || textOf(signedIn.mobile)
   return mobile ? maskMobile(mobile) : '预约人'
 }
 
@@ -179,8 +148,11 @@ export interface BookingState {
   memberCardId: string
 }
 
-export function buildAppointmentRequest(state: BookingState, slot: DeptSlot): Rec {
-  const body: Rec = {
+export function buildAppointmentRequest(
+  state: BookingState,
+  slot: DeptSlot,
+): AppointmentCreateRequest {
+  const body: AppointmentCreateRequest = {
     deptId: state.deptId,
     systemUserId: state.systemUserId,
     deptAppointmentId: String(slot.id),
@@ -208,23 +180,23 @@ export const RESULT_KEYS: readonly (keyof AppointmentResult)[] = [
 ]
 
 export function buildAppointmentResult(
-  store: Rec,
-  consultant: Rec,
+  store: StoreRecord,
+  consultant: ConsultantRecord,
   date: string,
   slot: DeptSlot,
 ): AppointmentResult {
   return {
-    storeName: textOf(store.name),
-    storeAddress: textOf(store.address),
+    storeName: store.name,
+    storeAddress: store.address,
     consultantName: consultantNameOf(consultant),
-    consultantMobile: textOf(consultant.mobile),
-    appointmentTime: `${date} ${textOf(slot.slotStartTime)}`.trim(),
+    consultantMobile: consultant.mobile,
+    appointmentTime: `${date} ${slot.slotStartTime}`.trim(),
   }
 }
 
 /** The result page with the record as URI-encoded JSON written into the path. */
 export function appointmentResultPath(result: AppointmentResult): string {
-  return appendQuery(RESULT_PATH, { data: JSON.stringify(result) })
+  return appendQuery(routes.appointmentResult, { data: JSON.stringify(result) })
 }
 
 export const emptyResult = (): AppointmentResult => ({
@@ -240,8 +212,9 @@ export const emptyResult = (): AppointmentResult => ({
  * unreadable text (the page keeps its defaults).
  */
 export function parseAppointmentResult(data: string): AppointmentResult {
-  const parsed = asRecord(JSON.parse(decodeURIComponent(data)))
+  const parsed: unknown = JSON.parse(decodeURIComponent(data))
+  const fields = isRaw(parsed) ? parsed : {}
   const result = emptyResult()
-  for (const key of RESULT_KEYS) result[key] = textOf(parsed[key])
+  for (const key of RESULT_KEYS) result[key] = textOf(fields[key])
   return result
 }

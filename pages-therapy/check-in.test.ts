@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { routes } from '@/app/routes'
 import {
-  CHECK_IN_PATH,
-  QUEUE_PATH,
+  emptyQueueInfo,
+  readMemberServiceAppointment,
+  readQueueInfo,
+} from '@/tovik/api/product/member-service-appointment-records'
+import { readServiceOrder } from '@/tovik/api/product/service-order-records'
+import {
   checkInQueryFromAppointment,
-  checkInQueryFromDetail,
-  checkInQueryFromOrder,
+  checkInQueryFromDetail as fromDetail,
+  checkInQueryFromOrder as fromOrder,
   checkInTarget,
   checkInTimeText,
   queueTimeText,
@@ -12,6 +17,16 @@ import {
   readCheckInQuery,
   servicesContentsLine,
 } from './check-in'
+
+const CHECK_IN_PATH = routes.checkinScan
+const QUEUE_PATH = routes.queueInfo
+
+// The builders take the records as the API reads them.
+const checkInQueryFromOrder = (record: unknown) => fromOrder(readServiceOrder(record))
+const checkInQueryFromDetail = (record: unknown, s: typeof shown) =>
+  fromDetail(readServiceOrder(record), s)
+/** The queue as the page holds it after one reply. */
+const queue = (reply: unknown) => ({ ...emptyQueueInfo(), ...readQueueInfo(reply) })
 
 const shown = {
   picUrl: '/p.png',
@@ -78,7 +93,13 @@ describe('the check-in query', () => {
 
   it('from an appointment of the "我的" tab: its own keys, today for a missing date', () => {
     const q = checkInQueryFromAppointment(
-      { id: 3, name: '静安店', address: '南京西路', deptId: 101, checkInStatus: 1 },
+      readMemberServiceAppointment({
+        id: 3,
+        name: '静安店',
+        address: '南京西路',
+        deptId: 101,
+        checkInStatus: 1,
+      }),
       '2026-03-10',
     )
     expect(q).toEqual({
@@ -102,7 +123,7 @@ describe('the check-in query', () => {
     ['0', CHECK_IN_PATH],
     [undefined, CHECK_IN_PATH],
   ])('checkInStatus %j opens %s', (checkInStatus, path) => {
-    expect(checkInTarget({ checkInStatus })).toBe(path)
+    expect(checkInTarget(readServiceOrder({ checkInStatus }))).toBe(path)
   })
 
   it('a page query missing keys reads them as ""', () => {
@@ -132,14 +153,14 @@ describe('the texts of the two pages', () => {
       appointmentStartTime: '09:00',
       appointmentEndTime: '10:00',
     }
-    expect(queueTimeText({ slotStartTime: '14:00' }, q)).toBe('2026-03-10 14:00-10:00')
+    expect(queueTimeText(queue({ slotStartTime: '14:00' }), q)).toBe('2026-03-10 14:00-10:00')
     expect(
       queueTimeText(
-        { appointmentDate: '2026-03-11', slotStartTime: '14:00', slotEndTime: '15:00' },
+        queue({ appointmentDate: '2026-03-11', slotStartTime: '14:00', slotEndTime: '15:00' }),
         q,
       ),
     ).toBe('2026-03-11 14:00-15:00')
-    expect(queueTimeText({}, base)).toBe('待补充')
+    expect(queueTimeText(queue({}), base)).toBe('待补充')
   })
 
   it.each([
@@ -165,13 +186,15 @@ describe('the texts of the two pages', () => {
     ],
     ['nothing known', { cardInfo: { name: '套餐' } }, '服务信息待补充'],
   ])('the services line: %s', (_, record, line) => {
-    expect(servicesContentsLine(record)).toBe(line)
+    expect(servicesContentsLine(queue(record))).toBe(line)
   })
 
   it('the title: the single service, the package, the query, else "服务预约"', () => {
-    expect(queueTitle({ serviceInfo: { name: 'A' }, cardInfo: { name: 'B' } }, base)).toBe('A')
-    expect(queueTitle({ cardInfo: { name: 'B' } }, base)).toBe('B')
-    expect(queueTitle({}, { ...base, serviceName: 'C' })).toBe('C')
-    expect(queueTitle({}, base)).toBe('服务预约')
+    expect(queueTitle(queue({ serviceInfo: { name: 'A' }, cardInfo: { name: 'B' } }), base)).toBe(
+      'A',
+    )
+    expect(queueTitle(queue({ cardInfo: { name: 'B' } }), base)).toBe('B')
+    expect(queueTitle(queue({}), { ...base, serviceName: 'C' })).toBe('C')
+    expect(queueTitle(queue({}), base)).toBe('服务预约')
   })
 })

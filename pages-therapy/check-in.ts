@@ -1,9 +1,12 @@
 // The ten keys with which check-in and the queue are opened, their three builders (the order
 // list, the order detail and the "我的" tab), and the texts the two pages show.
-import { isGiven, type Rec } from './service-order'
-
-export const CHECK_IN_PATH = '/pages-therapy/checkin-scan'
-export const QUEUE_PATH = '/pages-therapy/queue-info'
+import { routes } from '@/app/routes'
+import type {
+  MemberServiceAppointmentRecord,
+  QueueInfoRecord,
+} from '@/tovik/api/product/member-service-appointment-records'
+import type { ServiceOrderRecord } from '@/tovik/api/product/service-order-records'
+import { isGiven } from './service-order'
 
 export const CHECK_IN_KEYS = [
   'appointmentDate',
@@ -21,9 +24,6 @@ export const CHECK_IN_KEYS = [
 export type CheckInKey = (typeof CHECK_IN_KEYS)[number]
 export type CheckInQuery = Record<CheckInKey, string>
 
-const asRecord = (v: unknown): Rec =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-
 /** The first value that is not empty, 0 or missing, as text; "" when there is none. */
 function first(values: unknown[]): string {
   const found = values.find(isGiven)
@@ -31,9 +31,8 @@ function first(values: unknown[]): string {
 }
 
 /** From a therapy order of the order list. */
-export function checkInQueryFromOrder(record: unknown): CheckInQuery {
-  const r = asRecord(record)
-  const o = asRecord(r.orderInfo)
+export function checkInQueryFromOrder(r: ServiceOrderRecord): CheckInQuery {
+  const o = r.orderInfo
   return {
     appointmentDate: first([r.appointmentDate, o.appointmentDate]),
     appointmentId: first([r.appointmentId, r.id]),
@@ -57,9 +56,8 @@ export interface DetailShown {
 }
 
 /** From the loaded order of the order detail. */
-export function checkInQueryFromDetail(record: unknown, shown: DetailShown): CheckInQuery {
-  const r = asRecord(record)
-  const o = asRecord(r.orderInfo)
+export function checkInQueryFromDetail(r: ServiceOrderRecord, shown: DetailShown): CheckInQuery {
+  const o = r.orderInfo
   return {
     appointmentDate: first([r.appointmentDate, o.appointmentDate]),
     appointmentId: first([r.appointmentId, o.appointmentId]),
@@ -81,8 +79,10 @@ export function checkInQueryFromDetail(record: unknown, shown: DetailShown): Che
 }
 
 /** From one of today's appointments on the "我的" tab; its date falls back to `today`. */
-export function checkInQueryFromAppointment(record: unknown, today: string): CheckInQuery {
-  const r = asRecord(record)
+export function checkInQueryFromAppointment(
+  r: MemberServiceAppointmentRecord,
+  today: string,
+): CheckInQuery {
   return {
     appointmentDate: first([r.appointmentDate]) || today,
     appointmentId: first([r.appointmentId, r.id]),
@@ -98,14 +98,16 @@ export function checkInQueryFromAppointment(record: unknown, today: string): Che
 }
 
 /** The queue once checked in (`checkInStatus` 1), else check-in. */
-export function checkInTarget(record: unknown): string {
-  return Number(asRecord(record).checkInStatus) === 1 ? QUEUE_PATH : CHECK_IN_PATH
+export function checkInTarget(record: {
+  checkInStatus: number
+}): typeof routes.queueInfo | typeof routes.checkinScan {
+  return record.checkInStatus === 1 ? routes.queueInfo : routes.checkinScan
 }
 
 /** The ten keys of a page query, a missing one as "". */
-export function readCheckInQuery(query: Record<string, string | undefined>): CheckInQuery {
+export function readCheckInQuery(query: Partial<CheckInQuery>): CheckInQuery {
   const out = {} as CheckInQuery
-  for (const key of CHECK_IN_KEYS) out[key] = typeof query[key] === 'string' ? query[key] : ''
+  for (const key of CHECK_IN_KEYS) out[key] = query[key] ?? ''
   return out
 }
 
@@ -117,68 +119,45 @@ export function checkInTimeText(q: CheckInQuery): string {
   return joined([q.appointmentDate, span], ' ') || '预约时间待补充'
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-
-/** The reply's value when it has one, else the query's. */
-const either = (record: Rec, key: string, fallback: string) => text(record[key]) || fallback
+type Queue = QueueInfoRecord
 
 /** The queue page's time line: the record's date and span, else the query's; "待补充" when none. */
-export function queueTimeText(record: Rec, q: CheckInQuery): string {
+export function queueTimeText(record: Queue, q: CheckInQuery): string {
   const span = joined(
-    [
-      either(record, 'slotStartTime', q.appointmentStartTime),
-      either(record, 'slotEndTime', q.appointmentEndTime),
-    ],
+    [record.slotStartTime || q.appointmentStartTime, record.slotEndTime || q.appointmentEndTime],
     '-',
   )
-  return joined([either(record, 'appointmentDate', q.appointmentDate), span], ' ') || '待补充'
+  return joined([record.appointmentDate || q.appointmentDate, span], ' ') || '待补充'
 }
 
-export function queueTitle(record: Rec, q: CheckInQuery): string {
-  return (
-    text(asRecord(record.serviceInfo).name) ||
-    text(asRecord(record.cardInfo).name) ||
-    q.serviceName ||
-    '服务预约'
-  )
-}
-
-const count = (v: unknown): number => {
-  const n = Number(v ?? 0)
-  return Number.isFinite(n) ? n : 0
+export function queueTitle(record: Queue, q: CheckInQuery): string {
+  return record.serviceInfo.name || record.cardInfo.name || q.serviceName || '服务预约'
 }
 
 /** "服务包含：" a package's services, or the single service's total and remaining visits. */
-export function servicesContentsLine(record: Rec): string {
-  const card = asRecord(record.cardInfo)
-  const services = Array.isArray(card.services) ? card.services : []
+export function servicesContentsLine(record: Queue): string {
+  const services = record.cardInfo.services
   if (services.length) {
-    const parts = services.map((raw: unknown) => {
-      const s = asRecord(raw)
-      return `${text(s.name)}${count(s.totalCount)}次`
-    })
+    const parts = services.map((s) => `${s.name}${s.totalCount}次`)
     return `服务包含：${parts.join('，')}`
   }
-  const service = asRecord(record.serviceInfo)
-  if (text(service.name)) {
-    return `服务包含：${text(service.name)}${count(service.totalCount)}次，剩余${count(
-      service.remainingCount,
-    )}次`
+  const service = record.serviceInfo
+  if (service.name) {
+    return `服务包含：${service.name}${service.totalCount}次，剩余${service.remainingCount}次`
   }
   return '服务信息待补充'
 }
 
-export function queueStoreText(record: Rec, q: CheckInQuery): string {
-  return text(record.deptName) || q.deptName || '--'
+export function queueStoreText(record: Queue, q: CheckInQuery): string {
+  return record.deptName || q.deptName || '--'
 }
 
-export const servingCountText = (record: Rec) => `${count(record.servingCount)}人`
-export const waitingCountText = (record: Rec) => `${count(record.waitingCount)}人`
-export const servingNumberText = (record: Rec) => text(record.currentServingNumber) || '-'
-export const myNumberText = (record: Rec) => text(record.myQueueNumber) || '-'
+export const servingCountText = (record: Queue) => `${record.servingCount}人`
+export const waitingCountText = (record: Queue) => `${record.waitingCount}人`
+export const servingNumberText = (record: Queue) => record.currentServingNumber || '-'
+export const myNumberText = (record: Queue) => record.myQueueNumber || '-'
 
 /** The QR text and the number line: the record's number, else the query's. */
-export function appointmentNoOf(record: Rec, q: CheckInQuery): string {
-  return text(record.appointmentNo) || q.appointmentNo
+export function appointmentNoOf(record: Queue, q: CheckInQuery): string {
+  return record.appointmentNo || q.appointmentNo
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readServiceOrderDetail } from '@/tovik/api/product/service-order-records'
 import {
   amountRows,
   assetRows,
@@ -7,7 +8,7 @@ import {
   consultantNameOf,
   detailTitle,
   kindLine,
-  normaliseDetail,
+  normaliseDetail as normalise,
   orderItemIdOf,
   statusPicture,
   storeAddressOf,
@@ -16,6 +17,9 @@ import {
 } from './order-detail'
 
 const preview = { spuName: '预览名', picUrl: '/preview.png' }
+
+/** A reply's line as the detail holds it. */
+const normaliseDetail = (record: unknown) => normalise(readServiceOrderDetail(record))
 
 describe('the loaded order line', () => {
   it('takes its own status, else that of its orderInfo; its own 0 stays 0', () => {
@@ -28,12 +32,7 @@ describe('the loaded order line', () => {
       displayStatus: 0,
       buttons: [],
     })
-    expect(normaliseDetail(null)).toEqual({
-      displayStatus: 0,
-      orderInfo: {},
-      packageInfo: {},
-      buttons: [],
-    })
+    expect(normaliseDetail(null)).toMatchObject({ displayStatus: 0, buttons: [] })
   })
 
   it.each([
@@ -138,7 +137,6 @@ describe('amounts, times and the status picture', () => {
 
   it('times read "yyyy-mm-dd hh:MM:ss", a missing one "-"', () => {
     expect(timeText(new Date(2026, 2, 10, 9, 5, 7).getTime())).toBe('2026-03-10 09:05:07')
-    expect(timeText(null)).toBe('-')
     expect(timeText(undefined)).toBe('-')
   })
 

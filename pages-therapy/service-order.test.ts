@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readServiceOrder } from '@/tovik/api/product/service-order-records'
 import {
   AppointmentCancelReasons,
   cancelReasonAt,
@@ -29,31 +30,34 @@ describe('the status table', () => {
     [undefined, '订单处理中', 'info', '订单处理中，请稍后查看', []],
     ['x', '订单处理中', 'info', '订单处理中，请稍后查看', []],
   ])('status %j: %s, %s, its tip and buttons', (displayStatus, text, role, tip, buttons) => {
-    const record = { displayStatus }
+    const record = readServiceOrder({ displayStatus })
     expect(getServiceOrderStatusText(record)).toBe(text)
     expect(getServiceOrderStatusColor(record)).toBe(role)
     expect(getServiceOrderStatusTip(record)).toBe(tip)
     expect(fillServiceOrderButtons({ ...record }).buttons).toEqual(buttons)
   })
 
-  it('a list record keeps its keys, stores its status as a number and its buttons', () => {
-    const raw = { displayStatus: '30', orderNo: 'T1' }
-    const copy = listRecord(raw)
-    expect(copy).toEqual({
+  it('a list record is a copy with its status read as a number and its buttons', () => {
+    const read = readServiceOrder({ displayStatus: '30', orderNo: 'T1' })
+    const copy = listRecord(read)
+    expect(copy).toMatchObject({
       displayStatus: 30,
       orderNo: 'T1',
       buttons: ['cancelAppointment', 'sign'],
     })
-    expect(raw).toEqual({ displayStatus: '30', orderNo: 'T1' })
-    expect(listRecord(null)).toEqual({ displayStatus: 0, buttons: [] })
+    expect(read).not.toHaveProperty('buttons')
+    expect(listRecord(readServiceOrder(null))).toMatchObject({ displayStatus: 0, buttons: [] })
   })
 
   it('orders the buttons: the card’s fixed order, "查看详情" only without actions; the detail’s own', () => {
     const texts = (list: { text: string }[]) => list.map((b) => b.text)
-    expect(texts(listButtons(listRecord({ displayStatus: 10 })))).toEqual(['取消订单', '继续支付'])
-    expect(texts(listButtons(listRecord({ displayStatus: 30 })))).toEqual(['取消预约', '签到'])
-    expect(texts(listButtons(listRecord({ displayStatus: 40 })))).toEqual(['查看详情'])
-    const all = { buttons: ['sign', 'pay', 'delete', 'cancel', 'appoint', 'cancelAppointment'] }
+    const line = (displayStatus: number) => listRecord(readServiceOrder({ displayStatus }))
+    expect(texts(listButtons(line(10)))).toEqual(['取消订单', '继续支付'])
+    expect(texts(listButtons(line(30)))).toEqual(['取消预约', '签到'])
+    expect(texts(listButtons(line(40)))).toEqual(['查看详情'])
+    const all = {
+      buttons: ['sign', 'pay', 'delete', 'cancel', 'appoint', 'cancelAppointment'] as const,
+    }
     expect(texts(listButtons(all))).toEqual([
       '取消订单',
       '预约',
@@ -95,7 +99,7 @@ describe('texts and ids of an order', () => {
     ['the first given that is not a number gives 0', { orderId: 'abc', tradeOrderId: 9 }, 0],
     ['none', {}, 0],
   ])('trade order id: %s', (_, record, id) => {
-    expect(getTradeOrderId(record)).toBe(id)
+    expect(getTradeOrderId(readServiceOrder(record))).toBe(id)
   })
 
   it.each([
@@ -104,7 +108,7 @@ describe('texts and ids of an order', () => {
     ['the pay order record', { payOrderId: null, payOrder: { id: 5 } }, 5],
     ['none', { payOrder: {} }, 0],
   ])('pay order id: %s', (_, record, id) => {
-    expect(getPayOrderId(record)).toBe(id)
+    expect(getPayOrderId(readServiceOrder(record))).toBe(id)
   })
 
   it.each([
@@ -114,7 +118,7 @@ describe('texts and ids of an order', () => {
     ['appointment', { appointmentId: 0, appointment: { id: 9 } }, 9],
     ['none', { id: 3 }, 0],
   ])('appointment id: %s', (_, record, id) => {
-    expect(getAppointmentId(record)).toBe(id)
+    expect(getAppointmentId(readServiceOrder(record))).toBe(id)
   })
 
   it('offers four cancel reasons; an index outside them gives the first', () => {

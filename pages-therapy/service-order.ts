@@ -1,7 +1,6 @@
 // Therapy orders: the status table shared by the order list and the order detail, the action
 // buttons of each status, the asset-type text, the id pickers, the cancel reasons and the tabs.
-
-export type Rec = Record<string, any>
+import type { ServiceOrderRecord } from '@/tovik/api/product/service-order-records'
 
 export type ActionKey = 'cancel' | 'pay' | 'appoint' | 'cancelAppointment' | 'sign' | 'delete'
 export type ColorRole = 'danger' | 'warning' | 'success' | 'info'
@@ -50,25 +49,24 @@ export const ROLE_COLORS: Readonly<Record<ColorRole, string>> = {
   info: 'var(--color-text-muted)',
 }
 
-const asRecord = (v: unknown): Rec =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {}
-
-/** A record's `displayStatus` as a number; missing, empty or unreadable: 0. */
-export function displayStatusOf(record: unknown): number {
-  const raw = asRecord(record).displayStatus
-  if (raw === undefined || raw === null || raw === '') return 0
-  const n = Number(raw)
-  return Number.isFinite(n) ? n : 0
+/** What the status rules read of a line. */
+interface HasStatus {
+  displayStatus: number
 }
 
-const rowOf = (record: unknown): StatusRow => STATUS_TABLE[displayStatusOf(record)] ?? OTHER_STATUS
+const rowOf = (record: HasStatus): StatusRow => STATUS_TABLE[record.displayStatus] ?? OTHER_STATUS
 
-export const getServiceOrderStatusText = (record: unknown): string => rowOf(record).text
-export const getServiceOrderStatusColor = (record: unknown): ColorRole => rowOf(record).role
-export const getServiceOrderStatusTip = (record: unknown): string => rowOf(record).tip
+export const getServiceOrderStatusText = (record: HasStatus): string => rowOf(record).text
+export const getServiceOrderStatusColor = (record: HasStatus): ColorRole => rowOf(record).role
+export const getServiceOrderStatusTip = (record: HasStatus): string => rowOf(record).tip
+
+/** A line as both pages show it: with the action keys of its status, in the table's order. */
+export type ServiceOrderLine = ServiceOrderRecord & { buttons: ActionKey[] }
 
 /** Sets the record's `buttons` to the action keys of its status, in the table's order. */
-export function fillServiceOrderButtons<T extends Rec>(record: T): T & { buttons: ActionKey[] } {
+export function fillServiceOrderButtons<T extends HasStatus>(
+  record: T,
+): T & { buttons: ActionKey[] } {
   const filled = record as T & { buttons: ActionKey[] }
   filled.buttons = [...rowOf(record).buttons]
   return filled
@@ -111,8 +109,8 @@ export interface ShownButton {
   primary: boolean
 }
 
-export function listButtons(record: Rec): ShownButton[] {
-  const keys: readonly string[] = Array.isArray(record.buttons) ? record.buttons : []
+export function listButtons(record: { buttons: readonly ActionKey[] }): ShownButton[] {
+  const keys = record.buttons
   return LIST_BUTTON_ORDER.filter((key) =>
     key === 'detail' ? keys.length === 0 : keys.includes(key),
   ).map((key) =>
@@ -120,8 +118,8 @@ export function listButtons(record: Rec): ShownButton[] {
   )
 }
 
-export function detailButtons(record: Rec): ShownButton[] {
-  const keys: readonly string[] = Array.isArray(record.buttons) ? record.buttons : []
+export function detailButtons(record: { buttons: readonly ActionKey[] }): ShownButton[] {
+  const keys = record.buttons
   return DETAIL_BUTTON_ORDER.filter((key) => keys.includes(key)).map((key) => ({
     key,
     ...ACTION_TEXTS[key],
@@ -152,23 +150,20 @@ function pickId(sources: unknown[]): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function getTradeOrderId(record: unknown): number {
-  const r = asRecord(record)
-  return pickId([r.orderId, asRecord(r.orderInfo).orderId, r.tradeOrderId])
+export function getTradeOrderId(r: ServiceOrderRecord): number {
+  return pickId([r.orderId, r.orderInfo.orderId, r.tradeOrderId])
 }
 
-export function getPayOrderId(record: unknown): number {
-  const r = asRecord(record)
-  return pickId([r.payOrderId, asRecord(r.orderInfo).payOrderId, asRecord(r.payOrder).id])
+export function getPayOrderId(r: ServiceOrderRecord): number {
+  return pickId([r.payOrderId, r.orderInfo.payOrderId, r.payOrder.id])
 }
 
-export function getAppointmentId(record: unknown): number {
-  const r = asRecord(record)
+export function getAppointmentId(r: ServiceOrderRecord): number {
   return pickId([
     r.appointmentId,
-    asRecord(r.orderInfo).appointmentId,
-    asRecord(r.appointmentInfo).id,
-    asRecord(r.appointment).id,
+    r.orderInfo.appointmentId,
+    r.appointmentInfo.id,
+    r.appointment.id,
   ])
 }
 
@@ -202,10 +197,14 @@ export const ORDER_TABS: readonly OrderTab[] = [
  * The tab a query names by `displayStatus`, else `status`, else `type`: the tab of that status
  * filter ("全部" counts as 0), else the tab of that index, else "全部".
  */
-export function tabFromQuery(query: Record<string, string | undefined>): number {
-  const named = ['displayStatus', 'status', 'type']
-    .map((key) => query[key])
-    .find((v) => v !== undefined && v !== '')
+export function tabFromQuery(query: {
+  displayStatus?: string
+  status?: string
+  type?: string
+}): number {
+  const named = [query.displayStatus, query.status, query.type].find(
+    (v) => v !== undefined && v !== '',
+  )
   if (named === undefined) return 0
   const v = Number(named.trim() || 0)
   const byStatus = ORDER_TABS.findIndex((tab) => (tab.status ?? 0) === v)
@@ -214,14 +213,12 @@ export function tabFromQuery(query: Record<string, string | undefined>): number 
   return 0
 }
 
-export function tabFilter(index: number): Record<string, number> {
+export function tabFilter(index: number): { displayStatus?: number } {
   const status = ORDER_TABS[index]?.status
   return status === undefined ? {} : { displayStatus: status }
 }
 
-/** A list record as the card uses it: a copy with its status as a number and its buttons. */
-export function listRecord(record: unknown): Rec & { buttons: ActionKey[] } {
-  const copy = { ...asRecord(record) }
-  copy.displayStatus = displayStatusOf(copy)
-  return fillServiceOrderButtons(copy)
+/** A list record as the card uses it: a copy with its buttons. */
+export function listRecord(record: ServiceOrderRecord): ServiceOrderLine {
+  return fillServiceOrderButtons({ ...record })
 }

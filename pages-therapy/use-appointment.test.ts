@@ -1,7 +1,42 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useAppointment, type AppointmentDeps } from './use-appointment'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  readDeptSlots,
+  readMemberAsset,
+} from '@/tovik/api/product/member-service-appointment-records'
+import { useAppointment } from './use-appointment'
 
-const ok = (data: any) => ({ code: 0, data, msg: '' })
+const fake = vi.hoisted(() => ({
+  getBinding: vi.fn(),
+  getAssets: vi.fn(),
+  getSlots: vi.fn(),
+  createAppointment: vi.fn(),
+  showToast: vi.fn(),
+  redirect: vi.fn(),
+}))
+
+vi.mock('@/tovik/api/member/user', () => ({
+  default: { getStoreConsultant: fake.getBinding },
+}))
+vi.mock('@/tovik/api/product/member-service-appointment', () => ({
+  default: {
+    getMemberAssetByOrder: fake.getAssets,
+    getDeptSlotList: fake.getSlots,
+    createAppointment: fake.createAppointment,
+  },
+}))
+vi.mock('@/tovik/router', () => ({ $router: { redirect: fake.redirect } }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showToast: fake.showToast,
+}))
+
+afterEach(() => vi.resetAllMocks())
+
+const ok = (data: unknown) => ({ code: 0, data, msg: '' })
+/** The slots and assets as the API module gives them. */
+const slots = (data: unknown) => ok(readDeptSlots(data))
+const assets = (data: unknown) => ok(readMemberAsset(data))
+const toasts = () => fake.showToast.mock.calls.map(([options]) => options.title)
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -22,18 +57,18 @@ const SLOTS = [
   { slotStartTime: '11:00', slotEndTime: '12:00', leftoversCount: 1 },
 ]
 
-function setup(overrides: Partial<Record<keyof AppointmentDeps, unknown>> = {}) {
-  const base = {
-    getBinding: vi.fn(async () => ok(BINDING)),
-    getAssets: vi.fn(async () => ok({ memberServiceIds: [71], memberCardIds: [] })),
-    getSlots: vi.fn(async () => ok(SLOTS)),
-    createAppointment: vi.fn(async () => ok(5)),
-    toast: vi.fn(),
-    redirect: vi.fn(),
-    now: () => new Date(2026, 2, 10, 9, 0),
-  }
-  const deps = { ...base, ...overrides } as typeof base
-  return { deps, page: useAppointment(deps as unknown as AppointmentDeps) }
+type Fake = typeof fake
+
+/** The server as each case scripts it; a field given replaces its default. */
+function setup(script: Partial<Record<keyof Fake, (...args: never[]) => unknown>> = {}) {
+  fake.getBinding.mockImplementation(async () => ok(BINDING))
+  fake.getAssets.mockImplementation(async () =>
+    assets({ memberServiceIds: [71], memberCardIds: [] }),
+  )
+  fake.getSlots.mockImplementation(async () => slots(SLOTS))
+  fake.createAppointment.mockImplementation(async () => ok(5))
+  for (const [key, impl] of Object.entries(script)) fake[key as keyof Fake].mockImplementation(impl)
+  return { deps: fake, page: useAppointment(() => new Date(2026, 2, 10, 9, 0)) }
 }
 
 describe('opening the appointment page', () => {
@@ -54,16 +89,16 @@ describe('opening the appointment page', () => {
   it('without an order id: "订单信息缺失", the strip only, and "预约" asks for the store', async () => {
     const { deps, page } = setup()
     await page.load({})
-    expect(deps.toast).toHaveBeenCalledWith('订单信息缺失')
+    expect(toasts()).toEqual(['订单信息缺失'])
     expect(page.state.dateList).toHaveLength(31)
     expect(deps.getBinding).not.toHaveBeenCalled()
     page.submit()
-    expect(deps.toast).toHaveBeenLastCalledWith('门店信息缺失')
+    expect(toasts().at(-1)).toBe('门店信息缺失')
   })
 
   it('a refused binding leaves no store: no slots are asked for', async () => {
     const { deps, page } = setup({
-      getBinding: vi.fn(async () => ({ code: 1, data: null, msg: 'x' })),
+      getBinding: async () => ({ code: 1, data: null, msg: 'x' }),
     })
     await page.load({ orderId: '6' })
     expect(deps.getSlots).not.toHaveBeenCalled()
@@ -73,7 +108,7 @@ describe('opening the appointment page', () => {
 
   it('a day chosen while the binding loads gets its slots once the binding came', async () => {
     const binding = deferred<ReturnType<typeof ok>>()
-    const { deps, page } = setup({ getBinding: vi.fn(() => binding.promise) })
+    const { deps, page } = setup({ getBinding: () => binding.promise })
     const loading = page.load({ orderId: '6' })
     page.chooseDate('2026-03-12')
     expect(deps.getSlots).not.toHaveBeenCalled()
@@ -90,7 +125,7 @@ describe('choosing a day and a slot', () => {
     let call = 0
     const { page } = setup({
       // Today's slots come at once; the next two days' wait.
-      getSlots: vi.fn(() => (call++ === 0 ? Promise.resolve(ok(SLOTS)) : later[call - 2].promise)),
+      getSlots: () => (call++ === 0 ? Promise.resolve(slots(SLOTS)) : later[call - 2].promise),
     })
     await page.load({ orderId: '6' })
     page.chooseSlot(page.state.slotList[0])
@@ -99,10 +134,10 @@ describe('choosing a day and a slot', () => {
     expect(page.state).toMatchObject({ slotList: [], selectedSlotId: '', loading: true })
     page.chooseDate('2026-03-12')
     later[1].resolve(
-      ok([{ id: 90, slotStartTime: '14:00', slotEndTime: '15:00', leftoversCount: 3 }]),
+      slots([{ id: 90, slotStartTime: '14:00', slotEndTime: '15:00', leftoversCount: 3 }]),
     )
     await vi.waitFor(() => expect(page.state.slotList.map((s) => s.id)).toEqual([90]))
-    later[0].resolve(ok(SLOTS))
+    later[0].resolve(slots(SLOTS))
     await new Promise((r) => setTimeout(r, 0))
     expect(page.state.slotList.map((s) => s.id)).toEqual([90])
     expect(page.state).toMatchObject({ selectedDate: '2026-03-12', loading: false })
@@ -140,22 +175,22 @@ describe('"预约"', () => {
     await page.load({ orderId: '6' })
     page.chooseSlot(page.state.slotList[2])
     await page.submit()
-    expect(deps.toast).toHaveBeenCalledWith('请选择预约时段')
+    expect(toasts()).toEqual(['请选择预约时段'])
     expect(deps.createAppointment).not.toHaveBeenCalled()
   })
 
   it('asks for the consultant before the slot', async () => {
-    const { deps, page } = setup({
-      getBinding: vi.fn(async () => ok({ store: { deptId: 102 } })),
+    const { page } = setup({
+      getBinding: async () => ok({ store: { deptId: 102 } }),
     })
     await page.load({ orderId: '6' })
     page.submit()
-    expect(deps.toast).toHaveBeenCalledWith('顾问信息缺失')
+    expect(toasts()).toEqual(['顾问信息缺失'])
   })
 
   it('books once while the first booking is out, and replaces the page with the result', async () => {
     const booking = deferred<ReturnType<typeof ok>>()
-    const { deps, page } = setup({ createAppointment: vi.fn(() => booking.promise) })
+    const { deps, page } = setup({ createAppointment: () => booking.promise })
     await page.load({ orderId: '6' })
     page.chooseSlot(page.state.slotList[0])
     const first = page.submit()
@@ -185,12 +220,10 @@ describe('"预约"', () => {
   })
 
   it('a refused booking leaves the page as it was; another tap may book', async () => {
-    const { deps, page } = setup({
-      createAppointment: vi
-        .fn()
-        .mockResolvedValueOnce({ code: 1030001002, data: null, msg: '该时段已约满' })
-        .mockResolvedValueOnce(ok(6)),
-    })
+    const { deps, page } = setup()
+    fake.createAppointment
+      .mockResolvedValueOnce({ code: 1030001002, data: null, msg: '该时段已约满' })
+      .mockResolvedValueOnce(ok(null))
     await page.load({ orderId: '6' })
     page.chooseSlot(page.state.slotList[0])
     await page.submit()

@@ -1,45 +1,40 @@
 // The appointment page: the order's binding and assets, the date strip, the slots of the chosen
 // day, and "预约".
 import { reactive } from 'vue'
-import type { Fields } from '@/tovik/api/types'
-import { STALE, latestOnly, oneShot } from '@/tovik/helper/guards'
-import type { ApiResponse } from '@/tovik/request/types'
+import { routes, type LoadQuery } from '@/app/routes'
+import memberUserApi from '@/tovik/api/member/user'
+import { readOrderBinding, readOrderBindingReply } from '@/tovik/api/member/order-binding-records'
+import appointmentApi from '@/tovik/api/product/member-service-appointment'
+import { readReply } from '@/tovik/api/read'
+import { oneShot } from '@/tovik/helper/guards'
+import { STALE, dataOf, latestData, succeeded } from '@/tovik/request/load'
+import { $router } from '@/tovik/router'
 import {
   appointmentResultPath,
   buildAppointmentRequest,
   buildAppointmentResult,
+  bookingIdsOf,
   buildDateStrip,
+  firstAssets,
   groupIndexOf,
   hasSlotId,
   isSlotFull,
-  readAssets,
-  readBinding,
   slotKeyOf,
-  withSlotKeys,
   type DateChoice,
   type DeptSlot,
 } from './appointment-booking'
-import type { Rec } from './service-order'
+import { toast } from './toast'
 
-type Reply = Promise<ApiResponse<any> | false>
+const emptyBinding = () => readOrderBinding({})
 
-export interface AppointmentDeps {
-  getBinding: (orderId: number) => Reply
-  getAssets: (orderId: number) => Reply
-  getSlots: (query: { deptId: string; appointmentDate: string }) => Reply
-  createAppointment: (body: Fields) => Reply
-  toast: (text: string) => void
-  redirect: (path: string) => void
-  now: () => Date | number
-}
-
-export function useAppointment(deps: AppointmentDeps) {
+export function useAppointment(now: () => Date | number = Date.now) {
+  const empty = emptyBinding()
   const state = reactive({
     orderId: 0,
     loading: false,
-    userInfo: {} as Rec,
-    storeInfo: {} as Rec,
-    consultantInfo: {} as Rec,
+    userInfo: empty.member,
+    storeInfo: empty.store,
+    consultantInfo: empty.consultantUser,
     deptId: '',
     systemUserId: '',
     memberServiceId: '',
@@ -56,9 +51,7 @@ export function useAppointment(deps: AppointmentDeps) {
     booked: false,
   })
 
-  const fetchSlots = latestOnly((query: { deptId: string; appointmentDate: string }) =>
-    deps.getSlots(query),
-  )
+  const fetchSlots = latestData(appointmentApi.getDeptSlotList)
 
   let slotLoads = 0
 
@@ -71,15 +64,15 @@ export function useAppointment(deps: AppointmentDeps) {
     }
     state.loading = true
     slotLoads++
-    let res: Awaited<ReturnType<typeof fetchSlots>>
+    let slots: Awaited<ReturnType<typeof fetchSlots>>
     try {
-      res = await fetchSlots({ deptId: state.deptId, appointmentDate: date })
+      slots = await fetchSlots({ deptId: state.deptId, appointmentDate: date })
     } finally {
       slotLoads--
     }
     // A reply for a day the member has left is dropped; the newer load lands instead.
-    if (res === STALE || date !== state.selectedDate) return
-    state.slotList = res && res.code === 0 && Array.isArray(res.data) ? withSlotKeys(res.data) : []
+    if (slots === STALE || date !== state.selectedDate) return
+    state.slotList = slots ?? []
     state.slotDate = date
     state.selectedSlotId = ''
     state.loading = false
@@ -87,14 +80,14 @@ export function useAppointment(deps: AppointmentDeps) {
 
   async function loadBinding(): Promise<void> {
     state.loading = true
-    const res = await deps.getBinding(state.orderId)
-    if (res && res.code === 0 && res.data) {
-      const b = readBinding(res.data)
-      state.userInfo = b.userInfo
-      state.storeInfo = b.storeInfo
-      state.consultantInfo = b.consultantInfo
-      state.deptId = b.deptId
-      state.systemUserId = b.systemUserId
+    const binding = await dataOf(
+      readReply(memberUserApi.getStoreConsultant(state.orderId), readOrderBindingReply),
+    )
+    if (binding) {
+      state.userInfo = binding.member
+      state.storeInfo = binding.store
+      state.consultantInfo = binding.consultantUser
+      Object.assign(state, bookingIdsOf(binding))
       if (state.deptId && state.selectedDate) await loadSlots()
       else state.slotList = []
     }
@@ -103,25 +96,22 @@ export function useAppointment(deps: AppointmentDeps) {
   }
 
   async function loadAssets(): Promise<void> {
-    const res = await deps.getAssets(state.orderId)
-    const assets =
-      res && res.code === 0 && res.data
-        ? readAssets(res.data)
-        : { memberServiceId: '', memberCardId: '' }
-    state.memberServiceId = assets.memberServiceId
-    state.memberCardId = assets.memberCardId
+    const assets = await dataOf(appointmentApi.getMemberAssetByOrder(state.orderId))
+    const first = assets ? firstAssets(assets) : { memberServiceId: '', memberCardId: '' }
+    state.memberServiceId = first.memberServiceId
+    state.memberCardId = first.memberCardId
   }
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
+  async function load(query: LoadQuery<typeof routes.appointment>): Promise<void> {
     const n = Number(query.orderId)
     state.orderId = query.orderId && Number.isFinite(n) ? n : 0
-    const strip = buildDateStrip(deps.now())
+    const strip = buildDateStrip(now())
     state.dateList = strip.dateList
     state.dateGroups = strip.dateGroups
     state.selectedDate = strip.dateList[0].value
     state.currentDateGroupIndex = 0
     if (!state.orderId) {
-      deps.toast('订单信息缺失')
+      toast('订单信息缺失')
       return
     }
     await Promise.all([loadBinding(), loadAssets()])
@@ -149,17 +139,13 @@ export function useAppointment(deps: AppointmentDeps) {
     state.selectedSlotId = state.selectedSlotId === key ? '' : key
   }
 
-  const booking = oneShot(async () => {
-    const slot =
-      state.slotDate === state.selectedDate
-        ? state.slotList.find((s) => slotKeyOf(s) === state.selectedSlotId)
-        : undefined
-    if (!slot || !hasSlotId(slot)) {
-      deps.toast('请选择预约时段')
-      return
-    }
-    const res = await deps.createAppointment(buildAppointmentRequest(state, slot))
-    if (!res || res.code !== 0) return
+  // The booking's reply carries nothing the page reads: only whether it went through.
+  const create = oneShot((slot: DeptSlot) =>
+    succeeded(appointmentApi.createAppointment(buildAppointmentRequest(state, slot))),
+  )
+
+  async function book(slot: DeptSlot): Promise<void> {
+    if (!(await create.run(slot))) return
     state.booked = true
     const result = buildAppointmentResult(
       state.storeInfo,
@@ -167,20 +153,25 @@ export function useAppointment(deps: AppointmentDeps) {
       state.selectedDate,
       slot,
     )
-    deps.redirect(appointmentResultPath(result))
-  })
+    void $router.redirect(appointmentResultPath(result))
+  }
 
-  function submit(): Promise<void | false> | undefined {
-    if (booking.busy.value || state.booked) return undefined
-    if (!state.deptId) return void deps.toast('门店信息缺失')
-    if (!state.systemUserId) return void deps.toast('顾问信息缺失')
-    if (!state.selectedDate) return void deps.toast('请选择预约日期')
-    return booking.run()
+  function submit(): Promise<void> | undefined {
+    if (create.busy.value || state.booked) return undefined
+    if (!state.deptId) return void toast('门店信息缺失')
+    if (!state.systemUserId) return void toast('顾问信息缺失')
+    if (!state.selectedDate) return void toast('请选择预约日期')
+    const slot =
+      state.slotDate === state.selectedDate
+        ? state.slotList.find((s) => slotKeyOf(s) === state.selectedSlotId)
+        : undefined
+    if (!slot || !hasSlotId(slot)) return void toast('请选择预约时段')
+    return book(slot)
   }
 
   return {
     state,
-    submitLoading: booking.busy,
+    submitLoading: create.busy,
     load,
     chooseDate,
     showGroup,

@@ -1,13 +1,46 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  useCheckIn,
-  useQueue,
-  type CheckInDeps,
-  type QrPainter,
-  type QueueDeps,
-} from './use-check-in'
+  emptyQueueInfo,
+  readQueueInfo,
+} from '@/tovik/api/product/member-service-appointment-records'
+import { useCheckIn, useQueue, type QrPainter } from './use-check-in'
 
-const ok = (data: any) => ({ code: 0, data, msg: '' })
+const fake = vi.hoisted(() => ({
+  checkIn: vi.fn(),
+  getQueueInfo: vi.fn(),
+  cancelCheckIn: vi.fn(),
+  scanCode: vi.fn(),
+  showModal: vi.fn(),
+  showToast: vi.fn(),
+  redirect: vi.fn(),
+  back: vi.fn(),
+}))
+
+vi.mock('@/tovik/api/product/member-service-appointment', () => ({
+  default: {
+    checkIn: fake.checkIn,
+    getQueueInfo: fake.getQueueInfo,
+    cancelCheckIn: fake.cancelCheckIn,
+  },
+}))
+vi.mock('@/tovik/router', () => ({ $router: { redirect: fake.redirect, back: fake.back } }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  scanCode: fake.scanCode,
+  showModal: fake.showModal,
+  showToast: fake.showToast,
+}))
+
+afterEach(() => vi.resetAllMocks())
+
+type Fake = typeof fake
+type Script = Partial<Record<keyof Fake, (...args: never[]) => unknown>>
+
+const ok = (data: unknown) => ({ code: 0, data, msg: '' })
+/** The queue reply as the API module gives it. */
+const queueReply = (data: unknown) => ok(readQueueInfo(data))
+const toasts = () =>
+  fake.showToast.mock.calls.map(([o]) => (o.icon === 'success' ? [o.title, true] : [o.title]))
 const TODAY = '2026-03-10'
 
 function deferred<T>() {
@@ -29,20 +62,19 @@ const QUERY = {
   appointmentNo: 'YY1',
 }
 
-function checkInPage(overrides: Partial<Record<keyof CheckInDeps, unknown>> = {}) {
-  const base = {
-    checkIn: vi.fn(async () => ok(true)),
-    scanCode: vi.fn(async () => ({
-      errMsg: 'scanCode:ok',
-      result: 'anything',
-      scanType: 'EAN_13',
-    })),
-    toast: vi.fn(),
-    redirect: vi.fn(),
-    today: () => TODAY,
-  }
-  const deps = { ...base, ...overrides } as typeof base
-  return { deps, page: useCheckIn(deps as unknown as CheckInDeps) }
+function script(s: Script) {
+  for (const [key, impl] of Object.entries(s)) fake[key as keyof Fake].mockImplementation(impl)
+}
+
+function checkInPage(s: Script = {}) {
+  fake.checkIn.mockImplementation(async () => ok(true))
+  fake.scanCode.mockImplementation(async () => ({
+    errMsg: 'scanCode:ok',
+    result: 'anything',
+    scanType: 'EAN_13',
+  }))
+  script(s)
+  return { deps: fake, page: useCheckIn(() => TODAY) }
 }
 
 describe('check-in', () => {
@@ -51,7 +83,7 @@ describe('check-in', () => {
     page.load(QUERY)
     expect(await page.checkIn()).toBe(true)
     expect(deps.checkIn).toHaveBeenCalledWith({ checkInDate: TODAY, deptId: 102 })
-    expect(deps.toast).toHaveBeenCalledWith('签到成功', true)
+    expect(toasts()).toEqual([['签到成功', true]])
     expect(deps.redirect).toHaveBeenCalledWith('/pages-therapy/queue-info', {
       ...QUERY,
       appointmentDate: TODAY,
@@ -69,13 +101,13 @@ describe('check-in', () => {
     const { deps, page } = checkInPage()
     page.load({ ...QUERY, deptId: '' })
     expect(await page.checkIn()).toBe(false)
-    expect(deps.toast).toHaveBeenCalledWith('门店信息缺失，请稍后重试')
+    expect(toasts()).toEqual([['门店信息缺失，请稍后重试']])
     expect(deps.checkIn).not.toHaveBeenCalled()
   })
 
   it('a scan and a manual tap while the check-in is out send one check-in', async () => {
     const reply = deferred<ReturnType<typeof ok>>()
-    const { deps, page } = checkInPage({ checkIn: vi.fn(() => reply.promise) })
+    const { deps, page } = checkInPage({ checkIn: () => reply.promise })
     page.load(QUERY)
     const first = page.checkIn()
     await page.scan()
@@ -89,12 +121,10 @@ describe('check-in', () => {
   })
 
   it('a refused check-in stays; another tap may try again', async () => {
-    const { deps, page } = checkInPage({
-      checkIn: vi
-        .fn()
-        .mockResolvedValueOnce({ code: 1030001005, data: null, msg: '今日在该门店暂无预约' })
-        .mockResolvedValueOnce(ok(true)),
-    })
+    const { deps, page } = checkInPage()
+    fake.checkIn
+      .mockResolvedValueOnce({ code: 1030001005, data: null, msg: '今日在该门店暂无预约' })
+      .mockResolvedValueOnce(ok(null))
     page.load(QUERY)
     expect(await page.checkIn()).toBe(false)
     expect(deps.redirect).not.toHaveBeenCalled()
@@ -118,12 +148,11 @@ describe('check-in', () => {
     ['failed', { errMsg: 'scanCode:fail camera' }, '扫码失败，请重试'],
     ['failed without a message', new Error('x'), '扫码失败，请重试'],
   ])('a scan %s', async (_, error, toast) => {
-    const { deps, page } = checkInPage({ scanCode: vi.fn(async () => Promise.reject(error)) })
+    const { deps, page } = checkInPage({ scanCode: async () => Promise.reject(error) })
     page.load(QUERY)
     await page.scan()
     expect(deps.checkIn).not.toHaveBeenCalled()
-    if (toast) expect(deps.toast).toHaveBeenCalledWith(toast)
-    else expect(deps.toast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(toast ? [[toast]] : [])
   })
 })
 
@@ -139,20 +168,22 @@ function fakePainter() {
   return { painter, draws }
 }
 
-function queuePage(overrides: Partial<Record<keyof QueueDeps, unknown>> = {}) {
-  const base = {
-    getQueueInfo: vi.fn(async () =>
-      ok({ appointmentNo: 'YY9', myQueueNumber: 'A004', servingCount: 1, waitingCount: 2 }),
-    ),
-    cancelCheckIn: vi.fn(async () => ok(true)),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    toast: vi.fn(),
-    back: vi.fn(),
-    today: () => TODAY,
-  }
-  const deps = { ...base, ...overrides } as typeof base
+function queuePage(s: Script = {}) {
+  fake.getQueueInfo.mockImplementation(async () =>
+    queueReply({ appointmentNo: 'YY9', myQueueNumber: 'A004', servingCount: 1, waitingCount: 2 }),
+  )
+  fake.cancelCheckIn.mockImplementation(async () => ok(true))
+  fake.showModal.mockImplementation(async () => ({ confirm: true, cancel: false }))
+  script(s)
   const qr = fakePainter()
-  return { deps, qr, page: useQueue(deps as unknown as QueueDeps, () => qr.painter) }
+  return {
+    deps: fake,
+    qr,
+    page: useQueue(
+      () => qr.painter,
+      () => TODAY,
+    ),
+  }
 }
 
 describe('the queue', () => {
@@ -167,7 +198,7 @@ describe('the queue', () => {
     expect(page.qrImage.value).toBe('data:image/png;base64,AAA')
     expect(page.query.deptId).toBe('')
 
-    deps.getQueueInfo.mockResolvedValueOnce(ok({ waitingCount: 1 }))
+    deps.getQueueInfo.mockResolvedValueOnce(queueReply({ waitingCount: 1 }))
     page.refresh()
     await vi.waitFor(() => expect(qr.draws).toHaveLength(2))
     expect(page.record).toMatchObject({ myQueueNumber: 'A004', waitingCount: 1 })
@@ -176,11 +207,11 @@ describe('the queue', () => {
 
   it('a refused load changes nothing and draws nothing', async () => {
     const { qr, page } = queuePage({
-      getQueueInfo: vi.fn(async () => ({ code: 1, data: null, msg: '' })),
+      getQueueInfo: async () => ({ code: 1, data: null, msg: '' }),
     })
     await page.load({ appointmentNo: 'YY1' })
     expect(qr.draws).toHaveLength(0)
-    expect(page.record).toEqual({})
+    expect(page.record).toEqual(emptyQueueInfo())
   })
 
   it('"刷新一位码" toasts only once the code is drawn, and never for a failed draw', async () => {
@@ -191,50 +222,47 @@ describe('the queue', () => {
     await loading
     page.redraw()
     await vi.waitFor(() => expect(qr.draws).toHaveLength(2))
-    expect(deps.toast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
     expect(page.qrImage.value).toBe('')
     qr.draws[1].done.resolve('data:b')
-    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('一位码已刷新', true))
+    await vi.waitFor(() => expect(toasts()).toEqual([['一位码已刷新', true]]))
     expect(deps.getQueueInfo).toHaveBeenCalledTimes(1)
 
     page.redraw()
     await vi.waitFor(() => expect(qr.draws).toHaveLength(3))
     qr.draws[2].done.resolve(null)
     await new Promise((r) => setTimeout(r, 0))
-    expect(deps.toast).toHaveBeenCalledTimes(1)
+    expect(toasts()).toHaveLength(1)
   })
 
   it('without any number the code waits and nothing is drawn', async () => {
     const { deps, qr, page } = queuePage({
-      getQueueInfo: vi.fn(async () => ok({ waitingCount: 0 })),
+      getQueueInfo: async () => queueReply({ waitingCount: 0 }),
     })
     await page.load({})
     expect(deps.getQueueInfo).toHaveBeenCalledWith({ appointmentDate: TODAY })
     page.redraw()
     await new Promise((r) => setTimeout(r, 0))
     expect(qr.draws).toHaveLength(0)
-    expect(deps.toast).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
   })
 
   it('"取消排队" confirms, leaves the queue with the appointment id, and goes back', async () => {
-    const { deps, page } = queuePage({ getQueueInfo: vi.fn(async () => false as const) })
+    const { deps, page } = queuePage({ getQueueInfo: async () => false })
     await page.load(QUERY)
     page.leave()
     await vi.waitFor(() => expect(deps.back).toHaveBeenCalled())
     expect(deps.showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消排队吗?' })
     expect(deps.cancelCheckIn).toHaveBeenCalledWith({ appointmentId: 7, cancelReason: '' })
-    expect(deps.toast).toHaveBeenCalledWith('取消排队成功', true)
+    expect(toasts()).toEqual([['取消排队成功', true]])
   })
 
   it('"取消排队" declined, refused, or without an appointment id stays', async () => {
     const { deps, page } = queuePage({
-      getQueueInfo: vi.fn(async () => false as const),
-      showModal: vi
-        .fn()
-        .mockResolvedValueOnce({ confirm: false, cancel: true })
-        .mockResolvedValue({ confirm: true, cancel: false }),
-      cancelCheckIn: vi.fn(async () => ({ code: 1030001007, data: null, msg: '当前不在排队中' })),
+      getQueueInfo: async () => false,
+      cancelCheckIn: async () => ({ code: 1030001007, data: null, msg: '当前不在排队中' }),
     })
+    fake.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await page.load(QUERY)
     page.leave()
     await new Promise((r) => setTimeout(r, 0))
@@ -244,7 +272,7 @@ describe('the queue', () => {
     await page.load({ ...QUERY, appointmentId: '' })
     page.leave()
     await new Promise((r) => setTimeout(r, 0))
-    expect(deps.toast).toHaveBeenCalledWith('预约信息缺失，请稍后重试')
+    expect(toasts()).toEqual([['预约信息缺失，请稍后重试']])
     expect(deps.back).not.toHaveBeenCalled()
   })
 })

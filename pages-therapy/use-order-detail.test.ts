@@ -1,7 +1,43 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useOrderDetail, type OrderDetailDeps } from './use-order-detail'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readServiceOrderDetailReply } from '@/tovik/api/product/service-order-records'
+import { useOrderDetail } from './use-order-detail'
 
-const ok = (data: any) => ({ code: 0, data, msg: '' })
+const fake = vi.hoisted(() => ({
+  getDetail: vi.fn(),
+  cancelOrder: vi.fn(),
+  deleteOrder: vi.fn(),
+  cancelAppointment: vi.fn(),
+  showModal: vi.fn(),
+  showActionSheet: vi.fn(),
+  showToast: vi.fn(),
+  go: vi.fn(),
+  back: vi.fn(),
+}))
+
+vi.mock('@/tovik/api/product/service-order', () => ({
+  default: { getServiceOrderDetail: fake.getDetail },
+}))
+vi.mock('@/tovik/api/trade/order', () => ({
+  default: { cancelOrder: fake.cancelOrder, deleteOrder: fake.deleteOrder },
+}))
+vi.mock('@/tovik/api/product/member-service-appointment', () => ({
+  default: { cancelAppointment: fake.cancelAppointment },
+}))
+vi.mock('@/tovik/router', () => ({ $router: { go: fake.go, back: fake.back } }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showModal: fake.showModal,
+  showActionSheet: fake.showActionSheet,
+  showToast: fake.showToast,
+}))
+
+afterEach(() => vi.resetAllMocks())
+
+const ok = (data: unknown) => ({ code: 0, data, msg: '' })
+/** The detail reply as the API module gives it. */
+const line = (data: unknown) => ok(readServiceOrderDetailReply(data))
+const toasted = (title: string, success = false) =>
+  expect(fake.showToast).toHaveBeenCalledWith({ title, icon: success ? 'success' : 'none' })
 
 const LINE = {
   orderItemId: 4,
@@ -12,20 +48,18 @@ const LINE = {
   orderInfo: { orderId: 12, payOrderId: 0, deptId: 102, storeName: '徐汇店' },
 }
 
-function setup(overrides: Partial<Record<keyof OrderDetailDeps, unknown>> = {}) {
-  const base = {
-    getDetail: vi.fn(async () => ok(LINE)),
-    cancelOrder: vi.fn(async () => ok(true)),
-    deleteOrder: vi.fn(async () => ok(true)),
-    cancelAppointment: vi.fn(async () => ok(true)),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-    toast: vi.fn(),
-    go: vi.fn(),
-    back: vi.fn(),
-  }
-  const deps = { ...base, ...overrides } as typeof base
-  return { deps, page: useOrderDetail(deps as unknown as OrderDetailDeps) }
+type Fake = typeof fake
+
+/** The server and the member as each case scripts them; a field given replaces its default. */
+function setup(script: Partial<Record<keyof Fake, (...args: never[]) => unknown>> = {}) {
+  fake.getDetail.mockImplementation(async () => line(LINE))
+  fake.cancelOrder.mockImplementation(async () => ok(true))
+  fake.deleteOrder.mockImplementation(async () => ok(true))
+  fake.cancelAppointment.mockImplementation(async () => ok(true))
+  fake.showModal.mockImplementation(async () => ({ confirm: true, cancel: false }))
+  fake.showActionSheet.mockImplementation(async () => ({ tapIndex: 0 }))
+  for (const [key, impl] of Object.entries(script)) fake[key as keyof Fake].mockImplementation(impl)
+  return { deps: fake, page: useOrderDetail() }
 }
 
 describe('the order detail', () => {
@@ -45,11 +79,11 @@ describe('the order detail', () => {
   })
 
   it.each([
-    ['no line in the query', {}, ok(LINE)],
+    ['no line in the query', {}, line(LINE)],
     ['a refused fetch', { orderItemId: '4' }, { code: 1011000001, data: null, msg: '订单不存在' }],
-    ['a reply without data', { orderItemId: '4' }, ok(null)],
+    ['a reply without data', { orderItemId: '4' }, line(null)],
   ])('goes back for %s', async (_, query, reply) => {
-    const { deps, page } = setup({ getDetail: vi.fn(async () => reply) })
+    const { deps, page } = setup({ getDetail: async () => reply })
     await page.load(query)
     expect(deps.back).toHaveBeenCalledTimes(1)
   })
@@ -76,7 +110,7 @@ describe('the order detail', () => {
     const { deps, page } = setup()
     await page.load({ orderItemId: '4' })
     page.run('pay')
-    expect(deps.toast).toHaveBeenCalledWith('支付订单信息缺失，请稍后重试')
+    toasted('支付订单信息缺失，请稍后重试')
     expect(deps.go).not.toHaveBeenCalled()
     page.run('cancelAppointment')
     await vi.waitFor(() => expect(deps.getDetail).toHaveBeenCalledTimes(2))
@@ -87,6 +121,6 @@ describe('the order detail', () => {
     page.run('delete')
     await vi.waitFor(() => expect(deps.back).toHaveBeenCalledTimes(1))
     expect(deps.deleteOrder).toHaveBeenCalledWith(12)
-    expect(deps.toast).toHaveBeenCalledWith('删除成功', true)
+    toasted('删除成功', true)
   })
 })

@@ -1,8 +1,10 @@
 // The therapy order detail: one order line, fetched on load and on every return to the page,
 // with the actions of its status.
 import { computed, reactive, ref } from 'vue'
-import { STALE, latestOnly } from '@/tovik/helper/guards'
-import type { ApiResponse } from '@/tovik/request/types'
+import type { LoadQuery, routes } from '@/app/routes'
+import serviceOrderApi from '@/tovik/api/product/service-order'
+import { STALE, latestData } from '@/tovik/request/load'
+import { $router } from '@/tovik/router'
 import { checkInQueryFromDetail } from './check-in'
 import {
   detailPicture,
@@ -14,14 +16,10 @@ import {
   storeNameOf,
   type OrderDetail,
 } from './order-detail'
-import { useOrderActions, type OrderActionDeps } from './use-order-actions'
+import { toast } from './toast'
+import { useOrderActions } from './use-order-actions'
 
-export interface OrderDetailDeps extends OrderActionDeps {
-  getDetail: (orderItemId: number) => Promise<ApiResponse<any> | false>
-  back: () => void
-}
-
-export function useOrderDetail(deps: OrderDetailDeps) {
+export function useOrderDetail() {
   const preview = reactive({ spuName: '', picUrl: '' })
   const orderItemId = ref(0)
   const detail = ref<OrderDetail>(emptyDetail())
@@ -33,17 +31,18 @@ export function useOrderDetail(deps: OrderDetailDeps) {
   const storeName = computed(() => storeNameOf(detail.value))
   const storeAddress = computed(() => storeAddressOf(detail.value))
 
-  const ask = latestOnly((id: number) => deps.getDetail(id))
+  const ask = latestData(serviceOrderApi.getServiceOrderDetail)
+  const back = () => void $router.back()
 
   async function fetch(): Promise<void> {
-    if (!orderItemId.value) return deps.back()
-    const res = await ask(orderItemId.value)
-    if (res === STALE) return
-    if (!res || res.code !== 0 || !res.data) return deps.back()
-    detail.value = normaliseDetail(res.data)
+    if (!orderItemId.value) return back()
+    const line = await ask(orderItemId.value)
+    if (line === STALE) return
+    if (!line) return back()
+    detail.value = normaliseDetail(line)
   }
 
-  function load(query: Record<string, string | undefined>): Promise<void> {
+  function load(query: LoadQuery<typeof routes.therapyOrderDetail>): Promise<void> {
     orderItemId.value = orderItemIdOf(query)
     preview.spuName = query.spuName ?? ''
     preview.picUrl = query.picUrl ?? ''
@@ -59,10 +58,10 @@ export function useOrderDetail(deps: OrderDetailDeps) {
     if (orderItemId.value) void fetch()
   }
 
-  const actions = useOrderActions(deps, {
+  const actions = useOrderActions({
     changed: fetch,
-    deleted: () => deps.back(),
-    noPayOrder: () => deps.toast('支付订单信息缺失，请稍后重试'),
+    deleted: back,
+    noPayOrder: () => toast('支付订单信息缺失，请稍后重试'),
     checkInQuery: (record) =>
       checkInQueryFromDetail(record, {
         picUrl: picture.value,

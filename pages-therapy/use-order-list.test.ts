@@ -1,7 +1,46 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useOrderList, type OrderListDeps } from './use-order-list'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { pageOf } from '@/tovik/api/read'
+import { readServiceOrder } from '@/tovik/api/product/service-order-records'
+import { listRecord } from './service-order'
+import { useOrderList } from './use-order-list'
 
-const ok = (data: any) => ({ code: 0, data, msg: '' })
+const fake = vi.hoisted(() => ({
+  getPage: vi.fn(),
+  cancelOrder: vi.fn(),
+  deleteOrder: vi.fn(),
+  cancelAppointment: vi.fn(),
+  showModal: vi.fn(),
+  showActionSheet: vi.fn(),
+  showToast: vi.fn(),
+  go: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+}))
+
+vi.mock('@/tovik/api/product/service-order', () => ({
+  default: { getServiceOrderPage: fake.getPage },
+}))
+vi.mock('@/tovik/api/trade/order', () => ({
+  default: { cancelOrder: fake.cancelOrder, deleteOrder: fake.deleteOrder },
+}))
+vi.mock('@/tovik/api/product/member-service-appointment', () => ({
+  default: { cancelAppointment: fake.cancelAppointment },
+}))
+vi.mock('@/tovik/router', () => ({ $router: { go: fake.go } }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  showModal: fake.showModal,
+  showActionSheet: fake.showActionSheet,
+  showToast: fake.showToast,
+  stopPullDownRefresh: fake.stopPullDownRefresh,
+}))
+
+afterEach(() => vi.resetAllMocks())
+
+const ok = (data: unknown) => ({ code: 0, data, msg: '' })
+/** A page of orders as the API module gives it. */
+const orders = (data: unknown) => ok(pageOf(data, readServiceOrder))
+const toasted = (title: string, success = false) =>
+  expect(fake.showToast).toHaveBeenCalledWith({ title, icon: success ? 'success' : 'none' })
 const refused = { code: 1011000002, data: null, msg: '订单当前状态不能取消' }
 
 function deferred<T>() {
@@ -30,23 +69,27 @@ const order = (
 /** Twelve orders of every status, paged as the server pages them. */
 const ALL = Array.from({ length: 12 }, (_, i) => order(i + 1, [10, 20, 30, 50][i % 4]))
 const page = (list: unknown[], q: { pageNo: number; pageSize: number }) =>
-  ok({ list: list.slice((q.pageNo - 1) * q.pageSize, q.pageNo * q.pageSize), total: list.length })
+  orders({
+    list: list.slice((q.pageNo - 1) * q.pageSize, q.pageNo * q.pageSize),
+    total: list.length,
+  })
 
-function setup(overrides: Partial<Record<keyof OrderListDeps, unknown>> = {}) {
-  const base = {
-    getPage: vi.fn(async (q) => page(ALL, q)),
-    cancelOrder: vi.fn(async () => ok(true)),
-    deleteOrder: vi.fn(async () => ok(true)),
-    cancelAppointment: vi.fn(async () => ok(true)),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showActionSheet: vi.fn(async () => ({ tapIndex: 2 })),
-    toast: vi.fn(),
-    go: vi.fn(),
-    stopPullDownRefresh: vi.fn(),
-  }
-  const deps = { ...base, ...overrides } as typeof base
-  return { deps, list: useOrderList(deps as unknown as OrderListDeps) }
+type Fake = typeof fake
+
+/** The server and the member as each case scripts them; a field given replaces its default. */
+function setup(script: Partial<Record<keyof Fake, (...args: never[]) => unknown>> = {}) {
+  fake.getPage.mockImplementation(async (q) => page(ALL, q))
+  fake.cancelOrder.mockImplementation(async () => ok(true))
+  fake.deleteOrder.mockImplementation(async () => ok(true))
+  fake.cancelAppointment.mockImplementation(async () => ok(true))
+  fake.showModal.mockImplementation(async () => ({ confirm: true, cancel: false }))
+  fake.showActionSheet.mockImplementation(async () => ({ tapIndex: 2 }))
+  for (const [key, impl] of Object.entries(script)) fake[key as keyof Fake].mockImplementation(impl)
+  return { deps: fake, list: useOrderList() }
 }
+
+/** An order line as the list holds it. */
+const line = (...args: Parameters<typeof order>) => readServiceOrder(order(...args))
 
 describe('the order list pages', () => {
   it('pages 12 orders as 5, 5 and 2, then no more', async () => {
@@ -63,7 +106,10 @@ describe('the order list pages', () => {
       [2, 5],
       [3, 5],
     ])
-    expect(list.pagination.list[0]).toMatchObject({ displayStatus: 10, buttons: ['cancel', 'pay'] })
+    expect(listRecord(list.pagination.list[0])).toMatchObject({
+      displayStatus: 10,
+      buttons: ['cancel', 'pay'],
+    })
   })
 
   it('opens the tab the query names and sends its filter; "全部" sends none', async () => {
@@ -79,13 +125,11 @@ describe('the order list pages', () => {
   })
 
   it('drops a page of an earlier tab that answers after the tab changed', async () => {
-    const slow = deferred<ReturnType<typeof ok>>()
+    const slow = deferred<ReturnType<typeof orders>>()
     const { list } = setup({
-      getPage: vi
-        .fn()
-        .mockImplementationOnce(() => slow.promise)
-        .mockImplementation(async () => ok({ list: [order(9, 20)], total: 1 })),
+      getPage: async () => orders({ list: [order(9, 20)], total: 1 }),
     })
+    fake.getPage.mockImplementationOnce(() => slow.promise)
     void list.open({})
     list.changeTab(2)
     await vi.waitFor(() => expect(list.pagination.list).toHaveLength(1))
@@ -96,13 +140,10 @@ describe('the order list pages', () => {
   })
 
   it('a failed page offers "more" again and asks for the same page', async () => {
-    const { deps, list } = setup({
-      getPage: vi
-        .fn()
-        .mockImplementationOnce(async (q) => page(ALL, q))
-        .mockImplementationOnce(async () => false)
-        .mockImplementation(async (q) => page(ALL, q)),
-    })
+    const { deps, list } = setup()
+    fake.getPage
+      .mockImplementationOnce(async (q) => page(ALL, q))
+      .mockImplementationOnce(async () => false)
     await list.open({})
     list.loadMore()
     expect(list.loadStatus.value).toBe('loading')
@@ -132,7 +173,7 @@ describe('the order list pages', () => {
 describe('the card actions', () => {
   it('"取消订单" confirms, cancels the trade order once however often tapped, and reloads page 1', async () => {
     const answer = deferred<{ confirm: boolean; cancel: boolean }>()
-    const { deps, list } = setup({ showModal: vi.fn(() => answer.promise) })
+    const { deps, list } = setup({ showModal: () => answer.promise })
     await list.open({ status: '10' })
     list.run('cancel', list.pagination.list[0])
     list.run('cancel', list.pagination.list[0])
@@ -145,7 +186,7 @@ describe('the card actions', () => {
   })
 
   it('a refused or declined action leaves the list as it was', async () => {
-    const { deps, list } = setup({ cancelOrder: vi.fn(async () => refused) })
+    const { deps, list } = setup({ cancelOrder: async () => refused })
     await list.open({})
     list.run('cancel', list.pagination.list[0])
     await vi.waitFor(() => expect(deps.cancelOrder).toHaveBeenCalled())
@@ -162,7 +203,7 @@ describe('the card actions', () => {
     list.run('delete', list.pagination.list[0])
     await vi.waitFor(() => expect(deps.getPage).toHaveBeenCalledTimes(2))
     expect(deps.showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除订单吗?' })
-    expect(deps.toast).toHaveBeenCalledWith('删除成功', true)
+    toasted('删除成功', true)
     expect(deps.getPage).toHaveBeenLastCalledWith({ displayStatus: 50, pageNo: 1, pageSize: 5 })
   })
 
@@ -170,10 +211,10 @@ describe('the card actions', () => {
     [2, '行程变更'],
     [9, '临时有事'],
   ])('"取消预约" with sheet answer %i sends "%s"', async (tapIndex, reason) => {
-    const { deps, list } = setup({ showActionSheet: vi.fn(async () => ({ tapIndex })) })
+    const { deps, list } = setup({ showActionSheet: async () => ({ tapIndex }) })
     await list.open({})
-    list.run('cancelAppointment', order(3, 30))
-    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('取消预约成功', true))
+    list.run('cancelAppointment', line(3, 30))
+    await vi.waitFor(() => toasted('取消预约成功', true))
     expect(deps.showActionSheet).toHaveBeenCalledWith({
       itemList: ['临时有事', '时间冲突', '行程变更', '其他原因'],
     })
@@ -184,9 +225,9 @@ describe('the card actions', () => {
   })
 
   it('closing the reasons sheet sends nothing', async () => {
-    const { deps, list } = setup({ showActionSheet: vi.fn(async () => null) })
+    const { deps, list } = setup({ showActionSheet: async () => null })
     await list.open({})
-    list.run('cancelAppointment', order(3, 30))
+    list.run('cancelAppointment', line(3, 30))
     await new Promise((r) => setTimeout(r, 0))
     expect(deps.cancelAppointment).not.toHaveBeenCalled()
   })
@@ -199,9 +240,9 @@ describe('the card actions', () => {
     ['sign', { deptId: 0, orderInfo: {} }, '门店信息缺失，请稍后重试'],
   ] as const)('"%s" without its id toasts and sends nothing', async (key, missing, text) => {
     const { deps, list } = setup()
-    list.run(key, order(1, 30, missing))
+    list.run(key, line(1, 30, missing))
     await new Promise((r) => setTimeout(r, 0))
-    expect(deps.toast).toHaveBeenCalledWith(text)
+    toasted(text)
     expect(deps.go).not.toHaveBeenCalled()
     expect(deps.showModal).not.toHaveBeenCalled()
     expect(deps.showActionSheet).not.toHaveBeenCalled()
@@ -209,13 +250,13 @@ describe('the card actions', () => {
 
   it('opens the booking, the detail, check-in or the queue, and the cashier', () => {
     const { deps, list } = setup()
-    list.run('appoint', order(2, 20))
-    list.run('detail', order(5, 40))
-    list.run('sign', order(3, 30, { checkInStatus: 0, appointmentDate: '2026-03-10' }))
-    list.run('sign', order(4, 30, { checkInStatus: 1 }))
-    list.run('pay', order(1, 10))
-    list.run('pay', order(6, 10, { payOrderId: 0, orderInfo: { payOrderId: 77 } }))
-    list.run('pay', order(7, 10, { payOrderId: 0 }))
+    list.run('appoint', line(2, 20))
+    list.run('detail', line(5, 40))
+    list.run('sign', line(3, 30, { checkInStatus: 0, appointmentDate: '2026-03-10' }))
+    list.run('sign', line(4, 30, { checkInStatus: 1 }))
+    list.run('pay', line(1, 10))
+    list.run('pay', line(6, 10, { payOrderId: 0, orderInfo: { payOrderId: 77 } }))
+    list.run('pay', line(7, 10, { payOrderId: 0 }))
     expect(deps.go.mock.calls.map(([path]) => path)).toEqual([
       '/pages-therapy/appointment',
       '/pages-therapy/order-detail',

@@ -1,49 +1,40 @@
 // The therapy order list: five tabs, five orders a page, and the actions of each card.
 import { ref } from 'vue'
-import {
-  loadLineStatus,
-  usePagedList,
-  type PageQuery,
-  type PageReply,
-} from '@/tovik/helper/use-paged-list'
-import type { ApiResponse } from '@/tovik/request/types'
+import type { LoadQuery, routes } from '@/app/routes'
+import { stopPullDownRefresh } from '@/kit'
+import serviceOrderApi from '@/tovik/api/product/service-order'
+import type { ServiceOrderRecord } from '@/tovik/api/product/service-order-records'
+import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import { checkInQueryFromOrder } from './check-in'
-import { listRecord, tabFilter, tabFromQuery, type Rec } from './service-order'
-import { useOrderActions, type OrderActionDeps } from './use-order-actions'
+import { tabFilter, tabFromQuery } from './service-order'
+import { useOrderActions } from './use-order-actions'
 
 export const PAGE_SIZE = 5
 
-export interface OrderListDeps extends OrderActionDeps {
-  getPage: (query: PageQuery) => Promise<ApiResponse<PageReply<Rec>> | false>
-  stopPullDownRefresh: () => void
-}
-
-export function useOrderList(deps: OrderListDeps) {
+export function useOrderList() {
   const currentTab = ref(0)
 
-  const paged = usePagedList<Rec>({
+  const paged = usePagedList<ServiceOrderRecord>({
     pageSize: PAGE_SIZE,
-    load: async (query) => {
-      const res = await deps.getPage(query)
-      if (!res || res.code !== 0) return res
-      const data = res.data
-      const list = Array.isArray(data) ? data : Array.isArray(data?.list) ? data.list : []
-      const total = Array.isArray(data) ? undefined : Number(data?.total ?? 0) || 0
-      return { ...res, data: { list: list.map(listRecord), total } }
-    },
+    load: ({ displayStatus, pageNo, pageSize }) =>
+      serviceOrderApi.getServiceOrderPage({
+        ...(typeof displayStatus === 'number' ? { displayStatus } : {}),
+        pageNo,
+        pageSize,
+      }),
   })
 
   // A reload keeps the tab: the paged list drops a page that answers after it.
   const reload = () => paged.reset(tabFilter(currentTab.value))
 
-  const actions = useOrderActions(deps, {
+  const actions = useOrderActions({
     changed: reload,
     deleted: reload,
     noPayOrder: (record) => actions.openDetail(record),
     checkInQuery: checkInQueryFromOrder,
   })
 
-  function open(query: Record<string, string | undefined>): Promise<void> {
+  function open(query: LoadQuery<typeof routes.therapyOrderList>): Promise<void> {
     currentTab.value = tabFromQuery(query)
     return reload()
   }
@@ -61,7 +52,7 @@ export function useOrderList(deps: OrderListDeps) {
 
   async function pullDown(): Promise<void> {
     await reload()
-    setTimeout(() => deps.stopPullDownRefresh(), 300)
+    setTimeout(() => stopPullDownRefresh(), 300)
   }
 
   return {

@@ -53,9 +53,9 @@ export default {
   getOrderExpressTrackList: (id: Id) =>
     request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
   receiveOrder: (id: Id) => request({ url: '/trade/order/receive', method: 'PUT', params: { id } }),
-  cancelOrder: (id: Id) =>
+  cancelOrder: (id: Id): Reply<unknown> =>
     request({ url: '/trade/order/cancel', method: 'DELETE', params: { id } }),
-  deleteOrder: (id: Id) =>
+  deleteOrder: (id: Id): Reply<unknown> =>
     request({ url: '/trade/order/delete', method: 'DELETE', params: { id } }),
   createOrderItemComment: (body: Fields) =>
     request({ url: '/trade/order/item/create-comment', method: 'POST', data: body }),
