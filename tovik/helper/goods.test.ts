@@ -72,7 +72,7 @@ describe('mergeSettlementPrices', () => {
   it('writes the lowest running activity price, its type and the reward activity onto each goods', () => {
     vi.useFakeTimers()
     vi.setSystemTime(1_000_000)
-    const goods: Record<string, any>[] = [{ id: 1 }, { id: 2 }, { id: 3 }]
+    const goods: Record<string, unknown>[] = [{ id: 1 }, { id: 2 }, { id: 3 }]
     const reward = { id: 9, rules: [] }
     mergeSettlementPrices(goods, [
       {
@@ -100,7 +100,7 @@ describe('mergeSettlementPrices', () => {
   })
 
   it('pairs entries without a goods id by position', () => {
-    const goods: Record<string, any>[] = [{ id: 7 }, { id: 8 }]
+    const goods: Record<string, unknown>[] = [{ id: 7 }, { id: 8 }]
     mergeSettlementPrices(goods, [
       { skus: [] },
       { skus: [{ id: 1, promotionType: 6, promotionPrice: 88 }] },
@@ -152,17 +152,17 @@ describe('categories and SKU properties', () => {
   })
 
   it('picks first values only where they are not disabled at that moment', () => {
-    const groups: any[] = [
+    const groups: { id: number; values?: { id: number; disabled?: boolean }[] }[] = [
       { id: 1, values: [{ id: 11, disabled: true }, { id: 12 }] },
       { id: 2, values: [{ id: 21 }] },
       { id: 3, values: [{ id: 31 }] },
       { id: 4 },
     ]
-    const calls: [number, number][] = []
+    const calls: [number | string, number | string][] = []
     selectFirstSkuValues(groups, (g, v) => {
       calls.push([g, v])
       // a pick may disable values of later groups; that counts for them
-      if (g === 2) groups[2].values[0].disabled = true
+      if (g === 2) groups[2].values![0].disabled = true
     })
     expect(calls).toEqual([[2, 21]])
     selectFirstSkuValues([], () => calls.push([0, 0]))

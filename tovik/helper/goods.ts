@@ -1,11 +1,7 @@
 // Goods texts and the small goods transforms shared by the goods card, the blocks and the shop pages.
+import { idOf, isRaw, type Raw } from '@/tovik/api/read'
 import { fenToYuan } from './money'
 import { $url } from './url'
-
-type Rec = Record<string, any>
-
-const isRec = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const count = (value: unknown): number => {
   const n = Number(value)
@@ -50,7 +46,7 @@ export function formatDiscountPercent(discountPercent: unknown): string {
 const ruleYuan = (fen: unknown) => fenToYuan(fen).replace(/\.00$/, '')
 
 /** One reward rule written out from its numbers: condition, then each benefit. */
-function ruleText(rule: Rec, conditionType: unknown): string {
+function ruleText(rule: Raw, conditionType: unknown): string {
   const limit = Number(rule.limit)
   const condition = !(limit > 0)
     ? ''
@@ -62,7 +58,7 @@ function ruleText(rule: Rec, conditionType: unknown): string {
   if (rule.freeDelivery === true) benefits.push('包邮')
   if (Number(rule.point) > 0) benefits.push(`送${Math.floor(Number(rule.point))}积分`)
   const coupons = rule.giveCouponTemplateCounts
-  if (isRec(coupons) && Object.keys(coupons).length > 0) benefits.push('送优惠券')
+  if (isRaw(coupons) && Object.keys(coupons).length > 0) benefits.push('送优惠券')
   if (!benefits.length) return ''
   return condition + benefits.join(',')
 }
@@ -72,10 +68,10 @@ function ruleText(rule: Rec, conditionType: unknown): string {
  * written out ("满99元减10元", "满2件包邮"); none for a missing or empty activity.
  */
 export function getRewardRuleTexts(activity: unknown): string[] {
-  if (!isRec(activity) || !Array.isArray(activity.rules)) return []
+  if (!isRaw(activity) || !Array.isArray(activity.rules)) return []
   return activity.rules
     .map((rule) => {
-      if (!isRec(rule)) return ''
+      if (!isRaw(rule)) return ''
       const own = typeof rule.description === 'string' ? rule.description.trim() : ''
       return own || ruleText(rule, activity.conditionType)
     })
@@ -99,23 +95,23 @@ export function minOf(values: unknown): number {
  */
 export function mergeSettlementPrices(goodsList: unknown, settlement: unknown): void {
   if (!Array.isArray(goodsList) || !Array.isArray(settlement)) return
-  const entries = settlement.filter(isRec)
+  const entries = settlement.filter(isRaw)
   const bySpu = entries.some((e) => e.spuId !== undefined && e.spuId !== null)
   const now = Date.now()
   goodsList.forEach((goods, index) => {
-    if (!isRec(goods)) return
+    if (!isRaw(goods)) return
     const entry = bySpu ? entries.find((e) => String(e.spuId) === String(goods.id)) : entries[index]
     if (!entry) return
-    let best: Rec | undefined
+    let best: Raw | undefined
     for (const sku of Array.isArray(entry.skus) ? entry.skus : []) {
-      if (!isRec(sku) || !(Number(sku.promotionPrice) > 0)) continue
+      if (!isRaw(sku) || !(Number(sku.promotionPrice) > 0)) continue
       const end = Number(sku.promotionEndTime)
       if (Number.isFinite(end) && end > 0 && end <= now) continue
       if (!best || Number(sku.promotionPrice) < Number(best.promotionPrice)) best = sku
     }
     goods.promotionPrice = best ? Number(best.promotionPrice) : 0
     goods.promotionType = best ? Number(best.promotionType) || 0 : 0
-    goods.rewardActivity = isRec(entry.rewardActivity) ? entry.rewardActivity : undefined
+    goods.rewardActivity = isRaw(entry.rewardActivity) ? entry.rewardActivity : undefined
   })
 }
 
@@ -126,19 +122,19 @@ export interface CategoryNode {
   children: { id: number; name: string; picUrl: string }[]
 }
 
-const bySort = (a: Rec, b: Rec) => (Number(a.sort) || 0) - (Number(b.sort) || 0)
+const bySort = (a: Raw, b: Raw) => (Number(a.sort) || 0) - (Number(b.sort) || 0)
 
 /** The flat category list of the server → the root categories with their children, in `sort` order. */
 export function prepareCategoryList(data: unknown): CategoryNode[] {
   const all = (Array.isArray(data) ? data : []).filter(
-    (c): c is Rec => isRec(c) && Number.isFinite(Number(c.id)),
+    (c): c is Raw => isRaw(c) && Number.isFinite(Number(c.id)),
   )
-  const node = (c: Rec) => ({
+  const node = (c: Raw) => ({
     id: Number(c.id),
     name: String(c.name ?? ''),
     picUrl: String(c.picUrl ?? ''),
   })
-  const isRoot = (c: Rec) => !Number(c.parentId)
+  const isRoot = (c: Raw) => !Number(c.parentId)
   return all
     .filter(isRoot)
     .sort(bySort)
@@ -161,15 +157,15 @@ export interface SkuPropertyGroup {
 export function buildSkuProperties(skus: unknown): SkuPropertyGroup[] {
   const groups: SkuPropertyGroup[] = []
   for (const sku of Array.isArray(skus) ? skus : []) {
-    for (const p of isRec(sku) && Array.isArray(sku.properties) ? sku.properties : []) {
-      if (!isRec(p) || p.propertyId === undefined || p.valueId === undefined) continue
+    for (const p of isRaw(sku) && Array.isArray(sku.properties) ? sku.properties : []) {
+      if (!isRaw(p) || p.propertyId === undefined || p.valueId === undefined) continue
       let group = groups.find((g) => String(g.id) === String(p.propertyId))
       if (!group) {
-        group = { id: p.propertyId, name: String(p.propertyName ?? ''), values: [] }
+        group = { id: idOf(p.propertyId), name: String(p.propertyName ?? ''), values: [] }
         groups.push(group)
       }
       if (!group.values.some((v) => String(v.id) === String(p.valueId)))
-        group.values.push({ id: p.valueId, name: String(p.valueName ?? '') })
+        group.values.push({ id: idOf(p.valueId), name: String(p.valueName ?? '') })
     }
   }
   return groups
@@ -181,13 +177,13 @@ export function buildSkuProperties(skus: unknown): SkuPropertyGroup[] {
  */
 export function selectFirstSkuValues(
   groups: unknown,
-  select: (groupId: any, valueId: any) => void,
+  select: (groupId: number | string, valueId: number | string) => void,
 ): void {
   if (!Array.isArray(groups)) return
   for (const group of groups) {
-    if (!isRec(group)) continue
+    if (!isRaw(group)) continue
     const first = Array.isArray(group.values) ? group.values[0] : undefined
-    if (isRec(first) && first.disabled !== true) select(group.id, first.id)
+    if (isRaw(first) && first.disabled !== true) select(idOf(group.id), idOf(first.id))
   }
 }
 

@@ -28,7 +28,7 @@ export function uniqueId(): string {
 }
 
 /** The value a JSON text holds; an empty record when it holds none (bad text, null, not a text). */
-export function parseJson(text: unknown): any {
+export function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return {}
   try {
     const value = JSON.parse(text)

@@ -1,4 +1,4 @@
-export interface Pagination<T = any> {
+export interface Pagination<T = unknown> {
   list: T[]
   total: number
   pageNo: number

@@ -1,25 +1,38 @@
 // Delivery addresses.
 import request from '@/tovik/request'
-import type { Fields, Id, MemberAddress } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { Id, MemberAddress } from '@/tovik/api/types'
+
+/** The address as the edit page sends it; with `id` for an update. */
+export interface AddressFields {
+  id?: Id
+  name: string
+  mobile: string
+  areaId: Id
+  areaName?: string
+  detailAddress: string
+  defaultStatus?: boolean
+}
 
 export default {
-  getAddressList: () => request<MemberAddress[]>({ url: '/member/address/list', method: 'GET' }),
-  createAddress: (address: Fields) =>
+  getAddressList: (): Reply<MemberAddress[]> =>
+    request({ url: '/member/address/list', method: 'GET' }),
+  createAddress: (address: AddressFields): Reply<Id> =>
     request({
       url: '/member/address/create',
       method: 'POST',
       data: address,
       custom: { showSuccess: true, successMsg: '保存成功' },
     }),
-  updateAddress: (address: Fields) =>
+  updateAddress: (address: AddressFields): Reply<boolean> =>
     request({
       url: '/member/address/update',
       method: 'PUT',
       data: address,
       custom: { showSuccess: true, successMsg: '更新成功' },
     }),
-  getAddress: (id: Id) =>
-    request<MemberAddress>({ url: '/member/address/get', method: 'GET', params: { id } }),
-  deleteAddress: (id: Id) =>
+  getAddress: (id: Id): Reply<MemberAddress> =>
+    request({ url: '/member/address/get', method: 'GET', params: { id } }),
+  deleteAddress: (id: Id): Reply<boolean> =>
     request({ url: '/member/address/delete', method: 'DELETE', params: { id } }),
 }

@@ -1,10 +1,12 @@
 // Goods categories.
 import request from '@/tovik/request'
-import type { Id } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { Id, ProductCategory } from '@/tovik/api/types'
 
 export default {
-  getCategoryList: () => request({ url: '/product/category/list', method: 'GET' }),
-  getCategoryListByIds: (ids: string | Id[]) =>
+  getCategoryList: (): Reply<ProductCategory[]> =>
+    request({ url: '/product/category/list', method: 'GET' }),
+  getCategoryListByIds: (ids: string | Id[]): Reply<ProductCategory[]> =>
     request({
       url: '/product/category/list-by-ids',
       method: 'GET',

@@ -1,16 +1,30 @@
 // Customer-service chat. The chat shows its own loading mark, so no overlay here.
 import request from '@/tovik/request'
-import type { Fields } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { KefuMessage } from '@/tovik/api/types'
+
+/** `no` the page from 1; `createTime` the date text of the oldest message held, if any. */
+export interface KefuMessageQuery {
+  no: number
+  limit: number
+  createTime?: string
+}
+
+/** A message of the member: a content type and the content as JSON text. */
+export interface KefuMessageBody {
+  contentType: number
+  content: string
+}
 
 export default {
-  getKefuMessageList: (query: Fields) =>
+  getKefuMessageList: (query: KefuMessageQuery): Reply<KefuMessage[]> =>
     request({
       url: '/promotion/kefu-message/list',
       method: 'GET',
-      params: query,
+      params: { ...query },
       custom: { showLoading: false },
     }),
-  sendKefuMessage: (body: Fields) =>
+  sendKefuMessage: (body: KefuMessageBody): Reply<unknown> =>
     request({
       url: '/promotion/kefu-message/send',
       method: 'POST',

@@ -1,13 +1,14 @@
 // Points goods (points activities).
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { Id, PageQuery, PageResult, PointActivity } from '@/tovik/api/types'
 
 export default {
-  getPointActivityPage: (query: Fields) =>
-    request({ url: '/promotion/point-activity/page', method: 'GET', params: query }),
-  getPointActivity: (id: Id) =>
+  getPointActivityPage: (query: PageQuery): Reply<PageResult<PointActivity>> =>
+    request({ url: '/promotion/point-activity/page', method: 'GET', params: { ...query } }),
+  getPointActivity: (id: Id): Reply<PointActivity> =>
     request({ url: '/promotion/point-activity/get-detail', method: 'GET', params: { id } }),
-  getPointActivityListByIds: (ids: string | Id[]) =>
+  getPointActivityListByIds: (ids: string | Id[]): Reply<PointActivity[]> =>
     request({
       url: '/promotion/point-activity/list-by-ids',
       method: 'GET',

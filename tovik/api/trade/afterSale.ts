@@ -1,23 +1,46 @@
 // After-sale requests.
 import request from '@/tovik/request'
-import type { Fields, Id } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { AfterSale, AfterSaleLog, Id, PageQuery, PageResult } from '@/tovik/api/types'
+
+/** `statuses`: status codes joined by ",", an empty text for all. */
+export interface AfterSalePageQuery extends PageQuery {
+  statuses: string
+}
+
+/** `way` "10" refund only, "20" return and refund; `refundPrice` in fen. */
+export interface AfterSaleApplication {
+  orderItemId: Id
+  refundPrice: number
+  way: string
+  applyReason: string
+  applyDescription?: string
+  applyPicUrls?: string[]
+}
+
+/** The return shipment of a request. */
+export interface AfterSaleDelivery {
+  id: Id
+  logisticsId: Id
+  logisticsNo: string
+}
 
 export default {
-  getAfterSalePage: (query: Fields) =>
+  getAfterSalePage: (query: AfterSalePageQuery): Reply<PageResult<AfterSale>> =>
     request({
       url: '/trade/after-sale/page',
       method: 'GET',
-      params: query,
+      params: { ...query },
       custom: { showLoading: false },
     }),
-  createAfterSale: (body: Fields) =>
+  createAfterSale: (body: AfterSaleApplication): Reply<Id> =>
     request({ url: '/trade/after-sale/create', method: 'POST', data: body }),
-  getAfterSale: (id: Id) =>
+  getAfterSale: (id: Id): Reply<AfterSale> =>
     request({ url: '/trade/after-sale/get', method: 'GET', params: { id } }),
-  cancelAfterSale: (id: Id) =>
+  cancelAfterSale: (id: Id): Reply<boolean> =>
     request({ url: '/trade/after-sale/cancel', method: 'DELETE', params: { id } }),
-  getAfterSaleLogList: (afterSaleId: Id) =>
+  getAfterSaleLogList: (afterSaleId: Id): Reply<AfterSaleLog[]> =>
     request({ url: '/trade/after-sale-log/list', method: 'GET', params: { afterSaleId } }),
-  deliveryAfterSale: (body: Fields) =>
+  deliveryAfterSale: (body: AfterSaleDelivery): Reply<boolean> =>
     request({ url: '/trade/after-sale/delivery', method: 'PUT', data: body }),
 }

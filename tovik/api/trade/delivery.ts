@@ -1,19 +1,19 @@
 // Express companies and pick-up stores.
 import request from '@/tovik/request'
-import type { DeliveryPickUpStore, Fields, Id } from '@/tovik/api/types'
+import type { Reply } from '@/tovik/request/load'
+import type { DeliveryExpress, DeliveryPickUpStore, Id } from '@/tovik/api/types'
+
+/** The member's GCJ-02 position, or empty values while none is known. */
+export interface PickUpStoreQuery {
+  latitude?: number | ''
+  longitude?: number | ''
+}
 
 export default {
-  getDeliveryExpressList: () => request({ url: '/trade/delivery/express/list', method: 'GET' }),
-  getDeliveryPickUpStore: (id: Id) =>
-    request<DeliveryPickUpStore>({
-      url: '/trade/delivery/pick-up-store/get',
-      method: 'GET',
-      params: { id },
-    }),
-  getDeliveryPickUpStoreList: (query: Fields) =>
-    request<DeliveryPickUpStore[]>({
-      url: '/trade/delivery/pick-up-store/list',
-      method: 'GET',
-      params: query,
-    }),
+  getDeliveryExpressList: (): Reply<DeliveryExpress[]> =>
+    request({ url: '/trade/delivery/express/list', method: 'GET' }),
+  getDeliveryPickUpStore: (id: Id): Reply<DeliveryPickUpStore> =>
+    request({ url: '/trade/delivery/pick-up-store/get', method: 'GET', params: { id } }),
+  getDeliveryPickUpStoreList: (query: PickUpStoreQuery): Reply<DeliveryPickUpStore[]> =>
+    request({ url: '/trade/delivery/pick-up-store/list', method: 'GET', params: { ...query } }),
 }

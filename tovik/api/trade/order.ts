@@ -12,10 +12,21 @@ import {
   type PromotionQuery,
   type TradeOrderCreateRequest,
 } from './order-records'
-import type { Fields, Id, OrderCount, PageResult, TradeOrder } from '@/tovik/api/types'
+import type {
+  Fields,
+  Id,
+  OrderCount,
+  OrderExpressTrack,
+  OrderItemComment,
+  OrderSettlement,
+  OrderSettlementRequest,
+  PageResult,
+  SettlementProduct,
+  TradeOrder,
+} from '@/tovik/api/types'
 
 export default {
-  getSettlementProduct: (spuIds: string | Id[]) =>
+  getSettlementProduct: (spuIds: string | Id[]): Reply<SettlementProduct[]> =>
     request({
       url: '/trade/order/settlement-product',
       method: 'GET',
@@ -23,8 +34,8 @@ export default {
       custom: { showLoading: false },
     }),
   // A body, since `items` is a nested list; keys without a value are left out.
-  settlementOrder: (body: Fields) =>
-    request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven(body) }),
+  settlementOrder: (body: OrderSettlementRequest): Reply<OrderSettlement> =>
+    request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven({ ...body }) }),
   /** null when the reply holds no order. */
   createOrder: (body: TradeOrderCreateRequest): Reply<OrderCreated | null> =>
     readReply(
@@ -50,14 +61,15 @@ export default {
     else if (second && typeof second === 'object') Object.assign(params, second)
     return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params })
   },
-  getOrderExpressTrackList: (id: Id) =>
+  getOrderExpressTrackList: (id: Id): Reply<OrderExpressTrack[]> =>
     request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
-  receiveOrder: (id: Id) => request({ url: '/trade/order/receive', method: 'PUT', params: { id } }),
+  receiveOrder: (id: Id): Reply<unknown> =>
+    request({ url: '/trade/order/receive', method: 'PUT', params: { id } }),
   cancelOrder: (id: Id): Reply<unknown> =>
     request({ url: '/trade/order/cancel', method: 'DELETE', params: { id } }),
   deleteOrder: (id: Id): Reply<unknown> =>
     request({ url: '/trade/order/delete', method: 'DELETE', params: { id } }),
-  createOrderItemComment: (body: Fields) =>
+  createOrderItemComment: (body: OrderItemComment): Reply<unknown> =>
     request({ url: '/trade/order/item/create-comment', method: 'POST', data: body }),
   /** null when the reply holds no promotion. */
   getBizPromotion: (query: PromotionQuery): Reply<BizPromotion | null> =>

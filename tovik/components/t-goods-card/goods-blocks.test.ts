@@ -127,7 +127,7 @@ describe('card setup of the goods-list blocks', () => {
     expect(cardSetup(data, { marginLeft: 8, marginRight: 12 }, 'twoCol')).toEqual({
       size: 'md',
       goodsFields: data.fields,
-      tagStyle: data.badge,
+      tagStyle: { ...data.badge, src: '' },
       titleColor: '#123456',
       subTitleColor: 'red',
       topRadius: 8,

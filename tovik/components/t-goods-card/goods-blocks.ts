@@ -6,28 +6,19 @@ import promotionSeckillApi from '@/tovik/api/promotion/seckill'
 import tradeOrderApi from '@/tovik/api/trade/order'
 import { mergeSettlementPrices, minOf } from '@/tovik/helper/goods'
 import { $url } from '@/tovik/helper/url'
-import { POINT_ACTIVITY } from '@/tovik/components/t-goods-column/goods-card'
+import { POINT_ACTIVITY, type GoodsFields } from '@/tovik/components/t-goods-column/goods-card'
+import { idOf, isRaw, num, raw, text, type Raw } from '@/tovik/api/read'
+import { dataOf } from '@/tovik/request/load'
 
-type Rec = Record<string, any>
-
-const rec = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {}
-const records = (value: unknown): Rec[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v))
-    : []
+/** The records of a list; an item that is no record is left out. */
+const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRaw) : [])
 
 export const LAYOUT_SIZES = { oneColBigImg: 'sl', twoCol: 'md', oneColSmallImg: 'lg' } as const
 export type LayoutType = keyof typeof LAYOUT_SIZES
 
 export const layoutOf = (data: unknown): LayoutType | undefined => {
-  const type = rec(data).layoutType
-  return Object.prototype.hasOwnProperty.call(LAYOUT_SIZES, type) ? type : undefined
-}
-
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
+  const type = text(raw(data).layoutType)
+  return Object.prototype.hasOwnProperty.call(LAYOUT_SIZES, type) ? (type as LayoutType) : undefined
 }
 
 // Colours from the decoration editor go into styles: only colour values pass, so a value cannot
@@ -39,10 +30,20 @@ export function safeColour(value: unknown): string | undefined {
   return COLOUR.test(v) ? v : undefined
 }
 
+/** The card's show switches of the block, each with its colour. */
+function fieldSwitches(value: unknown): GoodsFields {
+  const switches: GoodsFields = {}
+  for (const [key, entry] of Object.entries(raw(value))) {
+    const e = raw(entry)
+    switches[key] = { show: e.show === true, color: text(e.color) }
+  }
+  return switches
+}
+
 export interface CardSetup {
   size: 'sl' | 'md' | 'lg'
-  goodsFields: Rec
-  tagStyle: Rec
+  goodsFields: GoodsFields
+  tagStyle: { show: boolean; src: string; imgUrl: string }
   titleColor?: string
   subTitleColor?: string
   topRadius: number
@@ -52,15 +53,16 @@ export interface CardSetup {
 
 /** The props every card of a goods-list block gets. */
 export function cardSetup(data: unknown, styles: unknown, layout: LayoutType): CardSetup {
-  const d = rec(data)
-  const s = rec(styles)
-  const fields = rec(d.fields)
+  const d = raw(data)
+  const s = raw(styles)
+  const fields = raw(d.fields)
+  const badge = raw(d.badge)
   return {
     size: LAYOUT_SIZES[layout],
-    goodsFields: fields,
-    tagStyle: rec(d.badge),
-    titleColor: safeColour(rec(fields.name).color),
-    subTitleColor: safeColour(rec(fields.introduction).color),
+    goodsFields: fieldSwitches(fields),
+    tagStyle: { show: badge.show === true, src: text(badge.src), imgUrl: text(badge.imgUrl) },
+    titleColor: safeColour(raw(fields.name).color),
+    subTitleColor: safeColour(raw(fields.introduction).color),
     topRadius: num(d.borderRadiusTop),
     bottomRadius: num(d.borderRadiusBottom),
     ...(layout === 'twoCol' ? { titleWidth: 330 - num(s.marginLeft) - num(s.marginRight) } : {}),
@@ -69,7 +71,7 @@ export function cardSetup(data: unknown, styles: unknown, layout: LayoutType): C
 
 /** The gap below each card, and in two columns the room each column keeps from the middle. */
 export function spacing(data: unknown, layout: LayoutType) {
-  const space = num(rec(data).space)
+  const space = num(raw(data).space)
   const below = layout === 'oneColBigImg' ? `calc(${2 * space} * var(--rpx, 0.5px))` : `${space}px`
   const middle = `calc(${space} * var(--rpx, 0.5px))`
   return {
@@ -86,7 +88,7 @@ export type BuyButton =
 
 /** The buy button put into every card's "cart" slot; a tap on it is a tap on the card. */
 export function buyButton(value: unknown): BuyButton {
-  const b = rec(value)
+  const b = raw(value)
   if (b.type === 'text') {
     const begin = safeColour(b.bgBeginColor)
     const end = safeColour(b.bgEndColor)
@@ -101,21 +103,16 @@ export function buyButton(value: unknown): BuyButton {
 }
 
 const ids = (value: unknown) => (Array.isArray(value) ? value : []).join(',')
-const okData = (res: unknown): { ok: boolean; data: any } => {
-  const r = rec(res)
-  return { ok: Boolean(res) && r.code === 0, data: r.data }
-}
-
 /** Chosen goods with their activity prices; null when the goods could not be loaded. */
-export async function loadChosenGoods(spuIds: unknown): Promise<Rec[] | null> {
-  const goods = okData(await productSpuApi.getSpuListByIds(ids(spuIds)))
-  if (!goods.ok) return null
-  const list = records(goods.data)
-  const settlement = okData(
-    await tradeOrderApi.getSettlementProduct(list.map((g) => g.id).join(',')),
+export async function loadChosenGoods(spuIds: unknown): Promise<Raw[] | null> {
+  const goods = await dataOf(productSpuApi.getSpuListByIds(ids(spuIds)))
+  if (goods === null) return null
+  const list = records(goods)
+  const settlement = await dataOf(
+    tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
   )
   // A failed pricing leaves the goods at their own prices.
-  if (settlement.ok) mergeSettlementPrices(list, settlement.data)
+  if (settlement !== null) mergeSettlementPrices(list, settlement)
   return list
 }
 
@@ -126,13 +123,13 @@ export async function loadChosenGoods(spuIds: unknown): Promise<Rec[] | null> {
  */
 async function loadActivityGoods(
   activities: unknown,
-  dress: (goods: Rec, activity: Rec) => void,
-): Promise<Rec[] | null> {
-  const list: Rec[] = []
+  dress: (goods: Raw, activity: Raw) => void,
+): Promise<Raw[] | null> {
+  const list: Raw[] = []
   for (const activity of records(activities)) {
-    const res = okData(await productSpuApi.getSpuDetail(activity.spuId))
-    if (!res.ok || !res.data || typeof res.data !== 'object') return null
-    const goods = { ...res.data }
+    const detail = await dataOf(productSpuApi.getSpuDetail(idOf(activity.spuId, '')))
+    if (!isRaw(detail)) return null
+    const goods: Raw = { ...detail }
     dress(goods, activity)
     list.push(goods)
   }
@@ -140,13 +137,13 @@ async function loadActivityGoods(
 }
 
 /** A flash-sale card shows the lower of the flash price and the goods price (0 or none: the goods price). */
-export function dressSeckill(goods: Rec, activity: Rec): void {
+export function dressSeckill(goods: Raw, activity: Raw): void {
   goods.name = activity.name
   if (Number(activity.seckillPrice) > 0) goods.price = minOf([activity.seckillPrice, goods.price])
   goods.activityId = activity.id
 }
 
-export function dressPoint(goods: Rec, activity: Rec): void {
+export function dressPoint(goods: Raw, activity: Raw): void {
   goods.pointStock = activity.stock
   goods.pointTotalStock = activity.totalStock
   goods.point = activity.point
@@ -155,30 +152,30 @@ export function dressPoint(goods: Rec, activity: Rec): void {
   goods.activityType = POINT_ACTIVITY
 }
 
-export async function loadSeckillGoods(activityIds: unknown): Promise<Rec[] | null> {
-  const res = okData(await promotionSeckillApi.getSeckillActivityListByIds(ids(activityIds)))
-  return res.ok ? loadActivityGoods(res.data, dressSeckill) : null
+export async function loadSeckillGoods(activityIds: unknown): Promise<Raw[] | null> {
+  const activities = await dataOf(promotionSeckillApi.getSeckillActivityListByIds(ids(activityIds)))
+  return activities === null ? null : loadActivityGoods(activities, dressSeckill)
 }
 
-export async function loadPointGoods(activityIds: unknown): Promise<Rec[] | null> {
-  const res = okData(await promotionPointApi.getPointActivityListByIds(ids(activityIds)))
-  return res.ok ? loadActivityGoods(res.data, dressPoint) : null
+export async function loadPointGoods(activityIds: unknown): Promise<Raw[] | null> {
+  const activities = await dataOf(promotionPointApi.getPointActivityListByIds(ids(activityIds)))
+  return activities === null ? null : loadActivityGoods(activities, dressPoint)
 }
 
 /** What each goods-list block loads, and the page a card opens with the goods' id of that page. */
 export const GOODS_BLOCKS = {
   goods: {
-    load: (data: Rec) => loadChosenGoods(data.spuIds),
+    load: (data: Raw) => loadChosenGoods(data.spuIds),
     page: '/pages/goods/index',
     id: 'id',
   },
   seckill: {
-    load: (data: Rec) => loadSeckillGoods(data.activityIds),
+    load: (data: Raw) => loadSeckillGoods(data.activityIds),
     page: '/pages/goods/seckill',
     id: 'activityId',
   },
   point: {
-    load: (data: Rec) => loadPointGoods(data.activityIds),
+    load: (data: Raw) => loadPointGoods(data.activityIds),
     page: '/pages/goods/point',
     id: 'activityId',
   },

@@ -1,8 +1,7 @@
 // What a goods card shows, worked out from the goods record and the card's switches.
 import { fenToYuan } from '@/tovik/helper/money'
 import { formatExchange, formatSales, formatStock, getRewardRuleTexts } from '@/tovik/helper/goods'
-
-type Rec = Record<string, any>
+import { raw } from '@/tovik/api/read'
 
 export const CARD_SIZES = ['xs', 'sm', 'md', 'lg', 'sl'] as const
 export type CardSize = (typeof CARD_SIZES)[number]
@@ -25,32 +24,29 @@ export const DEFAULT_GOODS_FIELDS: GoodsFields = {
   salesCount: { show: true },
 }
 
-const rec = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {}
-
 export const isCardSize = (size: unknown): size is CardSize =>
   (CARD_SIZES as readonly unknown[]).includes(size)
 
 /** A switch is on when its entry says `show` true; a missing entry is off. */
 export function isOn(fields: unknown, ...keys: string[]): boolean {
-  const all = rec(fields)
-  return keys.some((key) => rec(all[key]).show === true)
+  const all = raw(fields)
+  return keys.some((key) => raw(all[key]).show === true)
 }
 
-export const isPointItem = (goods: unknown) => Number(rec(goods).activityType) === POINT_ACTIVITY
+export const isPointItem = (goods: unknown) => Number(raw(goods).activityType) === POINT_ACTIVITY
 
 const above0 = (value: unknown) => Number(value) > 0
 
 export function pictureOf(goods: unknown): string {
-  const g = rec(goods)
+  const g = raw(goods)
   return String(g.image || g.picUrl || '')
 }
 export function titleOf(goods: unknown): string {
-  const g = rec(goods)
+  const g = raw(goods)
   return String(g.title || g.name || '')
 }
 export function subtitleOf(goods: unknown): string {
-  const g = rec(goods)
+  const g = raw(goods)
   return String(g.subtitle || g.introduction || '')
 }
 
@@ -61,7 +57,7 @@ export type PriceLine = { kind: 'points'; text: string } | { kind: 'money'; text
  * only when there is some; other items the activity price when above 0, else the (first) price.
  */
 export function priceLine(goods: unknown, priceUnit: string): PriceLine {
-  const g = rec(goods)
+  const g = raw(goods)
   if (isPointItem(g)) {
     const cash =
       g.pointPrice !== undefined && g.pointPrice !== null && Number(g.pointPrice) !== 0
@@ -83,7 +79,7 @@ export function priceLine(goods: unknown, priceUnit: string): PriceLine {
  */
 export function marketPriceText(goods: unknown, fields: unknown, priceUnit: string): string {
   if (!isOn(fields, 'original_price', 'marketPrice')) return ''
-  const g = rec(goods)
+  const g = raw(goods)
   const fen = above0(g.marketPrice)
     ? g.marketPrice
     : above0(g.original_price)
@@ -102,7 +98,7 @@ const PROMOTION_TAGS: Record<number, string> = { 4: '限时优惠', 6: '会员�
 
 /** Tags of the activity price kind and the first reward rule, whatever the switches say. */
 export function promotionTags(goods: unknown): PromotionTags {
-  const g = rec(goods)
+  const g = raw(goods)
   const type = Number(g.promotionType)
   const hasReward = g.rewardActivity !== undefined && g.rewardActivity !== null
   if (!(type > 0) && !hasReward) return { show: false, tags: [] }
@@ -115,7 +111,7 @@ export function promotionTags(goods: unknown): PromotionTags {
 
 /** The sales line: sold (or exchanged) count and stock, each when its switch is on. */
 export function salesLine(goods: unknown, fields: unknown): string {
-  const g = rec(goods)
+  const g = raw(goods)
   const points = isPointItem(g)
   const parts: string[] = []
   if (isOn(fields, 'salesCount')) {
@@ -136,7 +132,7 @@ export function salesLine(goods: unknown, fields: unknown): string {
 
 /** The measured picture size, or undefined when it has no usable width. */
 export function pictureSize(goods: unknown): { w: number; h: number } | undefined {
-  const wh = rec(rec(goods).image_wh)
+  const wh = raw(raw(goods).image_wh)
   const w = Number(wh.w)
   const h = Number(wh.h)
   if (!Number.isFinite(w) || w === 0 || !Number.isFinite(h)) return undefined
