@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STALE, dataOf, latestData, oneShotCall, succeeded } from './load'
+import { STALE, dataOf, latestData, oneShot, oneShotCall, succeeded } from './load'
 import type { ApiResponse } from './types'
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 0, data, msg: '' })
@@ -50,5 +50,12 @@ describe('oneShotCall', () => {
     answer(ok(null))
     await again
     expect(calls).toBe(2)
+  })
+})
+
+describe('an action whose success alone matters', () => {
+  it('counts a success without data as a success', async () => {
+    const book = oneShot(() => succeeded(Promise.resolve(ok(null))))
+    expect(await book.run()).toBe(true)
   })
 })

@@ -4,7 +4,7 @@
 import { STALE, latestOnly, oneShot, type OneShot, type Stale } from '@/tovik/helper/guards'
 import type { ApiResponse } from './types'
 
-export { STALE, type OneShot, type Stale }
+export { STALE, oneShot, type OneShot, type Stale }
 
 /** What every API function gives. */
 export type Reply<T> = Promise<ApiResponse<T> | false>
@@ -32,7 +32,11 @@ export function latestData<A extends unknown[], T>(
   return latestOnly((...args: A) => dataOf(call(...args)))
 }
 
-/** An action tapped twice sends once: a tap while it runs gives false; `busy` drives the button. */
+/**
+ * An action whose reply data the caller needs (a new order's id), tapped twice, sends once: a tap
+ * while it runs gives false; `busy` drives the button. A failed call and a success without data
+ * both give null, so an action whose success alone matters is `oneShot((…) => succeeded(call(…)))`.
+ */
 export function oneShotCall<A extends unknown[], T>(
   call: (...args: A) => Reply<T>,
 ): OneShot<A, T | null> {
