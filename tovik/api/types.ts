@@ -7,7 +7,7 @@ import type { Coupon } from './promotion/coupon-records'
 export type Id = number | string
 
 /** A query or body record as callers build it; its keys go out unchanged. */
-export type Fields = Record<string, any>
+export type Fields = Record<string, unknown>
 
 /** The server's other keys of a record. */
 interface ServerKeys {

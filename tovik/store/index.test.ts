@@ -22,6 +22,6 @@ describe('$store', () => {
   })
 
   it('names the store it does not know', () => {
-    expect(() => $store('nope' as any)).toThrow(/"nope"/)
+    expect(() => $store('nope' as never)).toThrow(/"nope"/)
   })
 })

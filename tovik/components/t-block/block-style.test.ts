@@ -37,7 +37,7 @@ describe('blockStyle', () => {
       },
     ],
   ])('%s', (_label, styles, css) => {
-    expect(blockStyle(styles as any)).toEqual(css)
+    expect(blockStyle(styles)).toEqual(css)
   })
 
   it('keeps a quote in a server picture address inside the url()', () => {

@@ -1,4 +1,5 @@
 // A decorated block's style record (lengths in px, as the decoration editor saves them) → CSS.
+import { raw } from '@/tovik/api/read'
 import { $url } from '@/tovik/helper/url'
 
 const px = (v: unknown): string | undefined => {
@@ -10,14 +11,12 @@ const px = (v: unknown): string | undefined => {
 // The decoration editor saves whole addresses; they are drawn as given.
 const asGiven = (address: unknown) => String(address)
 
-type Styles = Record<string, any> | null | undefined
-
-const recordOf = (styles: Styles): Record<string, any> =>
-  styles && typeof styles === 'object' ? styles : {}
+/** The block's `property.style` as the server sent it; anything but a record draws nothing. */
+type Styles = unknown
 
 /** Only the background of a style record: a block that draws its own box takes just this. */
 export function blockBackground(styles: Styles): Record<string, string> {
-  const s = recordOf(styles)
+  const s = raw(styles)
   if (s.bgType === 'img' && typeof s.bgImg === 'string' && s.bgImg) {
     return {
       backgroundImage: $url.css(s.bgImg, asGiven),
@@ -30,7 +29,7 @@ export function blockBackground(styles: Styles): Record<string, string> {
 }
 
 export function blockStyle(styles: Styles): Record<string, string> {
-  const s = recordOf(styles)
+  const s = raw(styles)
   const out: Record<string, string> = blockBackground(s)
   for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
     const margin = px(s[`margin${side}`])

@@ -1,16 +1,12 @@
 // A banner block's data → what its carousel is given.
 import { $url } from '@/tovik/helper/url'
 import type { SwiperEntry } from '@/tovik/ui/tu-swiper/swiper'
-
-type Rec = Record<string, any>
-
-const rec = (value: unknown): Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {}
+import { raw, type Raw } from '@/tovik/api/read'
 
 const VIDEO_KEYS = ['videoUrl', 'videoPlayUrl', 'playUrl', 'url'] as const
 
 /** The video address of an entry: the first non-empty of its video keys. */
-export function videoAddress(entry: Rec): string {
+export function videoAddress(entry: Raw): string {
   for (const key of VIDEO_KEYS) {
     const value = entry[key]
     if (typeof value === 'string' && value.trim()) return value.trim()
@@ -33,9 +29,9 @@ export interface BannerSwiper {
 
 /** Entries keep all their keys; pictures read only `imgUrl`, videos their address and poster. */
 export function bannerSwiper(data: unknown, windowWidth: number): BannerSwiper {
-  const d = rec(data)
-  const list = (Array.isArray(d.items) ? d.items : []).map((raw: unknown) => {
-    const entry = rec(raw)
+  const d = raw(data)
+  const list = (Array.isArray(d.items) ? d.items : []).map((item: unknown) => {
+    const entry = raw(item)
     const picture = entry.type === 'img'
     return {
       ...entry,

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { ShareInfo } from '@/tovik/platform/share'
+import type { ShareSetting } from './layout-rules'
 import {
   backgroundMode,
   backgroundStyle,
@@ -58,7 +60,7 @@ describe('the frame chooses its bar and where the background goes', () => {
 })
 
 describe('share information of a page', () => {
-  const home = { title: '', link: 'https://m.chetang.example/?spm=0.1.0.4.1' } as any
+  const home = { title: '', link: 'https://m.chetang.example/?spm=0.1.0.4.1' } as ShareInfo
   it.each([
     ['true: the home page shared by the member', true, home],
     ['false: none', false, {}],
@@ -67,7 +69,7 @@ describe('share information of a page', () => {
     ['a record of its own', { title: '理疗', link: 'x' }, { title: '理疗', link: 'x' }],
   ])('%s', (_case, setting, expected) => {
     const homeShare = vi.fn(() => home)
-    expect(frameShareInfo(setting as any, homeShare)).toEqual(expected)
+    expect(frameShareInfo(setting as ShareSetting, homeShare)).toEqual(expected)
     expect(homeShare).toHaveBeenCalledTimes(setting === true ? 1 : 0)
   })
 })

@@ -29,10 +29,9 @@ describe('the share poster', () => {
     expect(spec.items.find((i) => i.type === 'text' && i.text === '￥129.00')).toMatchObject({
       strike: true,
     })
-    expect(spec.items.filter((i) => i.type === 'image').map((i) => (i as any).src)).toEqual([
-      '/files/me.png',
-      '/files/a.png',
-    ])
+    expect(
+      spec.items.filter((i) => i.type === 'image').map((i) => ('src' in i ? i.src : undefined)),
+    ).toEqual(['/files/me.png', '/files/a.png'])
     expect(spec.items.find((i) => i.type === 'qrcode')).toMatchObject({ text: link })
   })
 
