@@ -1,7 +1,6 @@
 // The service detail's state: the service, the member's binding (asked on every show) and the
 // member's own store and consultant picks, and the tap on "立即购买". The page draws it.
 import { computed, reactive } from 'vue'
-import { showToast } from '@/kit'
 import { routes, type LoadQuery } from '@/app/routes'
 import memberUserApi from '@/tovik/api/member/user'
 import { readStoreConsultant } from '@/tovik/api/member/store-consultant-records'
@@ -21,8 +20,7 @@ import {
   type StoreChoice,
   type TherapyService,
 } from './service'
-
-const toast = (title: string) => showToast({ title, icon: 'none' })
+import { toast } from './toast'
 
 export function useServiceDetail() {
   const user = useUserStore()

@@ -1,7 +1,6 @@
 // Therapy order confirmation: the handed-over choice, the service, the server's binding and the
 // promotion (loaded strictly in that order), the two choice popups, and "提交订单".
 import { computed, reactive } from 'vue'
-import { showToast } from '@/kit'
 import { routes } from '@/app/routes'
 import memberUserApi from '@/tovik/api/member/user'
 import { readStoreConsultant } from '@/tovik/api/member/store-consultant-records'
@@ -22,9 +21,7 @@ import {
   type OrderCoupon,
 } from './order-amounts'
 import { firstSkuId, type TherapyConfirmLoad, type TherapyService } from './service'
-
-const toast = (title: string, success = false) =>
-  showToast({ title, icon: success ? 'success' : 'none' })
+import { toast } from './toast'
 
 export interface ConfirmStore {
   id: number
