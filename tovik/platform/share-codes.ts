@@ -1,8 +1,9 @@
 // The small code tables that pages compare server values with.
+import type { KnownPath } from '@/tovik/router'
 
 export interface SharePageEntry {
   name: string
-  page: string
+  page: KnownPath
   value: string
 }
 

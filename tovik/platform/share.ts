@@ -3,6 +3,7 @@
 // signed in, binds the sharer as the member's referrer on the server, and opens the shared page.
 import { getStorageSync, parseQuery, removeStorageSync, setStorageSync, splitUrl } from '@/kit'
 import brokerageApi from '@/tovik/api/trade/brokerage'
+import { dataOf } from '@/tovik/request/load'
 import { $url } from '@/tovik/helper/url'
 import { $router } from '@/tovik/router'
 import { useAppStore } from '@/tovik/store/app'
@@ -160,8 +161,8 @@ export async function bindBrokerageUser(shareId?: string | number): Promise<void
     // A guest has no one to bind; the sharer waits for the sign-in.
     if (!user.isLogin) return
     if (!given(shareId)) waitingTriedIn = { user, session: user.session }
-    const reply = await brokerageApi.bindBrokerageUser({ bindUserId: String(id) })
-    if (reply && reply.data === true) removeStorageSync(SHARE_ID_KEY)
+    const bound = await dataOf(brokerageApi.bindBrokerageUser({ bindUserId: String(id) }))
+    if (bound === true) removeStorageSync(SHARE_ID_KEY)
   } catch (error) {
     console.error('[tovik/share] 绑定推广人失败', error instanceof Error ? error.message : '')
   }

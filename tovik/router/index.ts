@@ -106,7 +106,8 @@ const opening = new Map<string, Promise<void>>()
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteQueryMap {}
 
-type KnownPath = keyof RouteQueryMap & string
+/** A page of the app's route map; a page path the framework writes out is checked against it. */
+export type KnownPath = keyof RouteQueryMap & string
 
 interface Opener {
   /** A page of the route map, with that page's query. */
@@ -115,7 +116,10 @@ interface Opener {
    * An address from outside (server data, a link, a scan), checked against the page table here. A
    * path of the map never lands here, so its query is always checked.
    */
-  <S extends string>(path: S extends KnownPath ? never : S, query?: RouteQuery | null): Promise<void>
+  <S extends string>(
+    path: S extends KnownPath ? never : S,
+    query?: RouteQuery | null,
+  ): Promise<void>
 }
 
 export const $router: {

@@ -9,6 +9,7 @@ import { $url } from '@/tovik/helper/url'
 import { POINT_ACTIVITY, type GoodsFields } from '@/tovik/components/t-goods-column/goods-card'
 import { idOf, isRaw, num, raw, text, type Raw } from '@/tovik/api/read'
 import { dataOf } from '@/tovik/request/load'
+import type { KnownPath } from '@/tovik/router'
 
 /** The records of a list; an item that is no record is left out. */
 const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRaw) : [])
@@ -179,6 +180,6 @@ export const GOODS_BLOCKS = {
     page: '/pages/goods/point',
     id: 'activityId',
   },
-} as const
+} as const satisfies Record<string, { load: (data: Raw) => unknown; page: KnownPath; id: string }>
 
 export type GoodsBlock = keyof typeof GOODS_BLOCKS

@@ -1,12 +1,13 @@
 // The five order shortcuts of the order card, and the counter each one shows.
 import type { OrderCount } from '@/tovik/api/types'
+import type { KnownPath } from '@/tovik/router'
 
 export interface OrderEntry {
   title: string
   icon: string
   /** key of `orderCount` in the user store's `numData`; none: no badge */
   counter?: keyof OrderCount & string
-  path: string
+  path: KnownPath
   query: Record<string, string>
 }
 

@@ -1,9 +1,10 @@
 import { num, raw, text, type Raw } from '@/tovik/api/read'
 import { $url } from '@/tovik/helper/url'
+import type { KnownPath } from '@/tovik/router'
 
 export interface TabbarTab {
   text: string
-  path: string
+  path: KnownPath
   /** The icon-font class the tab is known by, drawn with our own icon. */
   iconClass: string
   icon: string
