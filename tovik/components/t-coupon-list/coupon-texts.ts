@@ -1,6 +1,7 @@
 // What a coupon card says: its kind, value, validity and threshold.
 import { fenToYuan } from '@/tovik/helper/money'
 import { timeFormat } from '@/tovik/helper/time'
+import { num, text } from '@/tovik/api/read'
 
 export interface CouponCardData {
   discountType?: number
@@ -26,29 +27,22 @@ export interface CouponTexts {
   description: string
 }
 
-const numberOf = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-
 export function couponTexts(data: CouponCardData | null | undefined): CouponTexts {
   const d = data ?? {}
-  const type = numberOf(d.discountType)
+  const type = num(d.discountType)
   const amountOff = type === 1
   return {
     tag: amountOff ? '满减券' : '折扣券',
-    name: textOf(d.name),
+    name: text(d.name),
     // The percent the payer still pays, shown as the 折 figure: 85 → 8.5.
-    value: amountOff ? `￥${fenToYuan(d.discountPrice)}` : String(numberOf(d.discountPercent) / 10),
+    value: amountOff ? `￥${fenToYuan(d.discountPrice)}` : String(num(d.discountPercent) / 10),
     unit: type === 2 ? '折' : '',
     validity:
-      numberOf(d.validityType) === 2
-        ? `有效期：领取后 ${textOf(d.fixedEndTerm)} 天内可用`
+      num(d.validityType) === 2
+        ? `有效期：领取后 ${text(d.fixedEndTerm)} 天内可用`
         : `有效期: ${timeFormat(d.validStartTime, 'yyyy-mm-dd')} 至 ${timeFormat(d.validEndTime, 'yyyy-mm-dd')}`,
     threshold: `满 ${fenToYuan(d.usePrice)} 可用`,
-    description: textOf(d.description),
+    description: text(d.description),
   }
 }
 

@@ -1,4 +1,5 @@
 import { $url } from '@/tovik/helper/url'
+import { num } from '@/tovik/api/read'
 
 export interface DiyNavbarCell {
   type?: 'text' | 'image' | 'search' | string
@@ -27,11 +28,6 @@ export interface DiyNavigationBar {
 
 const COLUMNS = 8
 const GAP = 10
-
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Eight columns with 10 px gaps and a 10 px margin each side; no unit without cells. */
 export function cellUnit(windowWidth: number, cells: unknown[] | undefined): number | undefined {
