@@ -1,5 +1,5 @@
 // Coupon templates as the coupon block, the coupon card and the coupon pages read them.
-import { flag, idOf, isRaw, list, maybeNum, num, raw, text } from '@/tovik/api/read'
+import { flag, idOf, list, maybeNum, num, raw, records, text } from '@/tovik/api/read'
 
 /**
  * A coupon that can be taken: `discountType` 1 amount off, 2 percentage; amounts in fen.
@@ -60,4 +60,4 @@ export function readCoupon(value: unknown): Coupon {
 
 /** Templates of a list reply; an item that is no record is left out. */
 export const readCouponTemplates = (value: unknown): CouponTemplate[] =>
-  Array.isArray(value) ? value.filter(isRaw).map(readCouponTemplate) : []
+  records(value, readCouponTemplate)

@@ -1,5 +1,5 @@
 // The server cart as the cart store and the cart page read it.
-import { idOf, isRaw, num, raw, text } from '@/tovik/api/read'
+import { idOf, isRaw, num, raw, records, text } from '@/tovik/api/read'
 
 /** The variant of a cart line; `price` in fen. */
 export interface CartSku {
@@ -68,9 +68,7 @@ export function readCartItem(value: unknown): CartItem {
 }
 
 /** Cart lines of a list; an item that is no record is no line. */
-export function readCartLines(value: unknown): CartItem[] {
-  return Array.isArray(value) ? value.filter(isRaw).map(readCartItem) : []
-}
+export const readCartLines = (value: unknown): CartItem[] => records(value, readCartItem)
 
 export function readCartList(value: unknown): CartList {
   const r = raw(value)

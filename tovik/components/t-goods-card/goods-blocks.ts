@@ -7,12 +7,12 @@ import tradeOrderApi from '@/tovik/api/trade/order'
 import { mergeSettlementPrices, minOf } from '@/tovik/helper/goods'
 import { $url } from '@/tovik/helper/url'
 import { POINT_ACTIVITY, type GoodsFields } from '@/tovik/components/t-goods-column/goods-card'
-import { idOf, isRaw, num, raw, text, type Raw } from '@/tovik/api/read'
+import { idOf, isRaw, num, raw, records, text, type Raw } from '@/tovik/api/read'
 import { dataOf } from '@/tovik/request/load'
 import type { KnownPath } from '@/tovik/router'
 
-/** The records of a list; an item that is no record is left out. */
-const records = (value: unknown): Raw[] => (Array.isArray(value) ? value.filter(isRaw) : [])
+/** The records of a list as they came; an item that is no record is left out. */
+const recordsOf = (value: unknown): Raw[] => records(value, raw)
 
 export const LAYOUT_SIZES = { oneColBigImg: 'sl', twoCol: 'md', oneColSmallImg: 'lg' } as const
 export type LayoutType = keyof typeof LAYOUT_SIZES
@@ -108,7 +108,7 @@ const ids = (value: unknown) => (Array.isArray(value) ? value : []).join(',')
 export async function loadChosenGoods(spuIds: unknown): Promise<Raw[] | null> {
   const goods = await dataOf(productSpuApi.getSpuListByIds(ids(spuIds)))
   if (goods === null) return null
-  const list = records(goods)
+  const list = recordsOf(goods)
   const settlement = await dataOf(
     tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
   )
@@ -127,7 +127,7 @@ async function loadActivityGoods(
   dress: (goods: Raw, activity: Raw) => void,
 ): Promise<Raw[] | null> {
   const list: Raw[] = []
-  for (const activity of records(activities)) {
+  for (const activity of recordsOf(activities)) {
     const detail = await dataOf(productSpuApi.getSpuDetail(idOf(activity.spuId, '')))
     if (!isRaw(detail)) return null
     const goods: Raw = { ...detail }
