@@ -60,7 +60,7 @@ export const useUserStore = defineStore(
       // A guest has no wallet: asking would only send them to sign in (the cashier is open to guests).
       if (!isLogin.value) return userWallet.value
       const wallet = await current(payWalletApi.getPayWallet())
-      if (isRaw(wallet)) userWallet.value = readPayWallet(wallet)
+      if (wallet) userWallet.value = wallet
       return userWallet.value
     }
 
