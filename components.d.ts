@@ -25,6 +25,7 @@ declare module 'vue' {
     KitSearchBar: typeof import('@/kit/controls/kit-search-bar.vue')['default']
     TBlock: typeof import('@/tovik/components/t-block/t-block.vue')['default']
     TBlockItem: typeof import('@/tovik/components/t-block-item/t-block-item.vue')['default']
+    TColumnList: typeof import('@/tovik/components/t-column-list/t-column-list.vue')['default']
     TCouponList: typeof import('@/tovik/components/t-coupon-list/t-coupon-list.vue')['default']
     TEmpty: typeof import('@/tovik/components/t-empty/t-empty.vue')['default']
     TGoodsColumn: typeof import('@/tovik/components/t-goods-column/t-goods-column.vue')['default']

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Raw } from '@/tovik/api/read'
 import { readLiveRoom } from '@/tovik/api/product/live-room-records'
-import { emptyColumns } from '@/tovik/components/t-goods-column/placement'
+import { emptyColumns, placeByEstimate } from '@/tovik/components/t-goods-column/placement'
+import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 import {
   cardEstimate,
   coverHeightOf,
-  createCoverHeights,
+  coverRules,
   detailQuery,
-  placeCards,
   startTimeText,
   stateBadge,
   subjectLines,
@@ -63,7 +63,11 @@ describe('the card estimate', () => {
     const columns = emptyColumns<LiveRoomCard>()
     const sized = (id: number, cover: number) =>
       card({ id, subject: 'a', _waterfallImageHeight: cover })
-    placeCards(columns, [sized(1, 300), sized(2, 300), sized(3, 500), sized(4, 260), sized(5, 260)])
+    placeByEstimate(
+      columns,
+      [sized(1, 300), sized(2, 300), sized(3, 500), sized(4, 260), sized(5, 260)],
+      cardEstimate,
+    )
     expect(columns.left.map((r) => r.id)).toEqual([1, 3])
     expect(columns.right.map((r) => r.id)).toEqual([2, 4, 5])
     expect(columns.leftHeight).toBe(300 + 180 + 500 + 180)
@@ -73,6 +77,8 @@ describe('the card estimate', () => {
 
 describe('measuring covers', () => {
   const cdn = (path: string) => `https://cdn.test${path}`
+  const createCoverHeights = (measure: PictureProbe, toAddress: (path: string) => string) =>
+    createPictureCache(measure, coverRules(toAddress))
 
   it('measures each address once per page life, records with the same cover sharing it', async () => {
     let answer!: (size: { width: number; height: number }) => void

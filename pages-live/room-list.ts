@@ -1,10 +1,9 @@
 // The live room list's rules: the cover height each card is given before it is placed, the card's
-// height estimate, the two-column placing, the state badges and the start-time text.
+// height estimate, the state badges and the start-time text.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
-import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
 import type { LiveRoom } from '@/tovik/api/product/live-room-records'
-import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
+import type { PictureRules } from '@/tovik/helper/picture-heights'
 
 /** A live room as the list shows it: the record the API module read, and its cover height. */
 export type LiveRoomCard = LiveRoom & {
@@ -50,24 +49,9 @@ export function cardEstimate(record: LiveRoomCard): number {
   return cover + 44 + 40 * subjectLines(subjectOf(record)) + intro + 96
 }
 
-/** Places the cards one by one, in order, each into the shorter column by its estimate. */
-export function placeCards(columns: Columns<LiveRoomCard>, records: LiveRoomCard[]): void {
-  placeByEstimate(columns, records, cardEstimate)
-}
-
-export type PictureSize = PictureProbe
-
-/**
- * The cover heights of one page life: each address is measured once, and records with the same
- * cover wait for the same measurement. A refresh keeps what was measured.
- */
-export function createCoverHeights(measure: PictureSize, toAddress: (path: string) => string) {
-  return createPictureCache<LiveRoomCard>(measure, {
-    pathOf: coverPath,
-    toAddress,
-    heightOf: coverHeightOf,
-    fallback: DEFAULT_COVER_HEIGHT,
-  })
+/** Where a card's cover is and how high it counts; 430 for none or one that cannot be measured. */
+export function coverRules(toAddress: (path: string) => string): PictureRules<LiveRoomCard> {
+  return { pathOf: coverPath, toAddress, heightOf: coverHeightOf, fallback: DEFAULT_COVER_HEIGHT }
 }
 
 export interface StateBadge {

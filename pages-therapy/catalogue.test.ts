@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { readCatalogueService } from '@/tovik/api/product/spu-records'
-import { emptyColumns } from '@/tovik/components/t-goods-column/placement'
+import { emptyColumns, placeByEstimate } from '@/tovik/components/t-goods-column/placement'
+import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
 import {
   cardHeight,
   cardTexts,
   catalogueFilter,
-  createPictureHeights,
   nextSort,
   pictureHeight,
-  placeCards,
+  pictureRules,
   titleLines,
   type CatalogueRecord,
   type SortState,
@@ -55,6 +55,12 @@ describe('picture height and card estimate', () => {
 
 describe('two-column placement', () => {
   const rec = (id: number, title = '') => card({ id, title })
+  /** Places the cards in order, each counted with its picture height. */
+  const placeCards = (
+    columns: ReturnType<typeof emptyColumns<CatalogueRecord>>,
+    records: CatalogueRecord[],
+    heights: number[],
+  ) => placeByEstimate(columns, records, (record, i) => cardHeight(heights[i], record))
 
   it('puts the first card left, a tie left, and every next card into the shorter column', () => {
     const columns = emptyColumns<CatalogueRecord>()
@@ -81,6 +87,9 @@ describe('two-column placement', () => {
 })
 
 describe('picture-height cache', () => {
+  const createPictureHeights = (probe: PictureProbe, toUrl: (path: string) => string) =>
+    createPictureCache(probe, pictureRules(toUrl))
+
   it('probes an address once, shares a probe under way, caches a failure as 260', async () => {
     let release!: () => void
     const gate = new Promise<void>((done) => (release = done))

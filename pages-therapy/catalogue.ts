@@ -1,6 +1,5 @@
 // The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
-import { placeByEstimate, type Columns } from '@/tovik/components/t-goods-column/placement'
-import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
+import type { PictureRules } from '@/tovik/helper/picture-heights'
 import type { ServiceFilter } from '@/tovik/api/product/spu'
 import type { CatalogueService } from '@/tovik/api/product/spu-records'
 import { num } from '@/tovik/api/read'
@@ -103,30 +102,14 @@ export function cardHeight(pictureHeightValue: number, record: CatalogueRecord):
   return pictureHeightValue + TEXT_TOP + LINE_HEIGHT * titleLines(record) + TEXT_BOTTOM
 }
 
-/** Puts cards into the shorter column in the given order, each counted with its picture height. */
-export function placeCards<T extends CatalogueRecord>(
-  columns: Columns<T>,
-  records: readonly T[],
-  heights: readonly number[],
-): void {
-  placeByEstimate(columns, records, (record, i) =>
-    cardHeight(heights[i] ?? UNKNOWN_PICTURE_HEIGHT, record),
-  )
-}
-
-export type SizeProbe = PictureProbe
-
-/**
- * The picture heights of one catalogue, by full address: a probe under way is shared, a settled
- * height (a failure's 260 too) is kept for the life of the page; at most one probe per address.
- */
-export function createPictureHeights(probe: SizeProbe, toUrl: (path: string) => string) {
-  return createPictureCache<CatalogueRecord>(probe, {
+/** Where a card's picture is and how high it counts; 260 for none or one that cannot be measured. */
+export function pictureRules(toUrl: (path: string) => string): PictureRules<CatalogueRecord> {
+  return {
     pathOf: picturePath,
     toAddress: toUrl,
     heightOf: pictureHeight,
     fallback: UNKNOWN_PICTURE_HEIGHT,
-  })
+  }
 }
 
 export interface CardTexts {

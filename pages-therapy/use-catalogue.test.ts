@@ -71,13 +71,13 @@ describe('the catalogue state', () => {
     await flush()
     // The line says "more" before the pictures are measured; nothing is placed yet.
     expect(catalogue.loadStatus.value).toBe('more')
-    expect(catalogue.state.loading).toBe(true)
+    expect(catalogue.loading.value).toBe(true)
     expect(catalogue.columns.left).toEqual([])
     settle('/p2.png')
     settle('/p1.png')
     await done
     expect([ids(catalogue.columns.left), ids(catalogue.columns.right)]).toEqual([[1], [2]])
-    expect(catalogue.state.loading).toBe(false)
+    expect(catalogue.loading.value).toBe(false)
   })
 
   it('places a later page after an earlier one, whichever finished measuring first', async () => {
@@ -114,7 +114,7 @@ describe('the catalogue state', () => {
     calls[1].answer(false)
     await failed
     expect(catalogue.loadStatus.value).toBe('more')
-    expect(catalogue.state.loading).toBe(false)
+    expect(catalogue.loading.value).toBe(false)
     void catalogue.loadMore()
     expect(calls.map((c) => c.query.pageNo)).toEqual([1, 2, 2])
   })
@@ -181,7 +181,7 @@ describe('the catalogue state', () => {
     const again = catalogue.reload()
     calls[1].answer({ code: 500, data: null as never, msg: 'x' })
     await again
-    expect(catalogue.state.loading).toBe(false)
+    expect(catalogue.loading.value).toBe(false)
     expect(catalogue.pagination.total).toBe(0)
     const third = catalogue.reload()
     calls[2].answer(ok(recs(1), 1))

@@ -6,9 +6,8 @@ import {
   ESTIMATED_COVER_SHAPE,
   createCoverShapes,
   sectionQuery,
-  shownPrefix,
-  splitColumns,
   useVideoSection,
+  type VideoSection,
 } from './health-videos'
 
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
@@ -20,27 +19,16 @@ beforeEach(() => {
 })
 
 describe('columns and the query', () => {
-  const cards = readVideoCards([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }])
-
-  it('five videos: positions 0, 2, 4 on the left, 1, 3 on the right', () => {
-    const { left, right } = splitColumns(cards)
-    expect(left.map((p) => p.video.id)).toEqual(['1', '3', '5'])
-    expect(right.map((p) => p.video.id)).toEqual(['2', '4'])
-  })
-
-  it('a column shows its cards up to the first whose cover shape is not known yet', () => {
-    const { left } = splitColumns(cards)
-    const known = new Map<string, 'none' | number>([
-      ['1', 4 / 3],
-      ['5', 'none'],
-    ])
-    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual(['1'])
-    known.set('3', 'none')
-    expect(shownPrefix(left, (v) => known.get(v.id)).map((p) => p.video.id)).toEqual([
-      '1',
-      '3',
-      '5',
-    ])
+  it('five videos: positions 0, 2, 4 on the left, 1, 3 on the right', async () => {
+    getPage.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: readVideoCards([{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }]),
+    })
+    const section = useVideoSection(() => ({ pageSize: 10, classId: '', parentId: '' }), vi.fn())
+    await section.load()
+    expect(section.columns.left.map((v) => v.id)).toEqual(['1', '3', '5'])
+    expect(section.columns.right.map((v) => v.id)).toEqual(['2', '4'])
   })
 
   it('a class wins over a parent class', () => {
@@ -88,6 +76,9 @@ describe('class filter', () => {
 })
 
 describe('the section load', () => {
+  /** The videos shown, in list order. */
+  const shown = ({ columns }: VideoSection) =>
+    [...columns.left, ...columns.right].map((v) => v.id).sort()
   function deferred<T>() {
     let resolve!: (v: T) => void
     const promise = new Promise<T>((r) => (resolve = r))
@@ -122,7 +113,7 @@ describe('the section load', () => {
     await second
     calls[0].resolve(reply([11]))
     await first
-    expect(section.list.value.map((v) => v.id)).toEqual(['12'])
+    expect(shown(section)).toEqual(['12'])
     expect(loaded).toHaveBeenCalledTimes(1)
     expect(section.loading.value).toBe(false)
   })
@@ -135,16 +126,16 @@ describe('the section load', () => {
     expect(calls).toHaveLength(2)
     calls[1].resolve(reply([1, 2]))
     await second
-    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
+    expect(shown(section)).toEqual(['1', '2'])
     expect(section.loading.value).toBe(false)
     calls[0].resolve(reply([9]))
     await first
-    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
+    expect(shown(section)).toEqual(['1', '2'])
 
     const third = section.load()
     calls[2].resolve(false)
     await third
-    expect(section.list.value.map((v) => v.id)).toEqual(['1', '2'])
+    expect(shown(section)).toEqual(['1', '2'])
   })
 
   it('an error instead of a reply empties the cards and reports an empty list', async () => {
@@ -155,7 +146,7 @@ describe('the section load', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     await section.load()
     spy.mockRestore()
-    expect(section.list.value).toEqual([])
+    expect(shown(section)).toEqual([])
     expect(loaded).toHaveBeenLastCalledWith([])
   })
 })

@@ -1,27 +1,13 @@
 // The health-video section: what it asks for, what it keeps of a reply and how it lays the cards
 // out.
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { getImageInfo } from '@/kit'
 import detailsApi, { type VideoPageQuery } from '@/tovik/api/member/details'
 import type { VideoCard } from '@/tovik/api/member/details-records'
-import { STALE, latestData } from '@/tovik/request/load'
 import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-heights'
+import { useColumnList, type ColumnList } from '@/tovik/helper/use-column-list'
 
 export type { VideoCard }
-
-export interface Placed {
-  video: VideoCard
-  /** Position in the list, for the card's key when the video has no id. */
-  index: number
-}
-
-/** Split by position: even positions on the left, odd on the right, each in list order. */
-export function splitColumns(list: VideoCard[]): { left: Placed[]; right: Placed[] } {
-  const left: Placed[] = []
-  const right: Placed[] = []
-  list.forEach((video, index) => (index % 2 === 0 ? left : right).push({ video, index }))
-  return { left, right }
-}
 
 /**
  * How a card's cover is drawn: its height for a width of 1 (the picture's own, or the estimate
@@ -83,25 +69,10 @@ export function createCoverShapes(
   return { measure, shapeOf, pictureFailed }
 }
 
-/**
- * The cards of a column that may show: in order, up to the first whose cover shape is not known
- * yet. A card then never moves once shown: the ones that come later only go below it.
- */
-export function shownPrefix(
-  column: Placed[],
-  shapeOf: (video: VideoCard) => CoverShape | undefined,
-): Placed[] {
-  const out: Placed[] = []
-  for (const placed of column) {
-    if (shapeOf(placed.video) === undefined) break
-    out.push(placed)
-  }
-  return out
-}
-
 export const cardTitle = (video: VideoCard): string => video.videoTitle || '未命名视频'
 
-export const cardKey = ({ video, index }: Placed): string =>
+/** A card's key in its column; a video without an id is told apart by its place. */
+export const cardKey = (video: VideoCard, index: number): string =>
   video.id ? `id-${video.id}` : `title-${video.videoTitle}-${index}`
 
 export interface SectionFilter {
@@ -119,39 +90,39 @@ export function sectionQuery(filter: SectionFilter): VideoPageQuery {
 }
 
 export interface VideoSection {
-  list: Ref<VideoCard[]>
+  columns: ColumnList<VideoCard>['columns']
   loading: Ref<boolean>
   /** Loads the first page for the filter as it is now; only the latest load's reply counts. */
   load: () => Promise<void>
 }
 
+/** Every card counts the same, so the cards alternate: even positions left, odd ones right. */
+const SAME_HEIGHT = () => 1
+
 export function useVideoSection(
   filter: () => SectionFilter,
   onLoaded: (list: VideoCard[]) => void,
 ): VideoSection {
-  const list = ref<VideoCard[]>([])
-  const loading = ref(false)
-  const latest = latestData(detailsApi.getPage)
+  const list = useColumnList<VideoCard>({
+    // One page only; an error instead of a reply counts as an empty one.
+    load: async () => {
+      try {
+        return await detailsApi.getPage(sectionQuery(filter()))
+      } catch (error) {
+        console.error('[pages/index/health-videos] video list failed', error)
+        return { code: 0, data: [], msg: '' }
+      }
+    },
+    pageSize: filter().pageSize,
+    height: { estimate: SAME_HEIGHT },
+    // A failed load leaves the cards as they were.
+    keepUntilReplaced: true,
+  })
 
   async function load(): Promise<void> {
-    loading.value = true
-    try {
-      const cards = await latest(sectionQuery(filter()))
-      // A newer load is on its way: it owns the list and the loading mark.
-      if (cards === STALE) return
-      if (cards) {
-        list.value = cards
-        onLoaded(cards)
-      }
-      loading.value = false
-    } catch (error) {
-      // An error instead of a reply (only the latest call's reaches here).
-      console.error('[pages/index/health-videos] video list failed', error)
-      list.value = []
-      onLoaded([])
-      loading.value = false
-    }
+    const cards = await list.reload()
+    if (cards) onLoaded(cards)
   }
 
-  return { list, loading, load }
+  return { columns: list.columns, loading: list.loading, load }
 }

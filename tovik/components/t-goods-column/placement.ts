@@ -38,6 +38,15 @@ export function placeByEstimate<T>(
 }
 
 /**
+ * The cards of a column that may show: in order, up to the first that is not ready to be drawn. A
+ * card then never moves once shown: the ones that come later only go below it.
+ */
+export function shownPrefix<T>(column: readonly T[], ready: (item: T) => boolean): T[] {
+  const end = column.findIndex((item) => !ready(item))
+  return end === -1 ? [...column] : column.slice(0, end)
+}
+
+/**
  * Columns placed by drawn heights: each placed card, once drawn, reports its height, and that
  * report brings in the next item.
  */

@@ -1,0 +1,127 @@
+// A paged list shown in two balanced columns of cards. Each page's cards are counted with a height
+// the list works out before it places them (an estimate, or one from the card's picture, measured
+// once per address for the life of the page), then placed in the order the server gave them, each
+// into the shorter column (a tie goes left).
+import { reactive, ref, type ComputedRef, type Ref } from 'vue'
+import {
+  emptyColumns,
+  placeByEstimate,
+  type Columns,
+} from '@/tovik/components/t-goods-column/placement'
+import type { Reply } from '@/tovik/request/load'
+import type { Pagination } from './pagination'
+import { createPictureCache, type PictureProbe, type PictureRules } from './picture-heights'
+import {
+  loadLineStatus,
+  usePagedList,
+  type LoadStatus,
+  type PageQuery,
+  type PageReply,
+} from './use-paged-list'
+
+/** How high a card counts: from the record alone, or from its picture's measured height. */
+export type CardHeight<T> =
+  | { estimate: (record: T) => number }
+  | {
+      probe: PictureProbe
+      picture: PictureRules<T>
+      card: (record: T, pictureHeight: number) => number
+    }
+
+export interface ColumnListOptions<T> {
+  /** The API function of one page. */
+  load: (query: PageQuery) => Reply<PageReply<T>>
+  pageSize: number
+  height: CardHeight<T>
+  /** The cards shown stay until a reload's first page arrives; a failed reload keeps them. */
+  keepUntilReplaced?: boolean
+}
+
+export interface ColumnList<T> {
+  columns: Columns<T>
+  pagination: Pagination<T>
+  /** The load line's state: a failed page offers "more", as the next load asks for it again. */
+  loadStatus: ComputedRef<Exclude<LoadStatus, 'error'>>
+  /** A reload from page 1 is under way: the empty state waits for it. */
+  loading: Ref<boolean>
+  /** Back to page 1; gives the cards it placed, or null when its reply failed or was replaced. */
+  reload: () => Promise<T[] | null>
+  /** The next page, only while there is more and no page is on its way. */
+  loadMore: () => Promise<T[] | null>
+  /** How many picture addresses have been measured. */
+  pictureCount: () => number
+}
+
+/** A record as the picture cache keeps it: the measured height written onto it. */
+type Measured<T> = T & { _waterfallImageHeight?: number }
+
+export function useColumnList<T extends object>(options: ColumnListOptions<T>): ColumnList<T> {
+  const paged = usePagedList<T>({ load: options.load, pageSize: options.pageSize })
+  const columns = reactive(emptyColumns<T>()) as Columns<T>
+  const loading = ref(true)
+  const loadStatus = loadLineStatus(paged.loadStatus)
+  const height = options.height
+  const pictures =
+    'probe' in height ? createPictureCache<Measured<T>>(height.probe, height.picture) : null
+
+  function measure(records: T[]): Promise<number[]> {
+    if (!('probe' in height)) return Promise.resolve(records.map(height.estimate))
+    return Promise.all(
+      records.map((record) =>
+        pictures!.heightOf(record as Measured<T>).then((h) => height.card(record, h)),
+      ),
+    )
+  }
+
+  // Each reload starts a new generation: what an older one measures is never placed. Pages of one
+  // generation are placed in the order they arrived, whichever finished measuring first.
+  let generation = 0
+  let placing: Promise<unknown> = Promise.resolve()
+  /** The cards shown belong to an earlier generation (kept until replaced). */
+  let stale = false
+
+  async function afterPage(gen: number, before: number, arrived: Promise<void>) {
+    await arrived
+    if (gen !== generation) return null
+    const failed = paged.loadStatus.value === 'error'
+    const added = failed ? [] : paged.pagination.list.slice(before)
+    const heights = measure(added)
+    const mine = placing.then(async () => {
+      const measured = await heights
+      if (gen !== generation) return null
+      if (!failed && stale) {
+        Object.assign(columns, emptyColumns<T>())
+        stale = false
+      }
+      placeByEstimate(columns, added, (_, i) => measured[i])
+      loading.value = false
+      return failed ? null : added
+    })
+    placing = mine
+    return mine
+  }
+
+  function reload(): Promise<T[] | null> {
+    generation += 1
+    loading.value = true
+    if (options.keepUntilReplaced) stale = true
+    else Object.assign(columns, emptyColumns<T>())
+    placing = Promise.resolve()
+    return afterPage(generation, 0, paged.reset())
+  }
+
+  function loadMore(): Promise<T[] | null> {
+    if (loadStatus.value !== 'more') return Promise.resolve(null)
+    return afterPage(generation, paged.pagination.list.length, paged.loadMore())
+  }
+
+  return {
+    columns,
+    pagination: paged.pagination,
+    loadStatus,
+    loading,
+    reload,
+    loadMore,
+    pictureCount: () => pictures?.size() ?? 0,
+  }
+}
