@@ -67,6 +67,14 @@ const platformOnlyInKit = {
   },
 }
 
+// Shipped code says what it holds: a server reply is read into a typed record at the API
+// boundary, and nothing else is `any`. Tests may stub loosely.
+const noAnyInShippedCode = {
+  files: ['kit/**/*.{ts,vue}', ...outsideKit],
+  ignores: ['**/*.test.ts'],
+  rules: { '@typescript-eslint/no-explicit-any': 'error' },
+}
+
 // The app root alone mounts the kit's two root components and installs the test handle.
 const appRoot = {
   files: ['app/App.vue', 'app/main.ts', 'app/test-handle.ts'],
@@ -188,4 +196,5 @@ export default defineConfigWithVueTs(
   layers,
   platformOnlyInKit,
   appRoot,
+  noAnyInShippedCode,
 )

@@ -26,11 +26,11 @@ export interface EventChannel<Events extends object> {
 /** A channel over its own map of events; the app's is the one below. */
 export function createEventChannel<Events extends object>(): EventChannel<Events> {
   const bus = mitt<Record<string, unknown>>()
-  const off = (name: string, handler?: (payload: any) => void) => {
+  const off = (name: string, handler?: (payload: never) => void) => {
     if (handler) bus.off(name, handler as Handler<unknown>)
     else bus.all.delete(name)
   }
-  const on = (name: string, handler: (payload: any) => void) => {
+  const on = (name: string, handler: (payload: never) => void) => {
     bus.on(name, handler as Handler<unknown>)
     return () => off(name, handler)
   }
@@ -48,7 +48,7 @@ export function createEventChannel<Events extends object>(): EventChannel<Events
     },
     on,
     once(name, handler) {
-      const wrapped = (payload: any) => {
+      const wrapped = (payload: never) => {
         off(name, wrapped)
         handler(payload)
       }

@@ -50,7 +50,7 @@ export function pickPlan(options: ChooseImageOptions = {}): PickPlan {
 }
 
 export function pickFailure(error: unknown): { errMsg: string } {
-  const message = error instanceof Error ? error.message : String((error as any)?.message ?? '')
+  const message = error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '')
   if (/cancel|no images? picked/i.test(message)) return CANCEL
   if (/denied|permission/i.test(message)) return { errMsg: 'chooseImage:fail auth deny' }
   return { errMsg: `chooseImage:fail ${message || 'unknown error'}` }

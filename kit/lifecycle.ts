@@ -14,7 +14,7 @@ import {
 // Page hooks belong to the page whose setup registers them (found through the page's provide);
 // a component that registers one and goes away takes its hook with it.
 
-function pageHook<T extends (...args: any[]) => void>(name: PageHookName) {
+function pageHook<T extends (...args: never[]) => void>(name: PageHookName) {
   return (hook: T): void => {
     const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
     if (!page) {

@@ -29,7 +29,8 @@ export interface PageInstance {
 }
 
 export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'pull' | 'reachBottom' | 'scroll'
-type Hook = (arg?: any) => void
+// Hooks take their own argument (a query, a scroll position); the kit hands each the one it fires with.
+type Hook = (arg: never) => void
 
 /** What the kit keeps per open page; closed records are dropped from every list. */
 export interface PageRecord {
@@ -432,7 +433,7 @@ function fire(rec: PageRecord, name: PageHookName, arg?: unknown) {
   if (!list.length) return
   for (const hook of [...list]) {
     try {
-      hook(arg)
+      ;(hook as (arg: unknown) => void)(arg)
     } catch (error) {
       console.error(`[kit/pages] ${name} hook of ${rec.def.path} failed`, error)
     }

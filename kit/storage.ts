@@ -20,7 +20,7 @@ function store(): Storage | null {
   }
 }
 
-export function getStorageSync(key: string): any {
+export function getStorageSync(key: string): unknown {
   const raw = kitStorage.getItem(key)
   if (raw === null || raw === '') return ''
   try {

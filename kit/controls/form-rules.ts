@@ -1,6 +1,6 @@
 // Rule checking of kit forms, kept apart from the controls so it can be tested alone.
 
-export type FormData = Record<string, any>
+export type FormData = Record<string, unknown>
 
 export interface FormRule {
   required?: boolean
@@ -14,7 +14,7 @@ export interface FormRule {
    */
   validateFunction?: (
     rule: FormRule,
-    value: any,
+    value: unknown,
     data: FormData,
     callback: (message?: string | Error) => void,
   ) => unknown

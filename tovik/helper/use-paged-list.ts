@@ -47,7 +47,7 @@ function readPage<T>(
  * One paged list: the page number moves on only after a page arrived, so a failed page is asked for
  * again; each reset starts a new generation, and a reply of an older one is dropped.
  */
-export function usePagedList<T = any>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const pagination = reactive({ list: [], total: 0, pageNo: 1, pageSize }) as Pagination<T>
   const loadStatus = ref<LoadStatus>('more')

@@ -39,7 +39,9 @@ const SHARE_LOG_KEY = 'shareLog'
 /** The share that brought the member, passed through with a provider sign-in. */
 export function shareLog(): Record<string, unknown> {
   const kept = getStorageSync(SHARE_LOG_KEY)
-  return kept && typeof kept === 'object' && !Array.isArray(kept) ? kept : {}
+  return kept && typeof kept === 'object' && !Array.isArray(kept)
+    ? (kept as Record<string, unknown>)
+    : {}
 }
 
 /** A sign-in reply counts only when the app now holds the member's token pair. */

@@ -79,7 +79,7 @@ function earlyReply(
  * Sends one call to the server. Resolves to the reply body, or to false when the
  * call was refused, failed or broke; it never rejects.
  */
-export async function request<T = any>(options: RequestOptions): Promise<ApiResponse<T> | false> {
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | false> {
   const filled: FilledRequestOptions = {
     ...options,
     method: options.method ?? 'GET',

@@ -20,7 +20,7 @@ export function fillCustom(custom: RequestCustom = {}): Required<RequestCustom> 
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
@@ -67,7 +67,7 @@ export function passesLoginGate(custom: Required<RequestCustom>): boolean {
 function captureToken(
   url: string,
   custom: Required<RequestCustom>,
-  body: Record<string, any>,
+  body: Record<string, unknown>,
   sent: SentWith,
 ): boolean {
   if (!url.includes('/member/auth/')) return true
@@ -114,7 +114,7 @@ export async function replyStage(
   if (!kept) return false
   if (body.code === undefined || body.code === null) {
     if (custom.showError) errorToast(SERVER_ERROR_TEXT)
-    return body as ApiResponse
+    return body as unknown as ApiResponse
   }
   if (body.code !== 0) {
     if (body.code === 401) return onExpired()
@@ -127,7 +127,7 @@ export async function replyStage(
   if (custom.showSuccess && custom.successMsg && body.code === 0) {
     toast({ title: custom.successMsg, icon: 'none' })
   }
-  return body as ApiResponse
+  return body as unknown as ApiResponse
 }
 
 /** A failure record: the HTTP status, the client's message, and the `msg` of a failure body. */

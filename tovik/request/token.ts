@@ -1,5 +1,6 @@
 import { showToast } from '@/kit'
 import { requestWiring, type SentWith } from './config'
+import { isRecord } from './stages'
 import type { ApiResponse, RequestCustom } from './types'
 
 export const SESSION_ENDED_TEXT = '您的登陆已过期'
@@ -53,7 +54,7 @@ async function refresh(sent: SentWith): Promise<Outcome> {
   const reply = await wiring.refresh(refreshToken)
   // A sign-out or another sign-in meanwhile wins: it is neither undone nor ended here.
   if (!sameSignIn(sent)) return 'changed'
-  if (!reply || reply.code !== 0 || !reply.data?.accessToken) {
+  if (!reply || reply.code !== 0 || !isRecord(reply.data) || !reply.data.accessToken) {
     signOut()
     return 'ended'
   }

@@ -1,7 +1,7 @@
 // The shapes every API module and the request layer agree on.
 
 /** The body of every server reply: `code` 0 is success, 401 an expired access token. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   data: T
   msg: string

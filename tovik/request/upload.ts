@@ -28,7 +28,7 @@ export interface UploadOptions {
 }
 
 /** Uploads one file; resolves to the reply body, or to false when it failed. It never rejects. */
-export async function upload<T = any>(options: UploadOptions): Promise<ApiResponse<T> | false> {
+export async function upload<T = unknown>(options: UploadOptions): Promise<ApiResponse<T> | false> {
   const custom = fillCustom(options.custom)
   if (!passesLoginGate(custom)) return false
   const release = custom.showLoading ? countRequestLoading(custom.loadingMsg) : () => undefined
