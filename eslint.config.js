@@ -75,6 +75,44 @@ const noAnyInShippedCode = {
   rules: { '@typescript-eslint/no-explicit-any': 'error' },
 }
 
+// Pages open one another through $router (the page table's checks, the sign-in gate, the route
+// map's queries); the kit's stack operations are the router's own. Besides it, only the sign-in
+// road (it opens and leaves its pages on the kit's stack, below the router) and start-up's error
+// page use them.
+const stackOperations = [
+  'openPage',
+  'redirectPage',
+  'navigateBack',
+  'relaunch',
+  'switchTab',
+  'navigateBackAndReload',
+]
+const stackOnlyInRouter = {
+  files: outsideKit,
+  ignores: [
+    '**/*.test.ts',
+    'tovik/router/**',
+    'tovik/auth-modal.ts',
+    'tovik/helper/sign-in.ts',
+    'tovik/init-app.ts',
+  ],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [noNativePlugins, noDeepKit()],
+        paths: [
+          {
+            name: '@/kit',
+            importNames: stackOperations,
+            message: 'Open, replace and leave pages through $router.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 // The app root alone mounts the kit's two root components and installs the test handle.
 const appRoot = {
   files: ['app/App.vue', 'app/main.ts', 'app/test-handle.ts'],
@@ -127,7 +165,8 @@ const layers = {
           {
             target: './tovik',
             from: ['./app', ...pageFolders.map((folder) => './' + folder)],
-            message: 'The framework imports no page and no app module: it is handed them at set-up.',
+            message:
+              'The framework imports no page and no app module: it is handed them at set-up.',
           },
           ...pageFolders.flatMap((target) =>
             pageFolders
@@ -195,6 +234,7 @@ export default defineConfigWithVueTs(
   importCycles,
   layers,
   platformOnlyInKit,
+  stackOnlyInRouter,
   appRoot,
   noAnyInShippedCode,
 )
