@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { startFakeServer } from '../fake-server/server'
 import type { RouteQuery } from '../tovik/router'
 
@@ -183,6 +183,25 @@ export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
     [mobile, SMS_CODE] as const,
   )
   await expect.poll(() => page.evaluate(() => window.__tovik.$store('user').isLogin)).toBe(true)
+}
+
+/** Types into the field with this placeholder as a member would: a tap on it, then the text. */
+export async function typeInto(at: Locator, placeholder: string, text: string): Promise<void> {
+  const input = at.getByPlaceholder(placeholder, { exact: true })
+  await input.tap()
+  await input.fill(text)
+}
+
+/** Signs in on the SMS sign-in page by taps: mobile, agreement, code asked, code typed, "登录". */
+export async function signInByCode(page: Page, mobile = SEED_MOBILE): Promise<void> {
+  const form = pageOf(page, '/pages/auth/code-login')
+  await expect(form.getByRole('heading', { name: '验证码登录' })).toBeVisible()
+  await typeInto(form, '请输入手机号', mobile)
+  await form.getByRole('checkbox', { name: /^我已阅读并同意/ }).tap()
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(form.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
+  await typeInto(form, '请输入验证码', SMS_CODE)
+  await form.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
 /** A finger pulling the page down from near its top: start at y=150, eight moves to y=350, release. */

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { shanghaiDate } from '../fake-server/routes/therapy-after'
-import { HOME, SMS_CODE, expect, launch, pageOf, stack, test, type LogEntry } from './fixtures'
+import { HOME, expect, launch, pageOf, stack, test, type LogEntry, signInByCode } from './fixtures'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
 
 // The whole road of a therapy booking, as a new member walks it: from the home tab as a guest to
@@ -38,12 +38,6 @@ async function walkable(page: Page, path: string): Promise<void> {
   expect(body ?? 16, `body text on ${path}`).toBeGreaterThanOrEqual(16)
 }
 
-async function type(at: Locator, placeholder: string, text: string): Promise<void> {
-  const input = at.getByPlaceholder(placeholder, { exact: true })
-  await input.tap()
-  await input.fill(text)
-}
-
 test('from the home tab to the queue: a guest books a therapy, pays, books a slot and checks in', async ({
   page,
   fake,
@@ -68,14 +62,7 @@ test('from the home tab to the queue: a guest books a therapy, pays, books a slo
   const confirm = pageOf(page, CONFIRM)
   await expect(confirm.getByText('澈棠健康·徐汇店')).toBeVisible()
   await confirm.getByRole('button', { name: '提交订单' }).tap()
-  const signIn = pageOf(page, SIGN_IN)
-  await expect(signIn.getByRole('heading', { name: '验证码登录' })).toBeVisible()
-  await type(signIn, '请输入手机号', NEW_MOBILE)
-  await signIn.getByRole('checkbox', { name: /^我已阅读并同意/ }).tap()
-  await signIn.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(signIn.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
-  await type(signIn, '请输入验证码', SMS_CODE)
-  await signIn.getByRole('button', { name: '登录', exact: true }).tap()
+  await signInByCode(page, NEW_MOBILE)
 
   // Back on the confirmation, signed in: the order goes to the cashier.
   await expect(pageOf(page, SIGN_IN)).toHaveCount(0)

@@ -1,17 +1,16 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
   expect,
   expectNoConsoleErrors,
   HOME,
   launch,
   pageOf,
-  SEED_MOBILE,
   signIn,
-  SMS_CODE,
   stack,
   test,
   type FakeServer,
   untilHandle,
+  signInByCode,
 } from './fixtures'
 
 const GOODS = '/pages/goods/index'
@@ -76,30 +75,11 @@ test.describe('a shared link', () => {
 })
 
 const POINT_GOODS = '/pages/goods/point'
-const CODE_LOGIN = '/pages/auth/code-login'
 
 const binds = async (fake: FakeServer) =>
   (await fake.log())
     .filter((e) => e.path === '/trade/brokerage-user/bind')
     .map((e) => [e.method, e.body])
-
-async function type(at: Locator, placeholder: string, text: string): Promise<void> {
-  const input = at.getByPlaceholder(placeholder, { exact: true })
-  await input.tap()
-  await input.fill(text)
-}
-
-/** The member signs in by SMS code on the sign-in page, as they would by hand. */
-async function signInByCode(page: Page): Promise<void> {
-  const form = pageOf(page, CODE_LOGIN)
-  await expect(form.getByRole('heading', { name: '验证码登录' })).toBeVisible()
-  await type(form, '请输入手机号', SEED_MOBILE)
-  await form.getByRole('checkbox', { name: /^我已阅读并同意/ }).tap()
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(form.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
-  await type(form, '请输入验证码', SMS_CODE)
-  await form.getByRole('button', { name: '登录', exact: true }).tap()
-}
 
 test.describe('a shared web address of the app', () => {
   // The stand-in points page wears the frame with the quick menu: the guest's way to sign in.

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import {
   HOME,
-  SEED_MOBILE,
-  SMS_CODE,
   expect,
   expectNoConsoleErrors,
   launch,
@@ -12,6 +10,7 @@ import {
   untilHandle,
   type FakeServer,
   type LogEntry,
+  signInByCode,
 } from './fixtures'
 
 // A page the member reached as a guest, sent from it to sign in (by the page itself or by the
@@ -31,22 +30,9 @@ const BINDING_API = '/member/user/store-consultant'
 const calls = async (fake: FakeServer, path: string): Promise<LogEntry[]> =>
   (await fake.log()).filter((e) => e.path === path)
 
-async function type(at: Locator, placeholder: string, text: string): Promise<void> {
-  const input = at.getByPlaceholder(placeholder, { exact: true })
-  await input.tap()
-  await input.fill(text)
-}
-
 /** The seed member signs in on the SMS sign-in page, by taps and typing. */
 async function signInByTaps(page: Page): Promise<void> {
-  const signIn = pageOf(page, SIGN_IN)
-  await expect(signIn.getByRole('heading', { name: '验证码登录' })).toBeVisible()
-  await type(signIn, '请输入手机号', SEED_MOBILE)
-  await signIn.getByRole('checkbox', { name: /^我已阅读并同意/ }).tap()
-  await signIn.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(signIn.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
-  await type(signIn, '请输入验证码', SMS_CODE)
-  await signIn.getByRole('button', { name: '登录', exact: true }).tap()
+  await signInByCode(page)
   await expect(pageOf(page, SIGN_IN)).toHaveCount(0)
 }
 

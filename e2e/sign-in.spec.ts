@@ -14,6 +14,7 @@ import {
   stack,
   test,
   type LogEntry,
+  typeInto as type,
 } from './fixtures'
 import { dress, toast } from './frame-helpers'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
@@ -34,12 +35,6 @@ const calls = async (fake: { log(): Promise<LogEntry[]> }, path: string) =>
 
 const agreement = (at: Locator) =>
   at.getByRole('checkbox', { name: /^我已阅读并同意\s*《用户协议》\s*和\s*《隐私政策》$/ })
-
-async function type(at: Locator, placeholder: string, text: string): Promise<void> {
-  const input = at.getByPlaceholder(placeholder, { exact: true })
-  await input.tap()
-  await input.fill(text)
-}
 
 /** The seed member signs in on the password page, the agreement ticked. */
 async function signInWith(byPassword: Locator, password = 'abc123456'): Promise<void> {
