@@ -93,7 +93,7 @@ const stackOnlyInRouter = {
     '**/*.test.ts',
     'tovik/router/**',
     'tovik/auth-modal.ts',
-    'tovik/helper/sign-in.ts',
+    'tovik/sign-in/sign-in.ts',
     'tovik/init-app.ts',
   ],
   rules: {

@@ -6,7 +6,7 @@ import { showToast } from '@/kit'
 import memberUserApi from '@/tovik/api/member/user'
 import { showAuthModal, type AuthPageQuery } from '@/tovik/auth-modal'
 import { formPasses, leaveAuthPage, oneShot, type Validate } from '@/tovik/helper'
-import { bindPhoneNumber } from '@/tovik/helper/sign-in-providers'
+import { bindPhoneNumber } from '@/tovik/sign-in/sign-in-providers'
 import { succeeded } from '@/tovik/request/load'
 import { useUserStore } from '@/tovik/store/user'
 import { keepQuery } from './sign-in-page'
@@ -32,7 +32,12 @@ export function useResetPassword() {
     })
   }
 
-  return { query, form, load: (raw?: LoadQuery<typeof routes.resetPassword>) => (query.value = keepQuery(raw)), next }
+  return {
+    query,
+    form,
+    load: (raw?: LoadQuery<typeof routes.resetPassword>) => (query.value = keepQuery(raw)),
+    next,
+  }
 }
 
 export function useSetPassword() {

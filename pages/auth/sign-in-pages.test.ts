@@ -16,8 +16,8 @@ const calls = vi.hoisted(() => ({
   getUserInfo: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@/tovik/helper/sign-in', async (actual) => ({
-  ...(await actual<typeof import('@/tovik/helper/sign-in')>()),
+vi.mock('@/tovik/sign-in/sign-in', async (actual) => ({
+  ...(await actual<typeof import('@/tovik/sign-in/sign-in')>()),
   finishLogin: calls.finishLogin,
   leaveAuthPage: calls.leaveAuthPage,
   requestSmsCode: calls.requestSmsCode,

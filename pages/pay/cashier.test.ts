@@ -31,8 +31,8 @@ vi.mock('@/tovik/store/user', () => ({
   }),
 }))
 vi.mock('@/tovik/platform', () => ({ $platform: { name: 'App', pay: fake.pay } }))
-vi.mock('@/tovik/platform/pay', async (original) => ({
-  ...(await original<typeof import('@/tovik/platform/pay')>()),
+vi.mock('@/tovik/payment/pay', async (original) => ({
+  ...(await original<typeof import('@/tovik/payment/pay')>()),
   goPayResult: fake.goPayResult,
 }))
 vi.mock('@/tovik/helper/helper', async (original) => {

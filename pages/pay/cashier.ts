@@ -16,7 +16,7 @@ import {
   goPayResult,
   type PayChannelCode,
   type PayExtraParams,
-} from '@/tovik/platform/pay'
+} from '@/tovik/payment/pay'
 import { dataOf } from '@/tovik/request/load'
 import { useUserStore } from '@/tovik/store/user'
 

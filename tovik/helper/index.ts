@@ -26,7 +26,7 @@ export {
   type CategoryNode,
   type SkuPropertyGroup,
   type SwiperItem,
-} from './goods'
+} from '@/tovik/goods/goods'
 export { isEmpty, uniqueId, parseJson } from './misc'
 export {
   requestSmsCode,
@@ -46,6 +46,6 @@ export {
   type SmsScene,
   type SignInField,
   type Validate,
-} from './sign-in'
+} from '@/tovik/sign-in/sign-in'
 export { latestOnly, oneShot, STALE, type OneShot, type Stale } from './guards'
 export { usePagedList, type LoadStatus, type PagedList, type PageQuery } from './use-paged-list'

@@ -1,6 +1,6 @@
 import { getLandingPage, getSystemInfo, hasLoginService, type SystemInfo } from '@/kit'
-import { useProvider } from './providers'
-import { createPay } from './pay'
+import { useProvider } from '@/tovik/sign-in/providers'
+import { createPay } from '@/tovik/payment/pay'
 import { createShare } from './share'
 import { checkUpdate } from './update'
 
@@ -67,4 +67,9 @@ export type {
   ShareParseResult,
   ShareService,
 } from './share'
-export type { LoginProvider, PhoneNumberDetail, ProviderName, SocialUser } from './provider'
+export type {
+  LoginProvider,
+  PhoneNumberDetail,
+  ProviderName,
+  SocialUser,
+} from '@/tovik/sign-in/provider'

@@ -22,9 +22,9 @@ import { startFakeServer, type RunningFakeServer } from '@/fake-server/server'
 import { promoterOf } from '@/fake-server/routes/brokerage'
 import { useUserStore } from '@/tovik/store/user'
 import memberAuthApi from '@/tovik/api/member/auth'
-import { finishLogin } from '@/tovik/helper/sign-in'
+import { finishLogin } from '@/tovik/sign-in/sign-in'
 import '@/tovik/request-wiring'
-import { useProvider } from './providers'
+import { useProvider } from '@/tovik/sign-in/providers'
 import { decryptSpm } from './share'
 
 let running: RunningFakeServer

@@ -9,8 +9,8 @@ const calls = vi.hoisted(() => ({
   getUserInfo: vi.fn(async () => ({ code: 0, data: { nickname: '王秀兰' }, msg: '' })),
   toast: vi.fn(),
 }))
-vi.mock('@/tovik/helper/sign-in', async (actual) => ({
-  ...(await actual<typeof import('@/tovik/helper/sign-in')>()),
+vi.mock('@/tovik/sign-in/sign-in', async (actual) => ({
+  ...(await actual<typeof import('@/tovik/sign-in/sign-in')>()),
   finishLogin: calls.finishLogin,
 }))
 vi.mock('@/tovik/api/migration/third', () => ({

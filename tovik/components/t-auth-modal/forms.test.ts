@@ -16,8 +16,8 @@ vi.mock('@/kit/ui', async (actual) => ({
   ...(await actual<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),
 }))
-vi.mock('@/tovik/helper/sign-in', async (actual) => ({
-  ...(await actual<typeof import('@/tovik/helper/sign-in')>()),
+vi.mock('@/tovik/sign-in/sign-in', async (actual) => ({
+  ...(await actual<typeof import('@/tovik/sign-in/sign-in')>()),
   finishLogin: calls.finishLogin,
 }))
 vi.mock('@/tovik/api/member/user', () => ({

@@ -15,7 +15,7 @@ import {
   getCurrentRoute,
   isAuthRoute,
   type Validate,
-} from '@/tovik/helper/sign-in'
+} from '@/tovik/sign-in/sign-in'
 import { useUserStore } from '@/tovik/store/user'
 
 const SOURCE = '[tovik/t-auth-modal]'

@@ -1,5 +1,5 @@
 // A coupon template → the ticket the coupon block draws for it.
-import { formatDiscountPercent } from '@/tovik/helper/goods'
+import { formatDiscountPercent } from '@/tovik/goods/goods'
 import { fenToYuan } from '@/tovik/helper/money'
 import { formatDate } from '@/tovik/helper/time'
 import { $url } from '@/tovik/helper/url'

@@ -1,6 +1,6 @@
 // What a goods card shows, worked out from the goods record and the card's switches.
 import { fenToYuan } from '@/tovik/helper/money'
-import { formatExchange, formatSales, formatStock, getRewardRuleTexts } from '@/tovik/helper/goods'
+import { formatExchange, formatSales, formatStock, getRewardRuleTexts } from '@/tovik/goods/goods'
 import { raw } from '@/tovik/api/read'
 
 export const CARD_SIZES = ['xs', 'sm', 'md', 'lg', 'sl'] as const

@@ -17,7 +17,7 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/tovik/router', () => ({ $router: { redirect: vi.fn(async () => {}) } }))
 vi.mock('@/tovik/api/pay/order', () => ({ default: { submitOrder: fake.submitOrder } }))
-vi.mock('./providers', () => ({
+vi.mock('@/tovik/sign-in/providers', () => ({
   useProvider: () => ({ getOpenid: fake.getOpenid, bind: fake.bind }),
 }))
 vi.mock('@/tovik/helper/helper', async (original) => {

@@ -14,7 +14,7 @@ import type { Id } from '@/tovik/api/types'
 import { $helper } from '@/tovik/helper/helper'
 import type { ApiResponse } from '@/tovik/request/types'
 import { $router } from '@/tovik/router'
-import { useProvider } from './providers'
+import { useProvider } from '@/tovik/sign-in/providers'
 
 export type { PayChannelCode, PaySubmitBody }
 export type PayMethod = 'wechat' | 'alipay' | 'wallet' | 'mock'
@@ -25,7 +25,7 @@ export type PayExtraParams = Record<string, string>
 
 // The framework names no app page but by its path: it may not import the app's route map.
 export const PAY_RESULT_PATH = '/pages/pay/result'
-const SOURCE = '[tovik/platform/pay]'
+const SOURCE = '[tovik/payment/pay]'
 
 export const WECHAT_CANCEL = 'requestPayment:fail cancel'
 export const ALIPAY_CANCEL = 'requestPayment:fail [paymentAlipay:62001]user cancel'

@@ -24,7 +24,7 @@ import { bindWaitingSharer } from '@/tovik/platform/share'
 import { succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { entryPath } from '@/tovik/setup'
-import { oneShot, type OneShot } from './guards'
+import { oneShot, type OneShot } from '@/tovik/helper/guards'
 
 export { isAuthRoute }
 

@@ -13,7 +13,7 @@ import {
   type LoginProvider,
   type SocialUser,
 } from './provider'
-import { checkUpdate } from './update'
+import { checkUpdate } from '@/tovik/platform/update'
 
 const STATE = 'default'
 

@@ -5,7 +5,7 @@ import thirdApi from '@/tovik/api/migration/third'
 import { thirdLoginPassed } from '@/tovik/api/migration/third-records'
 import { dataOf } from '@/tovik/request/load'
 import { notOffered, shareLog, signedIn, SocialType, type LoginProvider } from './provider'
-import { bindBrokerageUser } from './share'
+import { bindBrokerageUser } from '@/tovik/platform/share'
 
 export const wechatProvider: LoginProvider = {
   ...notOffered,

@@ -1,7 +1,7 @@
 // Goods texts and the small goods transforms shared by the goods card, the blocks and the shop pages.
 import { idOf, isRaw, type Raw } from '@/tovik/api/read'
-import { fenToYuan } from './money'
-import { $url } from './url'
+import { fenToYuan } from '@/tovik/helper/money'
+import { $url } from '@/tovik/helper/url'
 
 const count = (value: unknown): number => {
   const n = Number(value)
