@@ -50,6 +50,15 @@ describe('the inner bar', () => {
     expect(rowColour(wrapper)).toBe('#ffffff')
   })
 
+  it('lets a page put its own content in place of the title', () => {
+    const wrapper = mount(TuInnerNavbar, {
+      props: { title: '分销中心' },
+      slots: { center: '<span class="own-center">我的标题</span>' },
+    })
+    expect(wrapper.find('h1').exists()).toBe(false)
+    expect(wrapper.get('.own-center').text()).toBe('我的标题')
+  })
+
   it('goes back, then tells the page; its other button opens the quick menu', async () => {
     const wrapper = mount(TuInnerNavbar)
     await wrapper.get('button[aria-label="返回"]').trigger('click')
