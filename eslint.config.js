@@ -29,6 +29,42 @@ const restrictedImports = (allowed) => [
   { patterns: [noNativePlugins, noDeepKit(allowed)] },
 ]
 
+const noNativeImportSyntax = [
+  {
+    selector: 'ImportExpression[source.value=/^@capacitor\\u002F/]',
+    message: 'Native plugins are reached through kit/.',
+  },
+  {
+    selector: 'ImportExpression[source.value=/^@\\u002Fkit\\u002F/]',
+    message: "Import the kit from '@/kit'.",
+  },
+]
+
+// Shipped code names a page through the route map (`routes.x`), never by a path written out, so
+// a renamed page leaves no caller behind. The paths live in the route map and the page table; the
+// entry path and the early-call starter keep theirs apart so that starter carries no table; the
+// loaders glob the page files; a stand-in page's template hands its path to PageStub (templates
+// are not checked). A bare "/pages/" prefix names no page.
+const pagePathMessage = 'Name the page by the route map: routes.x of @/app/routes.'
+const noPagePathSyntax = [
+  { selector: 'Literal[value=/^\\u002Fpages(\\u002F|-)./]', message: pagePathMessage },
+  { selector: 'TemplateElement[value.raw=/^\\u002Fpages(\\u002F|-)/]', message: pagePathMessage },
+]
+const pagePathHolders = [
+  'app/routes.ts',
+  'app/pages.ts',
+  'app/entry-path.ts',
+  'app/page-loaders.ts',
+  'app/early-start.ts',
+  'app/PageStub.vue',
+]
+// The two bars' home buttons still write the home path out; they leave this list when they name it
+// by the map.
+const pagePathsPending = [
+  'tovik/ui/tu-navbar/tu-navbar.vue',
+  'tovik/ui/tu-inner-navbar/nav-buttons.vue',
+]
+
 const platformOnlyInKit = {
   files: outsideKit,
   ignores: ['**/*.test.ts'],
@@ -52,19 +88,20 @@ const platformOnlyInKit = {
       ]),
       { object: 'document', property: 'location', message: 'Use the kit page stack.' },
     ],
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: 'ImportExpression[source.value=/^@capacitor\\u002F/]',
-        message: 'Native plugins are reached through kit/.',
-      },
-      {
-        selector: 'ImportExpression[source.value=/^@\\u002Fkit\\u002F/]',
-        message: "Import the kit from '@/kit'.",
-      },
-    ],
+    'no-restricted-syntax': ['error', ...noNativeImportSyntax, ...noPagePathSyntax],
     'no-restricted-imports': restrictedImports(),
   },
+}
+
+// A later entry replaces the rule's whole list, so each repeats the selectors that still hold.
+const pagePathHolderFiles = {
+  files: [...pagePathHolders, ...pagePathsPending],
+  rules: { 'no-restricted-syntax': ['error', ...noNativeImportSyntax] },
+}
+const noPagePathsInKit = {
+  files: ['kit/**/*.{ts,vue}'],
+  ignores: ['**/*.test.ts'],
+  rules: { 'no-restricted-syntax': ['error', ...noPagePathSyntax] },
 }
 
 // Shipped code says what it holds: a server reply is read into a typed record at the API
@@ -145,7 +182,8 @@ const importCycles = {
 }
 
 // Layers: the kit is the platform and knows nothing of the app; the framework serves every page and
-// knows none of them (settings and the page table are handed to it at set-up); a page folder lends other folders only what its index.ts exports; test
+// knows none of them but by the route map (settings and the page table are handed to it at
+// set-up); a page folder lends other folders only what its index.ts exports; test
 // doubles (test/) never reach a shipped module.
 const pageFolders = ['pages', 'pages-therapy', 'pages-ai', 'pages-live']
 const shippedFolders = ['app', 'kit', 'tovik', ...pageFolders]
@@ -162,11 +200,19 @@ const layers = {
             from: ['./app', './tovik', ...pageFolders.map((folder) => './' + folder)],
             message: 'The kit imports nothing of the app: hand it what it needs at set-up.',
           },
+          // The route map alone: it names pages as the framework's own tables do, and it is pure
+          // data that imports nothing back.
           {
             target: './tovik',
-            from: ['./app', ...pageFolders.map((folder) => './' + folder)],
+            from: './app',
+            except: ['./routes.ts'],
             message:
-              'The framework imports no page and no app module: it is handed them at set-up.',
+              'The framework imports no app module but the route map: settings and the page table are handed to it at set-up.',
+          },
+          {
+            target: './tovik',
+            from: pageFolders.map((folder) => './' + folder),
+            message: 'The framework imports no page: the page table is handed to it at set-up.',
           },
           ...pageFolders.flatMap((target) =>
             pageFolders
@@ -234,6 +280,8 @@ export default defineConfigWithVueTs(
   importCycles,
   layers,
   platformOnlyInKit,
+  pagePathHolderFiles,
+  noPagePathsInKit,
   stackOnlyInRouter,
   appRoot,
   noAnyInShippedCode,

@@ -1,6 +1,7 @@
 // Every sign-in starts here. The views with a page of their own open it on top of the current
 // page; the profile completion shows in the auth popup of the page on top. The sign-in road (the
 // sign-in pages stacked over the page that asked) remembers where it is to end.
+import { routes } from '@/app/routes'
 import { errorPath, findPage } from '@/tovik/setup'
 import { buildQuery, getCurrentPage, getPages, openPage, queryTexts, splitUrl } from '@/kit'
 import { useModalStore, type AuthView } from '@/tovik/store/modal'
@@ -18,13 +19,13 @@ export interface AuthPageQuery {
 type PageView = Exclude<AuthView, 'mpAuthorization'>
 
 export const AUTH_VIEW_PAGES: Readonly<Record<PageView, string>> = {
-  smsLogin: '/pages/auth/code-login',
-  accountLogin: '/pages/auth/password-login',
-  register: '/pages/auth/register',
-  resetPassword: '/pages/auth/reset-password',
-  setPassword: '/pages/auth/set-password',
-  changePassword: '/pages/auth/set-password',
-  changeMobile: '/pages/auth/change-mobile',
+  smsLogin: routes.codeLogin,
+  accountLogin: routes.passwordLogin,
+  register: routes.register,
+  resetPassword: routes.resetPassword,
+  setPassword: routes.setPassword,
+  changePassword: routes.setPassword,
+  changeMobile: routes.changeMobile,
 }
 
 /** The view opened when a caller names none. */

@@ -1,6 +1,7 @@
 // The payment flow behind the cashier's pay button: submit the pay order with the channel of the
 // running platform and the chosen method, run the phone's payment where the channel needs one,
 // and open the payment-result page. It speaks to the member only through toasts and dialogs.
+import { routes } from '@/app/routes'
 import {
   PAYMENT_OK,
   hasPaymentService,
@@ -23,8 +24,6 @@ export type PayResultState = 'success' | 'fail'
 /** Keys carried into the payment-result page's query (in practice `productTypes`). */
 export type PayExtraParams = Record<string, string>
 
-// The framework names no app page but by its path: it may not import the app's route map.
-export const PAY_RESULT_PATH = '/pages/pay/result'
 const SOURCE = '[tovik/payment/pay]'
 
 export const WECHAT_CANCEL = 'requestPayment:fail cancel'
@@ -50,7 +49,7 @@ export function goPayResult(
     if (value !== undefined && value !== null && key !== 'payState') extra[key] = String(value)
   }
   const query = { ...extra, id: String(payOrderId), orderType: String(orderType) }
-  return $router.redirect(PAY_RESULT_PATH, result ? { ...query, payState: result } : query)
+  return $router.redirect(routes.payResult, result ? { ...query, payState: result } : query)
 }
 
 /** The framework's WeChat binding step; the phone build's WeChat provider offers no binding. */

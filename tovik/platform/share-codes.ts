@@ -1,4 +1,5 @@
 // The small code tables that pages compare server values with.
+import { routes } from '@/app/routes'
 import type { KnownPath } from '@/tovik/router'
 
 export interface SharePageEntry {
@@ -9,12 +10,12 @@ export interface SharePageEntry {
 
 /** What a share parameter's page code opens. */
 export const SharePage = {
-  HOME: { name: '首页', page: '/pages/index/index', value: '1' },
-  GOODS: { name: '普通商品页', page: '/pages/goods/index', value: '2' },
-  GROUPON: { name: '拼团商品页', page: '/pages/goods/groupon', value: '3' },
-  SECKILL: { name: '秒杀商品页', page: '/pages/goods/seckill', value: '4' },
-  GROUPON_DETAIL: { name: '参与拼团页', page: '/pages/activity/groupon/detail', value: '5' },
-  POINT: { name: '积分商品页', page: '/pages/goods/point', value: '6' },
+  HOME: { name: '首页', page: routes.home, value: '1' },
+  GOODS: { name: '普通商品页', page: routes.goods, value: '2' },
+  GROUPON: { name: '拼团商品页', page: routes.grouponGoods, value: '3' },
+  SECKILL: { name: '秒杀商品页', page: routes.seckillGoods, value: '4' },
+  GROUPON_DETAIL: { name: '参与拼团页', page: routes.grouponDetail, value: '5' },
+  POINT: { name: '积分商品页', page: routes.pointGoods, value: '6' },
 } as const satisfies Record<string, SharePageEntry>
 
 export type SharePageValue = (typeof SharePage)[keyof typeof SharePage]['value']

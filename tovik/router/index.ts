@@ -2,6 +2,7 @@
 // switched to, guests are kept out of member pages, addresses outside the table
 // are either shown in the web view (http/https) or refused with a console line.
 // The start-up error page is refused like an unknown path: only start-up opens it.
+import { routes } from '@/app/routes'
 import { errorPath, findPage, type FrameworkPage } from '@/tovik/setup'
 import {
   getStackLength,
@@ -24,7 +25,6 @@ export type RouteQueryValue = string | number | boolean | null | undefined
 export type RouteQuery = Record<string, RouteQueryValue>
 
 const SOURCE = '[tovik/router]'
-const WEBVIEW_PATH = '/pages/public/webview'
 const ACTION_PREFIX = 'action:'
 
 const actions: Record<string, () => void> = {
@@ -45,7 +45,7 @@ function resolveTarget(path: string, query?: RouteQuery | null): Target | undefi
   const row = split.path === errorPath ? undefined : findPage(split.path)
   if (row) return { row, search: split.search ? '?' + split.search : '', query: queryTexts(query) }
   if (isWebAddress(path)) {
-    const webview = findPage(WEBVIEW_PATH)!
+    const webview = findPage(routes.webview)!
     return { row: webview, search: '', query: { url: encodeURIComponent(path) } }
   }
   return undefined
@@ -106,7 +106,7 @@ const opening = new Map<string, Promise<void>>()
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteQueryMap {}
 
-/** A page of the app's route map; a page path the framework writes out is checked against it. */
+/** A page of the app's route map. */
 export type KnownPath = keyof RouteQueryMap & string
 
 interface Opener {

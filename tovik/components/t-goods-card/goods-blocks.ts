@@ -1,5 +1,6 @@
 // The three goods-list blocks (chosen goods, flash sales, points goods): how their cards are set
 // up from the block data, and how each loads its goods.
+import { routes } from '@/app/routes'
 import productSpuApi from '@/tovik/api/product/spu'
 import promotionPointApi from '@/tovik/api/promotion/point'
 import promotionSeckillApi from '@/tovik/api/promotion/seckill'
@@ -167,17 +168,17 @@ export async function loadPointGoods(activityIds: unknown): Promise<Raw[] | null
 export const GOODS_BLOCKS = {
   goods: {
     load: (data: Raw) => loadChosenGoods(data.spuIds),
-    page: '/pages/goods/index',
+    page: routes.goods,
     id: 'id',
   },
   seckill: {
     load: (data: Raw) => loadSeckillGoods(data.activityIds),
-    page: '/pages/goods/seckill',
+    page: routes.seckillGoods,
     id: 'activityId',
   },
   point: {
     load: (data: Raw) => loadPointGoods(data.activityIds),
-    page: '/pages/goods/point',
+    page: routes.pointGoods,
     id: 'activityId',
   },
 } as const satisfies Record<string, { load: (data: Raw) => unknown; page: KnownPath; id: string }>

@@ -1,4 +1,5 @@
 // The five order shortcuts of the order card, and the counter each one shows.
+import { routes } from '@/app/routes'
 import type { OrderCount } from '@/tovik/api/types'
 import type { KnownPath } from '@/tovik/router'
 
@@ -16,34 +17,34 @@ export const ORDER_ENTRIES: OrderEntry[] = [
     title: '待付款',
     icon: '/static/img/shop/order/no_pay.png',
     counter: 'unpaidCount',
-    path: '/pages/order/list',
+    path: routes.orderList,
     query: { type: '1', productTypes: '0,1' },
   },
   {
     title: '待收货',
     icon: '/static/img/shop/order/no_take.png',
     counter: 'deliveredCount',
-    path: '/pages/order/list',
+    path: routes.orderList,
     query: { type: '3', productTypes: '0,1' },
   },
   {
     title: '待评价',
     icon: '/static/img/shop/order/no_comment.png',
     counter: 'uncommentedCount',
-    path: '/pages/order/list',
+    path: routes.orderList,
     query: { type: '4', productTypes: '0,1' },
   },
   {
     title: '售后单',
     icon: '/static/img/shop/order/change_order.png',
     counter: 'afterSaleCount',
-    path: '/pages/order/aftersale/list',
+    path: routes.aftersaleList,
     query: { type: '0' },
   },
   {
     title: '全部订单',
     icon: '/static/img/shop/order/all_order.png',
-    path: '/pages/order/list',
+    path: routes.orderList,
     query: { type: '0', productTypes: '0,1' },
   },
 ]

@@ -1,3 +1,4 @@
+import { routes } from '@/app/routes'
 import { num, raw, text, type Raw } from '@/tovik/api/read'
 import { $url } from '@/tovik/helper/url'
 import type { KnownPath } from '@/tovik/router'
@@ -11,10 +12,10 @@ export interface TabbarTab {
 }
 
 export const TABS: readonly TabbarTab[] = [
-  { text: '首页', path: '/pages/index/index', iconClass: 'icon-shouye', icon: 'home' },
-  { text: '商城', path: '/pages/index/mall', iconClass: 'icon-shangcheng-copy', icon: 'shop' },
-  { text: '档案', path: '/pages/index/record', iconClass: 'icon-record-full', icon: 'record' },
-  { text: '我的', path: '/pages/index/user-dev', iconClass: 'icon-wodedangxuan', icon: 'person' },
+  { text: '首页', path: routes.home, iconClass: 'icon-shouye', icon: 'home' },
+  { text: '商城', path: routes.mall, iconClass: 'icon-shangcheng-copy', icon: 'shop' },
+  { text: '档案', path: routes.recordTab, iconClass: 'icon-record-full', icon: 'record' },
+  { text: '我的', path: routes.userTab, iconClass: 'icon-wodedangxuan', icon: 'person' },
 ]
 
 const THEME_BG = 'var(--ui-BG)'
