@@ -58,12 +58,6 @@ const pagePathHolders = [
   'app/early-start.ts',
   'app/PageStub.vue',
 ]
-// The two bars' home buttons still write the home path out; they leave this list when they name it
-// by the map.
-const pagePathsPending = [
-  'tovik/ui/tu-navbar/tu-navbar.vue',
-  'tovik/ui/tu-inner-navbar/nav-buttons.vue',
-]
 
 const platformOnlyInKit = {
   files: outsideKit,
@@ -95,7 +89,7 @@ const platformOnlyInKit = {
 
 // A later entry replaces the rule's whole list, so each repeats the selectors that still hold.
 const pagePathHolderFiles = {
-  files: [...pagePathHolders, ...pagePathsPending],
+  files: pagePathHolders,
   rules: { 'no-restricted-syntax': ['error', ...noNativeImportSyntax] },
 }
 const noPagePathsInKit = {
