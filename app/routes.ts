@@ -233,9 +233,10 @@ export interface RouteQueries {
   '/pages/app/sign': AnyQuery
   '/pages/live/index': NoQuery
   '/pages/video/detail': { id: string | number }
-  '/pages/public/setting': AnyQuery
-  '/pages/public/richtext': AnyQuery
-  '/pages/public/faq': AnyQuery
+  '/pages/public/setting': NoQuery
+  /** An article by `id`, by `title`, or both. */
+  '/pages/public/richtext': { id?: string | number; title?: string }
+  '/pages/public/faq': NoQuery
   '/pages/public/error': AnyQuery
   '/pages/public/webview': AnyQuery
   '/pages/coupon/list': AnyQuery

@@ -22,7 +22,10 @@ export const walkTest = test.extend<object, { walkPage: Page }>({
 })
 
 /** Pages that make way for another as soon as they are shown (the assistant's entry): checked there. */
-export const MAKES_WAY: Readonly<Record<string, string>> = { '/pages/index/ai': '/pages-ai/index' }
+export const MAKES_WAY: Readonly<Record<string, string>> = {
+  '/pages/index/ai': '/pages-ai/index',
+  '/pages/public/faq': '/pages/public/richtext',
+}
 
 /**
  * Pages that leave at once or stay empty without a query: walked with one that names a seeded

@@ -207,6 +207,7 @@ async function wayOut(
   path: string,
   depth: number,
   phoneBack: boolean,
+  opener: string,
 ): Promise<string[]> {
   if (isTab(path)) {
     const bar = pageOf(page, path).locator('.t-tabbar')
@@ -217,7 +218,9 @@ async function wayOut(
   if (tap) await control.tap({ timeout: 3000 }).catch(() => undefined)
   else await page.goBack().catch(() => null)
   try {
-    await expect.poll(() => stackDepth(page), { timeout: 3000 }).toBe(depth)
+    // A stacked page that made way by opening another over itself is what the back shows again.
+    const below = opener !== path && !isTab(opener) ? 1 : 0
+    await expect.poll(() => stackDepth(page), { timeout: 3000 }).toBe(depth + below)
     return []
   } catch {
     return [
@@ -294,7 +297,7 @@ async function underFault(
       .poll(() => page.locator('.kit-loading-layer').count(), { timeout: 500 })
       .toBe(0)
       .catch(() => out.push('the loading overlay stayed up past the time-out'))
-    if (stayed) out.push(...(await wayOut(page, path, depth, fault.phoneBack === true)))
+    if (stayed) out.push(...(await wayOut(page, path, depth, fault.phoneBack === true, row.path)))
     out.push(...seen.errors.map((e) => clip(e)))
   } finally {
     page.off('requestfailed', onEnded)

@@ -317,5 +317,25 @@ export function seedArticles(): Article[] {
       createTime: t + 2 * 86400000,
       content: shoulderCare,
     },
+    {
+      id: 5,
+      title: '关于我们',
+      author: '澈棠健康',
+      picUrl: '',
+      introduction: '',
+      createTime: t,
+      content: '<p>澈棠健康扎根社区，为长者提供理疗、健康管理与生活服务。</p>',
+    },
+    {
+      id: 6,
+      title: '常见问题',
+      author: '澈棠健康',
+      picUrl: '',
+      introduction: '',
+      createTime: t,
+      content:
+        '<h3>如何预约理疗？</h3><p>在首页选择理疗服务，挑选门店与时间即可预约。</p>' +
+        '<h3>到店后如何签到？</h3><p>在“我的”页面找到今日预约，点击签到。</p>',
+    },
   ]
 }

@@ -21,7 +21,15 @@ describe('error page view', () => {
     expect(errorView(code, msg)).toEqual(view)
   })
 
-  it.each([[''], [undefined], [null], [0]])('shows nothing for the code %j', (code) => {
-    expect(errorView(code, '消息')).toBeNull()
+  it('shows nothing for a code given empty', () => {
+    expect(errorView('', '消息')).toBeNull()
+  })
+
+  it.each([
+    [undefined, '启动失败', '启动失败'],
+    [undefined, undefined, '加载失败，请稍后重试'],
+    [null, '', '加载失败，请稍后重试'],
+  ])('a missing code %j shows the generic block', (code, msg, text) => {
+    expect(errorView(code, msg)).toEqual({ text, actionText: '重新加载' })
   })
 })

@@ -11,8 +11,9 @@ const FALLBACK_TEXT = '加载失败，请稍后重试'
 
 /** The view of an error code and message; null for an empty code (nothing is shown). */
 export function errorView(code: unknown, msg: unknown): ErrorView | null {
-  const errCode = typeof code === 'string' ? code : ''
-  if (errCode === '') return null
+  // Only a code given empty shows nothing; a missing one is an unknown failure.
+  if (code === '') return null
+  const errCode = typeof code === 'string' ? code : undefined
   if (errCode === 'NetworkError') {
     return { icon: '/static/internet-empty.png', text: '网络连接失败', actionText: '重新连接' }
   }

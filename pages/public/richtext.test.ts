@@ -64,6 +64,7 @@ describe('rich-text page', () => {
     })
     await flushPromises()
     expect(wrapper.find('h1').text()).toBe('澈棠健康用户协议')
+    expect(setNavigationBarTitle).toHaveBeenLastCalledWith('澈棠健康用户协议')
     expect(wrapper.find('.rich').text()).toBe('<p>第一条</p>')
   })
 
@@ -78,6 +79,18 @@ describe('rich-text page', () => {
     expect(getArticle).toHaveBeenCalledWith('9', '隐私协议')
     expect(wrapper.find('h1').text()).toBe('隐私协议')
     expect(wrapper.find('.rich').exists()).toBe(false)
+  })
+
+  it.each([
+    ['by id alone', { id: '5' }, '春季养生', ['春季养生']],
+    ['under the same title', { title: '用户协议' }, '用户协议', ['用户协议']],
+    ['under a title the article does not carry', { title: '用户协议' }, '', ['用户协议', '']],
+  ])('loads %s: heading and bar follow the article', async (_name, query, title, bar) => {
+    getArticle.mockResolvedValueOnce({ code: 0, data: { title, content: 'x' }, msg: '' } as never)
+    const wrapper = open(query)
+    await flushPromises()
+    expect(wrapper.find('h1').exists() ? wrapper.find('h1').text() : '').toBe(title)
+    expect(vi.mocked(setNavigationBarTitle).mock.calls.map((c) => c[0])).toEqual(bar)
   })
 
   it('loads by id alone and falls back to the given title when the article has none', async () => {
