@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_ENTRY_POINT_IMAGE?: string
   readonly VITE_LIVE_FIXED_WEBINAR_ID?: string
   readonly VITE_LIVE_SERVICE_HTTP?: string
+  readonly VITE_SERVICE_PHONE?: string
 }
 /** True only in the build the browser tests drive. */
 declare const __KIT_TEST_HOOK__: boolean

@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { earlyStartPlugin } from './scripts/early-start'
 import { fontScalePlugin } from './scripts/font-scale'
+import { hybridPagesPlugin } from './scripts/hybrid-pages'
 import { moduleSideEffects } from './scripts/module-side-effects'
 import { vantResolverWithoutIconFont } from './scripts/vant-styles'
 
@@ -55,6 +56,7 @@ export default defineConfig({
       resolvers: [prefixResolver, vantResolverWithoutIconFont()],
     }),
     earlyStartPlugin(moduleSideEffects),
+    hybridPagesPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },

@@ -1,5 +1,7 @@
 // Settings of the build, read once. Everything that differs between a test
 // machine and the real server lives here and nowhere else.
+import { DEFAULT_SERVICE_PHONE } from './service-phone'
+
 const env = import.meta.env ?? ({} as ImportMetaEnv)
 
 export interface AppConfig {
@@ -23,6 +25,8 @@ export interface AppConfig {
   liveFixedWebinarId: string
   /** Plain http for the live service: only for a local stand-in, never for a shipped build. */
   liveServiceHttp: boolean
+  /** The service phone number, as shown; the company page carries it too (written in at build). */
+  servicePhone: string
 }
 
 export const config: AppConfig = {
@@ -42,6 +46,7 @@ export const config: AppConfig = {
   liveEntryPointImage: env.VITE_LIVE_ENTRY_POINT_IMAGE || '/files/live/entry-point.svg',
   liveFixedWebinarId: env.VITE_LIVE_FIXED_WEBINAR_ID || '880001',
   liveServiceHttp: env.VITE_LIVE_SERVICE_HTTP === '1',
+  servicePhone: env.VITE_SERVICE_PHONE || DEFAULT_SERVICE_PHONE,
 }
 
 /** Tests shorten the network time-out with this. */
