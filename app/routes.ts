@@ -215,8 +215,8 @@ export interface RouteQueries {
   '/pages/order/aftersale/log': AnyQuery
   '/pages/order/express/log': AnyQuery
   '/pages/user/info': AnyQuery
-  '/pages/user/goods-collect': AnyQuery
-  '/pages/user/goods-log': AnyQuery
+  '/pages/user/goods-collect': NoQuery
+  '/pages/user/goods-log': NoQuery
   '/pages/user/address/list': AnyQuery
   '/pages/user/address/edit': AnyQuery
   '/pages/user/goods_details_store/index': AnyQuery

@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
+import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
 import { registerLiveRoutes, resetLiveState } from './live.ts'
@@ -28,6 +29,7 @@ export function registerApiRoutes(api: Hono): void {
   registerTherapyAfterRoutes(api)
   registerLiveRoutes(api)
   registerShopRoutes(api)
+  registerGoodsMarkRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -40,4 +42,5 @@ export function resetApiState(): void {
   resetTherapyAfterState()
   resetLiveState()
   resetShopState()
+  resetGoodsMarkState()
 }

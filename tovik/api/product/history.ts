@@ -1,11 +1,18 @@
 // The member's browsing footprints.
 import request from '@/tovik/request'
 import type { Reply } from '@/tovik/request/load'
-import type { GoodsMark, Id, PageQuery, PageResult } from '@/tovik/api/types'
+import type { Id, PageQuery } from '@/tovik/api/types'
+import { pageOf, readReply, type PageOf } from '@/tovik/api/read'
+import { readProductBrowseHistory, type ProductBrowseHistory } from './history-records'
 
 export default {
-  getBrowseHistoryPage: (query: PageQuery): Reply<PageResult<GoodsMark>> =>
-    request({ url: '/product/browse-history/page', method: 'GET', params: { ...query } }),
+  getBrowseHistoryPage: (
+    query: PageQuery,
+  ): Reply<PageOf<ProductBrowseHistory> | ProductBrowseHistory[]> =>
+    readReply(
+      request({ url: '/product/browse-history/page', method: 'GET', params: { ...query } }),
+      (data) => pageOf(data, readProductBrowseHistory),
+    ),
   deleteBrowseHistory: (spuIds: Id[]): Reply<boolean> =>
     request({ url: '/product/browse-history/delete', method: 'DELETE', data: { spuIds } }),
   cleanBrowseHistory: (): Reply<boolean> =>
