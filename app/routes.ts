@@ -112,7 +112,7 @@ export interface RouteQueries {
   '/pages/index/mall': AnyQuery
   '/pages/index/ai': NoQuery
   '/pages/index/user': AnyQuery
-  '/pages/index/user-dev': AnyQuery
+  '/pages/index/user-dev': NoQuery
   '/pages/index/category': AnyQuery
   '/pages/index/cart': AnyQuery
   '/pages/index/record': NoQuery
@@ -214,13 +214,13 @@ export interface RouteQueries {
   '/pages/order/aftersale/detail': AnyQuery
   '/pages/order/aftersale/log': AnyQuery
   '/pages/order/express/log': AnyQuery
-  '/pages/user/info': AnyQuery
+  '/pages/user/info': NoQuery
   '/pages/user/goods-collect': NoQuery
   '/pages/user/goods-log': NoQuery
   '/pages/user/address/list': AnyQuery
   '/pages/user/address/edit': AnyQuery
   '/pages/user/goods_details_store/index': AnyQuery
-  '/pages/user/wallet/money': AnyQuery
+  '/pages/user/wallet/money': NoQuery
   '/pages/user/wallet/score': AnyQuery
   '/pages/commission/index': AnyQuery
   '/pages/commission/wallet': AnyQuery

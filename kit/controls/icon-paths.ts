@@ -43,6 +43,7 @@ export const iconDrawings: Record<string, IconDrawing> = {
   chatbubble: { d: 'M4 5h16v10.5h-9.5L6 19v-3.5H4z' },
   more: { d: 'M5.5 12h.01M12 12h.01M18.5 12h.01', strokeWidth: 3.2 },
   shop: { d: 'M5 8h14l-1 12H6zM9 10V7a3 3 0 0 1 6 0v3' },
+  calendar: { d: 'M4.5 6h15v14h-15zM4.5 10h15M8.5 3.5V7.5M15.5 3.5V7.5' },
   record: { d: 'M7 4h10a1 1 0 0 1 1 1v15H6V5a1 1 0 0 1 1-1zM9 9h6M9 12.5h6M9 16h4' },
   down: { d: 'M6.5 9.5l5.5 5.5 5.5-5.5' },
   lock: { d: 'M6 11h12v9.5H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2.5' },
@@ -69,5 +70,13 @@ export const iconDrawings: Record<string, IconDrawing> = {
     d: 'M4 5h16v14H4zM9 9a2 2 0 1 0 0 4a2 2 0 1 0 0-4zM6.2 16.5c.5-1.6 1.5-2.4 2.8-2.4s2.3.8 2.8 2.4M14 10h3.5M14 13.5h3.5',
   },
   'icon-jiankangxinxifankui': { d: `${HEART}M5.5 11.5h3l1.5-2.5 2 4 1.5-1.5h5` },
+  // The member centre's tools.
+  'icon-yijianfankui': { d: 'M4 5h16v11h-9l-4.5 3.5V16H4zM12 8v3.5M12 13.5h.01' },
+  'icon-a-41kefuzhongxin': {
+    d: 'M5 13v-1.5a7 7 0 0 1 14 0V13M5 13h2.5v4.5H5zM16.5 13H19v4.5h-2.5zM19 17.5c0 1.5-1.5 2.5-4 2.5h-2',
+  },
+  'icon-shezhi': {
+    d: `M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM12 3.5v2.5M12 18v2.5M3.5 12H6M18 12h2.5M6 6l1.8 1.8M16.2 16.2L18 18M6 18l1.8-1.8M16.2 7.8L18 6`,
+  },
   'icon-jiankangshujumoren': { d: 'M4 20h16M7 16.5v-5M12 16.5V6.5M17 16.5v-8' },
 }
