@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test'
 import { shanghaiDate } from '../fake-server/routes/therapy-after'
 import {
   expect,
+  go,
   HOME,
   launch,
   pageOf,
@@ -16,6 +17,7 @@ import {
 // swiper, and the cards that open check-in or the queue.
 
 const ME = '/pages/index/user-dev'
+const USER_PAGE = '/pages/index/user'
 const SIGN_IN = '/pages/auth/code-login'
 const CHECK_IN = '/pages-therapy/checkin-scan'
 const QUEUE = '/pages-therapy/queue-info'
@@ -222,5 +224,18 @@ test.describe("a member's appointments of today", () => {
     await page.waitForTimeout(2000)
     await expect(tab.getByText('艾灸调理')).toHaveCount(0)
     await expect(tab.getByText('登录后查看服务预约')).toBeVisible()
+  })
+})
+
+test.describe('the decorated member page', () => {
+  test("draws the template's blocks in order and marks no tab", async ({ page }) => {
+    await launch(page)
+    await signIn(page)
+    await go(page, USER_PAGE)
+    const view = pageOf(page, USER_PAGE)
+    await expect(view.getByText('待付款')).toBeVisible()
+    const tabs = view.locator('.t-tabbar').getByRole('tab')
+    await expect(tabs).toHaveCount(4)
+    await expect(view.locator('.t-tabbar').getByRole('tab', { selected: true })).toHaveCount(0)
   })
 })
