@@ -318,7 +318,7 @@ test.describe('the frame with its popups open passes the accessibility checker',
     expect(await faults(page), 'poster').toEqual([])
     await page.goBack()
 
-    const path = '/pages/public/faq'
+    const path = '/pages/activity/seckill/list'
     await dress(page, path, {
       frame: {
         navbar: 'custom',

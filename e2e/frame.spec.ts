@@ -236,7 +236,7 @@ test.describe('the decorated bar', () => {
 
   test('lays its cells on eight columns of 37.5 px at a 390 px window', async ({ page }) => {
     await launch(page)
-    const path = '/pages/public/faq'
+    const path = '/pages/activity/seckill/list'
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -275,7 +275,7 @@ test.describe('the decorated bar', () => {
     consoleLines,
   }) => {
     await launch(page)
-    const path = '/pages/public/faq'
+    const path = '/pages/activity/seckill/list'
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -317,7 +317,7 @@ test.describe('the decorated bar', () => {
   test('its back and menu buttons are large enough to tap; a page opened first gets the home icon', async ({
     page,
   }) => {
-    const path = '/pages/public/faq'
+    const path = '/pages/activity/seckill/list'
     await launch(page)
     await dress(page, path, {
       frame: { navbar: 'custom', showLeftButton: true, navbarStyle: { styleType: 'normal' } },

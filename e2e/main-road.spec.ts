@@ -43,7 +43,10 @@ test('from the home tab to the queue: a guest books a therapy, pays, books a slo
   fake,
 }) => {
   test.setTimeout(120_000)
-  await page.clock.install({ time: new Date(`${shanghaiDate(0)}T10:00:00+08:00`) })
+  // Ten in the morning, so today still has open slots; never ahead of the server's clock, or the
+  // pay order the server makes would already be past its deadline on the phone.
+  const tenToday = new Date(`${shanghaiDate(0)}T10:00:00+08:00`).getTime()
+  await page.clock.install({ time: Math.min(Date.now(), tenToday) })
   await launch(page)
 
   // The home tab's entry, the catalogue and a package.

@@ -61,9 +61,9 @@ test.describe('query values reach the page as the caller gave them, as text', ()
     await expect(pageOf(page, '/pages-therapy/appointment-result')).toBeVisible()
     expect((await stack(page)).at(-1)?.query).toEqual({ data: encoded, x: 'a=b' })
 
-    await openPage(page, '/pages/public/faq')
+    await openPage(page, '/pages/activity/point/list')
     await redirect(page, `/pages-therapy/appointment-result?data=${encoded}`)
-    await expect(pageOf(page, '/pages/public/faq')).toHaveCount(0)
+    await expect(pageOf(page, '/pages/activity/point/list')).toHaveCount(0)
     const entries = await stack(page)
     expect(entries.map((e) => e.path)).toEqual([
       HOME,
@@ -79,19 +79,19 @@ test('go to a tab from a stacked page switches tabs; back does not bring the clo
 }) => {
   await launch(page)
   await go(page, '/pages/goods/index', { id: 3 })
-  await go(page, '/pages/public/faq')
-  await expect(pageOf(page, '/pages/public/faq')).toBeVisible()
+  await go(page, '/pages/activity/point/list')
+  await expect(pageOf(page, '/pages/activity/point/list')).toBeVisible()
 
   await go(page, '/pages/index/mall')
   await expect(page.locator('[data-current-tab="1"]')).toBeVisible()
   await expect(pageOf(page, '/pages/index/mall')).toBeVisible()
   expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/index/mall'])
   await expect(pageOf(page, '/pages/goods/index')).toHaveCount(0)
-  await expect(pageOf(page, '/pages/public/faq')).toHaveCount(0)
+  await expect(pageOf(page, '/pages/activity/point/list')).toHaveCount(0)
 
   await back(page)
   await expect(pageOf(page, '/pages/goods/index')).toHaveCount(0)
-  await expect(pageOf(page, '/pages/public/faq')).toHaveCount(0)
+  await expect(pageOf(page, '/pages/activity/point/list')).toHaveCount(0)
   // Back on a tab page: the browser build stays where it is.
   expect((await stack(page)).map((e) => e.path)).toEqual(['/pages/index/mall'])
 
@@ -171,18 +171,18 @@ test('back, redirect and relaunch unmount the pages they close', async ({
 }) => {
   await launch(page)
   await openPage(page, '/pages/goods/index', { id: 1 })
-  await openPage(page, '/pages/public/faq')
+  await openPage(page, '/pages/activity/point/list')
   await openPage(page, '/pages/public/setting')
   expect(await pageCount(page)).toBe(4)
 
   await back(page)
   await expect(pageOf(page, '/pages/public/setting')).toHaveCount(0)
   expect(await pageCount(page)).toBe(3)
-  await expect(pageOf(page, '/pages/public/faq')).toBeVisible()
+  await expect(pageOf(page, '/pages/activity/point/list')).toBeVisible()
 
   await redirect(page, '/pages/goods/comment/list')
   await expect(pageOf(page, '/pages/goods/comment/list')).toBeVisible()
-  await expect(pageOf(page, '/pages/public/faq')).toHaveCount(0)
+  await expect(pageOf(page, '/pages/activity/point/list')).toHaveCount(0)
   expect(await pageCount(page)).toBe(3)
 
   // The error page's button relaunches the home tab: everything stacked goes.

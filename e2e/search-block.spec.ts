@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, go, launch, pageOf, stack, test } from './fixtures'
 import { allowClipboard, dress, readClipboard, tapTargetOf, toast } from './frame-helpers'
 
-const BAR_PAGE = '/pages/public/faq'
+const BAR_PAGE = '/pages/activity/seckill/list'
 const BLOCK_PAGE = '/pages/activity/index'
 const WEBVIEW = '/pages/public/webview'
 const GOODS_LIST = '/pages/goods/list'

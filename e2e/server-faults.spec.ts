@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page, Request, Route } from '@playwright/test'
 import { config } from '../app/config'
 import { tabPaths, type PageRow } from '../app/pages'
-import { expect, pageOf, signIn } from './fixtures'
+import { expect, pageOf, signIn, stack } from './fixtures'
 import {
   backTo,
   freshStart,
@@ -213,13 +213,15 @@ async function wayOut(
     const bar = pageOf(page, path).locator('.t-tabbar')
     return (await bar.isVisible()) ? [] : ['a tab page without its tab bar']
   }
+  // A page that made way by opening another over itself (not by replacing itself) is what the
+  // back shows again.
+  const below =
+    opener !== path && (await stack(page)).some((entry) => entry.path === opener) ? 1 : 0
   const control = pageOf(page, path).getByRole('button', { name: '返回', exact: true }).first()
   const tap = !phoneBack && (await control.isVisible())
   if (tap) await control.tap({ timeout: 3000 }).catch(() => undefined)
   else await page.goBack().catch(() => null)
   try {
-    // A stacked page that made way by opening another over itself is what the back shows again.
-    const below = opener !== path && !isTab(opener) ? 1 : 0
     await expect.poll(() => stackDepth(page), { timeout: 3000 }).toBe(depth + below)
     return []
   } catch {
