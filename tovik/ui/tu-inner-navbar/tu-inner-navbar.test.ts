@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
@@ -10,6 +10,9 @@ vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
   onPageScroll: (cb: (e: { scrollTop: number }) => void) => (scroll.listener = cb),
 }))
+
+// Vant's bar measures itself again 100, 200 and 300 ms after mounting; the test window must outlive it.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 vi.mock('@/tovik/platform', () => ({
   $platform: { navbar: 64, provider: 'app', device: { statusBarHeight: 20 } },
 }))
