@@ -23,7 +23,7 @@ import {
   type DateChoice,
   type DeptSlot,
 } from './appointment-booking'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 
 const emptyBinding = () => readOrderBinding({})
 
@@ -111,7 +111,7 @@ export function useAppointment(now: () => Date | number = Date.now) {
     state.selectedDate = strip.dateList[0].value
     state.currentDateGroupIndex = 0
     if (!state.orderId) {
-      toast('订单信息缺失')
+      $helper.toast('订单信息缺失')
       return
     }
     await Promise.all([loadBinding(), loadAssets()])
@@ -158,14 +158,14 @@ export function useAppointment(now: () => Date | number = Date.now) {
 
   function submit(): Promise<void> | undefined {
     if (create.busy.value || state.booked) return undefined
-    if (!state.deptId) return void toast('门店信息缺失')
-    if (!state.systemUserId) return void toast('顾问信息缺失')
-    if (!state.selectedDate) return void toast('请选择预约日期')
+    if (!state.deptId) return void $helper.toast('门店信息缺失')
+    if (!state.systemUserId) return void $helper.toast('顾问信息缺失')
+    if (!state.selectedDate) return void $helper.toast('请选择预约日期')
     const slot =
       state.slotDate === state.selectedDate
         ? state.slotList.find((s) => slotKeyOf(s) === state.selectedSlotId)
         : undefined
-    if (!slot || !hasSlotId(slot)) return void toast('请选择预约时段')
+    if (!slot || !hasSlotId(slot)) return void $helper.toast('请选择预约时段')
     return book(slot)
   }
 

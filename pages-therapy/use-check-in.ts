@@ -9,7 +9,7 @@ import { dataOf, succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { todayText } from './appointment-booking'
 import { CHECK_IN_KEYS, appointmentNoOf, readCheckInQuery, type CheckInQuery } from './check-in'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 
 export const SCAN_CANCELLED = 'scanCode:fail cancel'
 
@@ -24,13 +24,13 @@ export function useCheckIn(today: () => string = todayText) {
 
   const step = oneShot(async (): Promise<boolean> => {
     if (!query.deptId) {
-      toast('门店信息缺失，请稍后重试')
+      $helper.toast('门店信息缺失，请稍后重试')
       return false
     }
     const checkInDate = today()
     if (!(await succeeded(appointmentApi.checkIn({ checkInDate, deptId: Number(query.deptId) }))))
       return false
-    toast('签到成功', true)
+    $helper.toast('签到成功', true)
     done.value = true
     // The check-in was for today: the queue that follows is today's.
     const next = {} as CheckInQuery
@@ -56,7 +56,7 @@ export function useCheckIn(today: () => string = todayText) {
       })
     } catch (error) {
       const errMsg = (error as { errMsg?: unknown } | null)?.errMsg
-      if (errMsg !== SCAN_CANCELLED) toast('扫码失败，请重试')
+      if (errMsg !== SCAN_CANCELLED) $helper.toast('扫码失败，请重试')
       return
     }
     // Whatever the code says: the store and the day name the visit.
@@ -110,11 +110,11 @@ export function useQueue(painter: () => QrPainter | null, today: () => string = 
 
   /** Draws the same number again; the toast only once the new picture is there. */
   const redraw = oneShot(async () => {
-    if (await drawQr(appointmentNoOf(record, query))) toast('一位码已刷新', true)
+    if (await drawQr(appointmentNoOf(record, query))) $helper.toast('一位码已刷新', true)
   })
 
   const leave = oneShot(async () => {
-    if (!query.appointmentId) return toast('预约信息缺失，请稍后重试')
+    if (!query.appointmentId) return $helper.toast('预约信息缺失，请稍后重试')
     const answer = await showModal({ title: '提示', content: '确认取消排队吗?' })
     if (!answer.confirm) return
     const left = await succeeded(
@@ -124,7 +124,7 @@ export function useQueue(painter: () => QrPainter | null, today: () => string = 
       }),
     )
     if (!left) return
-    toast('取消排队成功', true)
+    $helper.toast('取消排队成功', true)
     void $router.back()
   })
 

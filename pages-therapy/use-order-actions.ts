@@ -17,7 +17,7 @@ import {
   AppointmentCancelReasons,
   type ListButton,
 } from './service-order'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 
 export interface OrderActionHooks {
   /** After a cancelled order or booking: the list reloads, the detail fetches again. */
@@ -43,23 +43,23 @@ export function useOrderActions(hooks: OrderActionHooks) {
 
   const cancel = oneShot(async (record: ServiceOrderRecord) => {
     const id = getTradeOrderId(record)
-    if (!id) return toast('订单信息缺失，请稍后重试')
+    if (!id) return $helper.toast('订单信息缺失，请稍后重试')
     if (!(await confirm('确定要取消订单吗?'))) return
     if (await succeeded(tradeOrderApi.cancelOrder(id))) await hooks.changed()
   })
 
   const remove = oneShot(async (record: ServiceOrderRecord) => {
     const id = getTradeOrderId(record)
-    if (!id) return toast('订单信息缺失，请稍后重试')
+    if (!id) return $helper.toast('订单信息缺失，请稍后重试')
     if (!(await confirm('确定要删除订单吗?'))) return
     if (!(await succeeded(tradeOrderApi.deleteOrder(id)))) return
-    toast('删除成功', true)
+    $helper.toast('删除成功', true)
     await hooks.deleted()
   })
 
   const cancelAppointment = oneShot(async (record: ServiceOrderRecord) => {
     const appointmentId = getAppointmentId(record)
-    if (!appointmentId) return toast('预约信息缺失，请稍后重试')
+    if (!appointmentId) return $helper.toast('预约信息缺失，请稍后重试')
     const picked = await showActionSheet({ itemList: [...AppointmentCancelReasons] })
     if (!picked) return
     const done = await succeeded(
@@ -69,19 +69,19 @@ export function useOrderActions(hooks: OrderActionHooks) {
       }),
     )
     if (!done) return
-    toast('取消预约成功', true)
+    $helper.toast('取消预约成功', true)
     await hooks.changed()
   })
 
   function appoint(record: ServiceOrderRecord): void {
     const orderId = getTradeOrderId(record)
-    if (!orderId) return toast('订单信息缺失，请稍后重试')
+    if (!orderId) return $helper.toast('订单信息缺失，请稍后重试')
     void $router.go(routes.appointment, { orderId })
   }
 
   function sign(record: ServiceOrderRecord): void {
     const query = hooks.checkInQuery(record)
-    if (!query.deptId) return toast('门店信息缺失，请稍后重试')
+    if (!query.deptId) return $helper.toast('门店信息缺失，请稍后重试')
     void $router.go(checkInTarget(record), query)
   }
 

@@ -16,7 +16,7 @@ import {
   storeNameOf,
   type OrderDetail,
 } from './order-detail'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 import { useOrderActions } from './use-order-actions'
 
 export function useOrderDetail() {
@@ -61,7 +61,7 @@ export function useOrderDetail() {
   const actions = useOrderActions({
     changed: fetch,
     deleted: back,
-    noPayOrder: () => toast('支付订单信息缺失，请稍后重试'),
+    noPayOrder: () => $helper.toast('支付订单信息缺失，请稍后重试'),
     checkInQuery: (record) =>
       checkInQueryFromDetail(record, {
         picUrl: picture.value,

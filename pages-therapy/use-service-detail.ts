@@ -20,7 +20,7 @@ import {
   type StoreChoice,
   type TherapyService,
 } from './service'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 
 export function useServiceDetail() {
   const user = useUserStore()
@@ -122,10 +122,10 @@ export function useServiceDetail() {
   }
 
   function buy(): void {
-    if (!store.value) return toast('请先选择服务门店')
-    if (!consultant.value) return toast('请先选择服务顾问')
+    if (!store.value) return $helper.toast('请先选择服务门店')
+    if (!consultant.value) return $helper.toast('请先选择服务顾问')
     const skuId = firstSkuId(state.detail)
-    if (!state.detail || !skuId) return toast('未找到可下单规格')
+    if (!state.detail || !skuId) return $helper.toast('未找到可下单规格')
     const query = confirmQuery(state.id, skuId, bound.value, store.value, consultant.value)
     void $router.go(routes.therapyConfirm, query)
   }

@@ -21,7 +21,7 @@ import {
   type OrderCoupon,
 } from './order-amounts'
 import { firstSkuId, type TherapyConfirmLoad, type TherapyService } from './service'
-import { toast } from './toast'
+import { $helper } from '@/tovik/helper/helper'
 
 export interface ConfirmStore {
   id: number
@@ -247,9 +247,9 @@ export function useTherapyConfirm() {
 
   async function submit(): Promise<void> {
     if (state.ordered || ordering.busy.value) return
-    if (!store.value) return toast('请先选择服务门店')
-    if (!consultant.value) return toast('请先选择服务顾问')
-    if (!state.skuId) return toast('未找到可下单规格')
+    if (!store.value) return $helper.toast('请先选择服务门店')
+    if (!consultant.value) return $helper.toast('请先选择服务顾问')
+    if (!state.skuId) return $helper.toast('未找到可下单规格')
     if (!user.isLogin) return showAuthModal()
     const made = await ordering.run(orderBody(store.value, consultant.value))
     if (!made) return
@@ -263,7 +263,7 @@ export function useTherapyConfirm() {
         productTypes: '2,3',
       })
     } else {
-      toast('订单创建成功', true)
+      $helper.toast('订单创建成功', true)
     }
   }
 

@@ -1,8 +1,9 @@
 import { setClipboardData, showToast } from '@/kit'
 import { timeFormat } from './time'
 
-function toast(text: unknown): void {
-  showToast({ title: String(text ?? ''), icon: 'none' })
+/** A short message; `success` adds the success mark, for an action that went through. */
+function toast(text: unknown, success = false): void {
+  showToast({ title: String(text ?? ''), icon: success ? 'success' : 'none' })
 }
 
 /** Puts the text on the clipboard and tells the member whether it worked. */
