@@ -3,19 +3,27 @@
 import request from '@/tovik/request'
 import { appendQuery, type QueryEntries } from '@/kit'
 import type { Reply } from '@/tovik/request/load'
-import type {
-  BrokerageRankEntry,
-  BrokerageRecord,
-  BrokerageUser,
-  BrokerageUserChildSummary,
-  BrokerageUserSummary,
-  BrokerageWithdraw,
-  CreateTimeSpan,
-  Id,
-  PageQuery,
-  PageResult,
-  ProductBrokeragePrice,
-} from '@/tovik/api/types'
+import { readReply } from '@/tovik/api/read'
+import type { CreateTimeSpan, Id, PageQuery } from '@/tovik/api/types'
+import {
+  pageOfRankEntries,
+  pageOfRecords,
+  pageOfTeam,
+  pageOfWithdraws,
+  readBrokerageAccount,
+  readBrokerageSummary,
+  readBrokerageWithdraw,
+  readCommissionRange,
+  readRankPlace,
+  type BrokerageAccount,
+  type BrokeragePage,
+  type BrokerageRecordRow,
+  type BrokerageSummary,
+  type BrokerageWithdrawRow,
+  type CommissionRange,
+  type RankEntry,
+  type TeamMember,
+} from './brokerage-records'
 
 /** A ranking period: `times` as [start, end], or the keys "times[0]" and "times[1]". */
 export interface RankPeriod {
@@ -60,38 +68,56 @@ export interface ChildSummaryQuery extends PageQuery {
 export default {
   bindBrokerageUser: (body: { bindUserId: Id }): Reply<boolean> =>
     request({ url: '/trade/brokerage-user/bind', method: 'PUT', data: body }),
-  getBrokerageUser: (): Reply<BrokerageUser> =>
-    request({ url: '/trade/brokerage-user/get', method: 'GET' }),
-  getBrokerageUserSummary: (): Reply<BrokerageUserSummary> =>
-    request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+  getBrokerageUser: (): Reply<BrokerageAccount> =>
+    readReply(request({ url: '/trade/brokerage-user/get', method: 'GET' }), readBrokerageAccount),
+  getBrokerageUserSummary: (): Reply<BrokerageSummary> =>
+    readReply(
+      request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),
+      readBrokerageSummary,
+    ),
   /** A `status` without a value means all statuses: the key is dropped. */
-  getBrokerageRecordPage: (query: BrokerageRecordQuery): Reply<PageResult<BrokerageRecord>> => {
+  getBrokerageRecordPage: (
+    query: BrokerageRecordQuery,
+  ): Reply<BrokeragePage<BrokerageRecordRow>> => {
     const { status, ...rest } = query ?? {}
     const pairs = status === undefined || status === null || status === '' ? rest : query
-    return request({
-      url: appendQuery('/trade/brokerage-record/page', { ...pairs }, 'plain'),
-      method: 'GET',
-    })
+    return readReply(
+      request({
+        url: appendQuery('/trade/brokerage-record/page', { ...pairs }, 'plain'),
+        method: 'GET',
+      }),
+      pageOfRecords,
+    )
   },
   createBrokerageWithdraw: (body: BrokerageWithdrawal): Reply<Id> =>
     request({ url: '/trade/brokerage-withdraw/create', method: 'POST', data: body }),
   getBrokerageWithdrawPage: (
     query: PageQuery & CreateTimeSpan,
-  ): Reply<PageResult<BrokerageWithdraw>> =>
-    request({
-      url: appendQuery('/trade/brokerage-withdraw/page', { ...query }, 'plain'),
-      method: 'GET',
-    }),
-  getBrokerageWithdraw: (id: Id): Reply<BrokerageWithdraw> =>
-    request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
-  getProductBrokeragePrice: (spuId: Id): Reply<ProductBrokeragePrice> =>
-    request({
-      url: '/trade/brokerage-record/get-product-brokerage-price',
-      method: 'GET',
-      params: { spuId },
-    }),
+  ): Reply<BrokeragePage<BrokerageWithdrawRow>> =>
+    readReply(
+      request({
+        url: appendQuery('/trade/brokerage-withdraw/page', { ...query }, 'plain'),
+        method: 'GET',
+      }),
+      pageOfWithdraws,
+    ),
+  /** null when the server holds no such withdrawal. */
+  getBrokerageWithdraw: (id: Id): Reply<BrokerageWithdrawRow | null> =>
+    readReply(
+      request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
+      (data) => (data && typeof data === 'object' ? readBrokerageWithdraw(data) : null),
+    ),
+  getProductBrokeragePrice: (spuId: Id): Reply<CommissionRange | null> =>
+    readReply(
+      request({
+        url: '/trade/brokerage-record/get-product-brokerage-price',
+        method: 'GET',
+        params: { spuId },
+      }),
+      readCommissionRange,
+    ),
   /** The period goes out as the key `times` twice: start, then end. 0 or nothing: no place. */
-  getRankByPrice: (query: RankPeriod): Reply<number | null> => {
+  getRankByPrice: (query: RankPeriod): Reply<number> => {
     const start = query?.times?.[0] ?? query?.['times[0]'] ?? ''
     const end = query?.times?.[1] ?? query?.['times[1]'] ?? ''
     const times: QueryEntries = [
@@ -99,28 +125,33 @@ export default {
       ['times', end],
     ]
     const url = appendQuery('/trade/brokerage-user/get-rank-by-price', times, 'plain')
-    return request({ url, method: 'GET' })
+    return readReply(request({ url, method: 'GET' }), readRankPlace)
   },
   getBrokerageUserChildSummaryPageByPrice: (
     query: RankPageQuery,
-  ): Reply<PageResult<BrokerageRankEntry>> =>
-    request({
-      url: appendQuery('/trade/brokerage-user/rank-page-by-price', { ...query }, 'plain'),
-      method: 'GET',
-    }),
-  getBrokerageUserRankPageByUserCount: (
-    query: RankPageQuery,
-  ): Reply<PageResult<BrokerageRankEntry>> =>
-    request({
-      url: appendQuery('/trade/brokerage-user/rank-page-by-user-count', { ...query }, 'plain'),
-      method: 'GET',
-    }),
-  getBrokerageUserChildSummaryPage: (
-    query: ChildSummaryQuery,
-  ): Reply<PageResult<BrokerageUserChildSummary>> =>
-    request({
-      url: '/trade/brokerage-user/child-summary-page',
-      method: 'GET',
-      params: { ...query },
-    }),
+  ): Reply<BrokeragePage<RankEntry>> =>
+    readReply(
+      request({
+        url: appendQuery('/trade/brokerage-user/rank-page-by-price', { ...query }, 'plain'),
+        method: 'GET',
+      }),
+      pageOfRankEntries,
+    ),
+  getBrokerageUserRankPageByUserCount: (query: RankPageQuery): Reply<BrokeragePage<RankEntry>> =>
+    readReply(
+      request({
+        url: appendQuery('/trade/brokerage-user/rank-page-by-user-count', { ...query }, 'plain'),
+        method: 'GET',
+      }),
+      pageOfRankEntries,
+    ),
+  getBrokerageUserChildSummaryPage: (query: ChildSummaryQuery): Reply<BrokeragePage<TeamMember>> =>
+    readReply(
+      request({
+        url: '/trade/brokerage-user/child-summary-page',
+        method: 'GET',
+        params: { ...query },
+      }),
+      pageOfTeam,
+    ),
 }
