@@ -66,6 +66,8 @@ export default defineConfig({
       '/app-api': { target: 'http://127.0.0.1:4180', changeOrigin: true },
       '/__test': { target: 'http://127.0.0.1:4180', changeOrigin: true },
       '/files': { target: 'http://127.0.0.1:4180', changeOrigin: true },
+      // The chat socket.
+      '/infra/ws': { target: 'ws://127.0.0.1:4180', ws: true, changeOrigin: true },
     },
   },
   build: {

@@ -35,7 +35,7 @@ export const config: AppConfig = {
   tenantId: env.VITE_TENANT_ID || '1',
   cdnBaseUrl: env.VITE_CDN_BASE_URL || '',
   requestTimeout: Number(env.VITE_REQUEST_TIMEOUT) || 60000,
-  socketUrl: env.VITE_SOCKET_URL || '',
+  socketUrl: env.VITE_SOCKET_URL || '/infra/ws',
   // The live defaults name the fake server's stand-in of the live-video service.
   liveServiceHost: env.VITE_LIVE_SERVICE_HOST || 'localhost:4180',
   liveAppKey: env.VITE_LIVE_APP_KEY || '5c0ffee0d15ea5e5ba5eba11deadbeef',

@@ -10,7 +10,10 @@
 //   POST /__test/template {enabled}    no enabled template: the used template is null
 //   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?, storeBound?}
 //   POST /__test/pay-order, /__test/pay-order/status, /__test/pay-channels  (see routes/pay.ts)
+//   /__test/kefu/*  the chat's history, pushes and socket (see routes/kefu.ts)
+// The chat socket (socket.ts) is attached to the HTTP server by startFakeServer.
 import { serve } from '@hono/node-server'
+import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
@@ -18,8 +21,10 @@ import { Controls, failureBody, normalisePath, type LogEntry } from './controls.
 import { NOT_SIGNED_IN, NotSignedIn, jsonBody } from './http.ts'
 import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
+import { registerKefuControls } from './routes/kefu.ts'
 import { registerLiveControls, registerLiveStandIn } from './routes/live.ts'
 import { registerPayControls } from './routes/pay.ts'
+import { attachChatSocket, resetChatSocket } from './socket.ts'
 import { SEED_MEMBER_ID, db, expireTokens, patchMember } from './state.ts'
 import { NO_CACHE, staticFiles } from './static.ts'
 import { registerVideoFiles } from './videos.ts'
@@ -84,6 +89,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const controls = new Controls()
   const reset = () => {
     resetApiState()
+    resetChatSocket()
     controls.reset()
   }
 
@@ -174,6 +180,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   })
   registerPayControls(t)
   registerLiveControls(t)
+  registerKefuControls(t)
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)
 
@@ -230,12 +237,14 @@ export function startFakeServer(options: StartOptions = {}): Promise<RunningFake
     const http = serve(
       { fetch: fake.app.fetch, port: options.port ?? 4180, hostname },
       (info: AddressInfo) => {
+        const detachSocket = attachChatSocket(http as Server)
         resolve({
           url: `http://${hostname}:${info.port}`,
           port: info.port,
           server: fake,
           close: () =>
             new Promise<void>((done, failClose) => {
+              detachSocket()
               if ('closeAllConnections' in http) http.closeAllConnections()
               http.close((err) => (err ? failClose(err) : done()))
             }),

@@ -118,6 +118,15 @@ export {
 } from './upload'
 export { attachKeyboardResize } from './keyboard-resize'
 export {
+  connectSocket,
+  socketAddress,
+  onSocketWake,
+  type KitSocket,
+  type SocketClose,
+  type SocketHandlers,
+  type SocketWake,
+} from './socket'
+export {
   splitUrl,
   splitPath,
   buildQuery,

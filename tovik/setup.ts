@@ -10,6 +10,8 @@ export interface FrameworkSettings {
   tenantId: string
   cdnBaseUrl: string
   requestTimeout: number
+  /** The chat socket's address: a path of the API server or a ws(s) address. */
+  socketUrl?: string
 }
 
 /** What the framework reads of a page's row in the page table. */

@@ -6,6 +6,7 @@ import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
+import { registerKefuRoutes, resetKefuState } from './kefu.ts'
 import { registerLiveRoutes, resetLiveState } from './live.ts'
 import { registerMemberRoutes } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
@@ -30,6 +31,7 @@ export function registerApiRoutes(api: Hono): void {
   registerLiveRoutes(api)
   registerShopRoutes(api)
   registerGoodsMarkRoutes(api)
+  registerKefuRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -43,4 +45,5 @@ export function resetApiState(): void {
   resetLiveState()
   resetShopState()
   resetGoodsMarkState()
+  resetKefuState()
 }

@@ -1,7 +1,8 @@
 // Customer-service chat. The chat shows its own loading mark, so no overlay here.
 import request from '@/tovik/request'
 import type { Reply } from '@/tovik/request/load'
-import type { KefuMessage } from '@/tovik/api/types'
+import { readReply, records } from '@/tovik/api/read'
+import { readKefuMessage, type KefuMessage } from './kefu-records'
 
 /** `no` the page from 1; `createTime` the date text of the oldest message held, if any. */
 export interface KefuMessageQuery {
@@ -17,13 +18,17 @@ export interface KefuMessageBody {
 }
 
 export default {
+  /** Newest first; items that are not records are left out. */
   getKefuMessageList: (query: KefuMessageQuery): Reply<KefuMessage[]> =>
-    request({
-      url: '/promotion/kefu-message/list',
-      method: 'GET',
-      params: { ...query },
-      custom: { showLoading: false },
-    }),
+    readReply(
+      request({
+        url: '/promotion/kefu-message/list',
+        method: 'GET',
+        params: { ...query },
+        custom: { showLoading: false },
+      }),
+      (data) => records(data, readKefuMessage),
+    ),
   sendKefuMessage: (body: KefuMessageBody): Reply<unknown> =>
     request({
       url: '/promotion/kefu-message/send',
