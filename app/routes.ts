@@ -217,19 +217,22 @@ export interface RouteQueries {
   '/pages/user/info': NoQuery
   '/pages/user/goods-collect': NoQuery
   '/pages/user/goods-log': NoQuery
-  '/pages/user/address/list': AnyQuery
-  '/pages/user/address/edit': AnyQuery
-  '/pages/user/goods_details_store/index': AnyQuery
+  /** `type` "select": pick mode, the tapped address goes back by `SELECT_ADDRESS`. */
+  '/pages/user/address/list': { type?: 'select' }
+  /** `id`: the address to edit; `data`: a prefilled address as JSON text. */
+  '/pages/user/address/edit': { id?: string | number; data?: string }
+  '/pages/user/goods_details_store/index': NoQuery
   '/pages/user/wallet/money': NoQuery
-  '/pages/user/wallet/score': AnyQuery
-  '/pages/commission/index': AnyQuery
-  '/pages/commission/wallet': AnyQuery
-  '/pages/commission/goods': AnyQuery
-  '/pages/commission/order': AnyQuery
-  '/pages/commission/team': AnyQuery
-  '/pages/commission/promoter': AnyQuery
-  '/pages/commission/commission-ranking': AnyQuery
-  '/pages/commission/withdraw': AnyQuery
+  '/pages/user/wallet/score': NoQuery
+  '/pages/commission/index': NoQuery
+  /** `type` 2 opens the withdrawals tab. */
+  '/pages/commission/wallet': { type?: string | number }
+  '/pages/commission/goods': NoQuery
+  '/pages/commission/order': NoQuery
+  '/pages/commission/team': NoQuery
+  '/pages/commission/promoter': NoQuery
+  '/pages/commission/commission-ranking': NoQuery
+  '/pages/commission/withdraw': NoQuery
   '/pages/app/sign': AnyQuery
   '/pages/live/index': NoQuery
   '/pages/video/detail': { id: string | number }
@@ -257,8 +260,8 @@ export interface RouteQueries {
     payState?: string
     productTypes?: string
   }
-  '/pages/pay/recharge': AnyQuery
-  '/pages/pay/recharge-log': AnyQuery
+  '/pages/pay/recharge': NoQuery
+  '/pages/pay/recharge-log': NoQuery
   '/pages/activity/groupon/detail': AnyQuery
   '/pages/activity/groupon/order': AnyQuery
   '/pages/activity/index': AnyQuery

@@ -3,7 +3,7 @@
 import request from '@/tovik/request'
 import { appendQuery, type QueryEntries } from '@/kit'
 import type { Reply } from '@/tovik/request/load'
-import { readReply } from '@/tovik/api/read'
+import { isRaw, readReply } from '@/tovik/api/read'
 import type { CreateTimeSpan, Id, PageQuery } from '@/tovik/api/types'
 import {
   pageOfRankEntries,
@@ -68,8 +68,11 @@ export interface ChildSummaryQuery extends PageQuery {
 export default {
   bindBrokerageUser: (body: { bindUserId: Id }): Reply<boolean> =>
     request({ url: '/trade/brokerage-user/bind', method: 'PUT', data: body }),
-  getBrokerageUser: (): Reply<BrokerageAccount> =>
-    readReply(request({ url: '/trade/brokerage-user/get', method: 'GET' }), readBrokerageAccount),
+  /** null when the reply holds no account record. */
+  getBrokerageUser: (): Reply<BrokerageAccount | null> =>
+    readReply(request({ url: '/trade/brokerage-user/get', method: 'GET' }), (data) =>
+      isRaw(data) ? readBrokerageAccount(data) : null,
+    ),
   getBrokerageUserSummary: (): Reply<BrokerageSummary> =>
     readReply(
       request({ url: '/trade/brokerage-user/get-summary', method: 'GET' }),

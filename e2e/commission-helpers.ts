@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test'
+import { expect, launch, pageOf, signIn, type FakeServer, type LogEntry } from './fixtures'
+
+export const CENTRE = '/pages/commission/index'
+
+/** The distribution centre as a member reaches it: by a link handed to the app. */
+export async function openCentre(page: Page, mobile?: string) {
+  await launch(page)
+  await signIn(page, mobile)
+  await page.evaluate(() => window.__kit.openLink('chetang://pages/commission/index'))
+  const view = pageOf(page, CENTRE)
+  await expect(view.getByRole('heading', { name: '功能专区' })).toBeVisible()
+  return view
+}
+
+/** The calls of one path, with the raw search the server saw. */
+export async function callsOf(fake: FakeServer, path: string) {
+  return (await fake.log()).filter((e) => e.path === path) as (LogEntry & { search: string })[]
+}
