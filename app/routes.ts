@@ -244,7 +244,7 @@ export interface RouteQueries {
   '/pages/public/webview': AnyQuery
   '/pages/coupon/list': AnyQuery
   '/pages/coupon/detail': AnyQuery
-  '/pages/chat/index': AnyQuery
+  '/pages/chat/index': NoQuery
   '/pages/pay/index': {
     id: string | number
     orderType?: string
