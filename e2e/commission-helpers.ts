@@ -17,3 +17,16 @@ export async function openCentre(page: Page, mobile?: string) {
 export async function callsOf(fake: FakeServer, path: string) {
   return (await fake.log()).filter((e) => e.path === path) as (LogEntry & { search: string })[]
 }
+
+/** A finger's scroll to the end of the page, from a little above it. */
+export async function toBottom(
+  page: Page,
+  last?: import('@playwright/test').Locator,
+): Promise<void> {
+  await last?.scrollIntoViewIfNeeded()
+  // Below the middle, where a toast would stand.
+  await page.mouse.move(180, 660)
+  await page.mouse.wheel(0, -300)
+  await page.waitForTimeout(100)
+  await page.mouse.wheel(0, 4000)
+}

@@ -77,6 +77,8 @@ test.describe('the distribution centre', () => {
     const popup = page.getByRole('alertdialog', { name: '抱歉！您没有分销权限' })
     await expect(popup).toBeVisible()
     await expect(popup.getByText('该功能暂不可用')).toBeVisible()
+    // The popup has faded in before its colours are measured.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
     await passesChecks(page, CENTRE)
     await popup.getByRole('button', { name: '知道了' }).tap()
     await expect(view).toBeHidden()
