@@ -8,11 +8,17 @@ import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
 import { registerKefuRoutes, resetKefuState } from './kefu.ts'
 import { registerLiveRoutes, resetLiveState } from './live.ts'
-import { registerMemberRoutes } from './member.ts'
+import { registerDeliveryRoutes } from './delivery.ts'
+import {
+  registerMemberAddressRoutes,
+  registerMemberRoutes,
+  resetMemberAddressState,
+} from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
 import { registerShopRoutes, resetShopState } from './shop.ts'
 import { registerSocialRoutes, resetSocialState } from './social.ts'
+import { registerSystemRoutes } from './system.ts'
 import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
 import { registerTherapyAfterRoutes, resetTherapyAfterState } from './therapy-after.ts'
 import { registerTradeRoutes } from './trade.ts'
@@ -31,6 +37,9 @@ export function registerApiRoutes(api: Hono): void {
   registerLiveRoutes(api)
   registerShopRoutes(api)
   registerGoodsMarkRoutes(api)
+  registerMemberAddressRoutes(api)
+  registerSystemRoutes(api)
+  registerDeliveryRoutes(api)
   registerKefuRoutes(api)
 }
 
@@ -45,5 +54,6 @@ export function resetApiState(): void {
   resetLiveState()
   resetShopState()
   resetGoodsMarkState()
+  resetMemberAddressState()
   resetKefuState()
 }

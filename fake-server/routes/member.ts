@@ -23,6 +23,7 @@ import {
   type Member,
 } from '../state.ts'
 import { orderStoreConsultant } from './therapy-after.ts'
+import { areaPathOf, seedAddresses, type AddressSeed } from '../address-seed.ts'
 
 export const LOGIN_FAILED = { code: 1004003000, msg: '登录失败，账号密码不正确' }
 export const SMS_CODE_WRONG = { code: 1004003001, msg: '验证码不正确' }
@@ -296,6 +297,100 @@ export function registerMemberRoutes(api: Hono): void {
     const member = findMemberByMobile(mobile)
     if (!member) return fail(c, MEMBER_MISSING.code, MEMBER_MISSING.msg)
     member.password = password
+    return ok(c, true)
+  })
+}
+
+// --- member/address ---
+
+export const ADDRESS_MISSING = { code: 1004004000, msg: '用户收件地址不存在' }
+
+let addresses: AddressSeed[] = seedAddresses(SEED_MEMBER_ID)
+let nextAddressId = 100
+
+export function resetMemberAddressState(): void {
+  addresses = seedAddresses(SEED_MEMBER_ID)
+  nextAddressId = 100
+}
+
+const addressView = ({ memberId: _, ...address }: AddressSeed) => address
+
+/** The address fields of a create or update body; gives the error text when one is unsound. */
+function addressFields(body: Record<string, unknown>) {
+  const name = text(body.name).trim()
+  const mobile = text(body.mobile).trim()
+  const detailAddress = text(body.detailAddress).trim()
+  const areaId = Number(text(body.areaId))
+  if (!name) return '请求参数不正确:收件人名称不能为空'
+  if (!MOBILE_RE.test(mobile)) return '请求参数不正确:手机号格式不正确'
+  if (!Number.isInteger(areaId) || areaId <= 0) return '请求参数不正确:地区编号不能为空'
+  if (!detailAddress) return '请求参数不正确:收件详细地址不能为空'
+  const path = areaPathOf(areaId)
+  return {
+    name,
+    mobile,
+    areaId,
+    // The server names the region from its id; an id outside the tree keeps the text sent.
+    areaName: path ? path.join(' ') : text(body.areaName),
+    detailAddress,
+    defaultStatus: body.defaultStatus === true,
+  }
+}
+
+/** One default per member: a new default takes the mark from the others. */
+function markDefault(memberId: number, keep: AddressSeed): void {
+  if (!keep.defaultStatus) return
+  for (const a of addresses) if (a.memberId === memberId && a !== keep) a.defaultStatus = false
+}
+
+export function registerMemberAddressRoutes(api: Hono): void {
+  api.get('/member/address/list', (c) => {
+    const member = requireMember(c)
+    const mine = addresses.filter((a) => a.memberId === member.id)
+    // The default first, then the newest.
+    const ordered = [...mine].sort(
+      (a, b) => Number(b.defaultStatus) - Number(a.defaultStatus) || b.id - a.id,
+    )
+    return ok(c, ordered.map(addressView))
+  })
+
+  api.get('/member/address/get', (c) => {
+    const member = requireMember(c)
+    const id = Number(c.req.query('id'))
+    const found = addresses.find((a) => a.id === id && a.memberId === member.id)
+    return found ? ok(c, addressView(found)) : ok(c, null)
+  })
+
+  api.post('/member/address/create', async (c) => {
+    const member = requireMember(c)
+    const fields = addressFields(await jsonBody(c))
+    if (typeof fields === 'string') return fail(c, BAD_PARAMS, fields)
+    const address = { id: nextAddressId++, memberId: member.id, ...fields }
+    // A member's first address is the default.
+    if (!addresses.some((a) => a.memberId === member.id)) address.defaultStatus = true
+    addresses.push(address)
+    markDefault(member.id, address)
+    return ok(c, address.id)
+  })
+
+  api.put('/member/address/update', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const found = addresses.find((a) => a.id === Number(text(body.id)) && a.memberId === member.id)
+    if (!found) return fail(c, ADDRESS_MISSING.code, ADDRESS_MISSING.msg)
+    const fields = addressFields(body)
+    if (typeof fields === 'string') return fail(c, BAD_PARAMS, fields)
+    Object.assign(found, fields)
+    markDefault(member.id, found)
+    return ok(c, true)
+  })
+
+  api.delete('/member/address/delete', (c) => {
+    const member = requireMember(c)
+    const id = Number(c.req.query('id'))
+    const index = addresses.findIndex((a) => a.id === id && a.memberId === member.id)
+    if (index < 0) return fail(c, ADDRESS_MISSING.code, ADDRESS_MISSING.msg)
+    addresses.splice(index, 1)
     return ok(c, true)
   })
 }

@@ -2,6 +2,8 @@
 import request from '@/tovik/request'
 import type { Reply } from '@/tovik/request/load'
 import type { DeliveryExpress, DeliveryPickUpStore, Id } from '@/tovik/api/types'
+import { readReply } from '@/tovik/api/read'
+import { readPickUpStoreList } from './delivery-records'
 
 /** The member's GCJ-02 position, or empty values while none is known. */
 export interface PickUpStoreQuery {
@@ -15,5 +17,8 @@ export default {
   getDeliveryPickUpStore: (id: Id): Reply<DeliveryPickUpStore> =>
     request({ url: '/trade/delivery/pick-up-store/get', method: 'GET', params: { id } }),
   getDeliveryPickUpStoreList: (query: PickUpStoreQuery): Reply<DeliveryPickUpStore[]> =>
-    request({ url: '/trade/delivery/pick-up-store/list', method: 'GET', params: { ...query } }),
+    readReply(
+      request({ url: '/trade/delivery/pick-up-store/list', method: 'GET', params: { ...query } }),
+      readPickUpStoreList,
+    ),
 }
