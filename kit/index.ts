@@ -84,6 +84,11 @@ export {
   type LocationFailure,
 } from './location'
 export {
+  openLocation,
+  type OpenLocationOptions,
+  type OpenedPlace,
+} from './map'
+export {
   chooseImage,
   type ChooseImageOptions,
   type ChooseImageResult,

@@ -82,4 +82,13 @@ describe('the phone position', () => {
       errMsg: 'getLocation:fail no location on this device',
     })
   })
+
+  it('converts the browser fix to GCJ-02 when asked, as the store list needs', async () => {
+    native.on = false
+    const getCurrentPosition = vi.fn((ok) => ok({ coords: BEIJING }))
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    const gcj = await getLocation({ type: 'gcj02' })
+    expect(gcj.latitude).toBeCloseTo(39.9164, 3)
+    expect(gcj.longitude).toBeCloseTo(116.4102, 3)
+  })
 })

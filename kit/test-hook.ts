@@ -1,7 +1,9 @@
 import { nextTick } from 'vue'
+import { on, type KitEvents } from './events'
 import { raiseNewIntent, setLaunchArgs } from './launch'
 import { emitAppShow } from './lifecycle'
 import { createScriptedLogins } from './login-providers'
+import { openedPlaces, type OpenedPlace } from './map'
 import { getPages, navigateBack, openPage } from './pages'
 import { createScriptedPayments } from './payment'
 import { createScriptedScanner, registerScanner } from './scanner'
@@ -24,6 +26,11 @@ export interface KitTestHook {
   payments: ReturnType<typeof createScriptedPayments>
   /** The phone's sign-in services of the test build: none until a test installs one. */
   logins: ReturnType<typeof createScriptedLogins>
+  /** Listens to an in-app event as the page that opened a picker would; `events` gives what came. */
+  listen(name: keyof KitEvents & string): void
+  events(): { name: string; payload: unknown }[]
+  /** The places handed to the map since start-up. */
+  maps(): OpenedPlace[]
 }
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
@@ -33,6 +40,8 @@ export function installTestHook(): KitTestHook {
   const scanner = createScriptedScanner()
   registerScanner(scanner)
   const payments = createScriptedPayments()
+  const heard: { name: string; payload: unknown }[] = []
+  const listening = new Set<string>()
   return {
     stack: () => getPages().map((page) => ({ path: page.path, query: { ...page.query } })),
     openLink(url: string) {
@@ -56,5 +65,12 @@ export function installTestHook(): KitTestHook {
     shares: sharedMessages,
     payments,
     logins: createScriptedLogins(),
+    listen(name) {
+      if (listening.has(name)) return
+      listening.add(name)
+      on(name, (payload) => void heard.push({ name, payload: JSON.parse(JSON.stringify(payload)) }))
+    },
+    events: () => heard.slice(),
+    maps: openedPlaces,
   }
 }
