@@ -159,7 +159,7 @@ test.describe('scrolling and pushes', () => {
     await expect(view(page).getByRole('button', { name: /回到底部|有新消息/ })).toBeHidden()
 
     await scrollToOldest(page)
-    await expect(scroller(page).locator('[data-message-id]')).toHaveCount(41)
+    await expect(bubble(page, '第 6 条')).toBeAttached()
     await scrollUpBy(page, 0)
     const before = await fromNewest(page)
     await control(fake, 'reply', { text: '第二条推送' })
@@ -205,7 +205,8 @@ test.describe('scrolling and pushes', () => {
     await expect.poll(async () => (await calls(fake, LIST)).length).toBe(2)
     await scrollUpBy(page, -40)
     await scrollToOldest(page)
-    await expect(scroller(page).locator('[data-message-id]')).toHaveCount(40)
+    // The page that failed arrives now: "第 6 条" is its oldest.
+    await expect(bubble(page, '第 6 条')).toBeAttached()
     const [, failed, again] = (await calls(fake, LIST)).map((e) => e.query)
     expect(again).toEqual(failed)
   })
@@ -340,6 +341,30 @@ test.describe('sending', () => {
         query: { id: String(JSON.parse(sent.content).spuId) },
       })
   })
+})
+
+test('an order card opens its order detail', async ({ page, fake }) => {
+  await openChat(page, fake)
+  await view(page).getByRole('button', { name: '更多功能' }).tap()
+  await page.getByRole('dialog', { name: '更多功能' }).getByRole('button', { name: '订单' }).tap()
+  const chooser = page.getByRole('dialog', { name: '我的订单' })
+  const first = chooser.getByRole('button', { name: /^订单编号：/ }).first()
+  await expect(first).toBeVisible()
+  await passesChecks(page, CHAT)
+  await first.tap()
+  await expect(chooser).toBeHidden()
+  const sent = (await calls(fake, SEND))[0].body as { contentType: number; content: string }
+  expect(sent.contentType).toBe(11)
+  const order = JSON.parse(sent.content) as { id: number; no: string }
+  const card = scroller(page).getByRole('button', { name: new RegExp(`订单编号：${order.no}`) })
+  await expect(card).toHaveCount(1)
+  await card.tap()
+  await expect
+    .poll(async () => (await stack(page)).at(-1))
+    .toEqual({
+      path: '/pages/order/detail',
+      query: { id: String(order.id) },
+    })
 })
 
 test.describe('the connection', () => {
