@@ -266,6 +266,14 @@ export function payOrderReply(order: PayOrder) {
   return sent
 }
 
+type RechargePaid = (order: PayOrder) => void
+const rechargePaidListeners: RechargePaid[] = []
+
+/** What else a paid recharge does: the wallet routes record it and credit its bonus. */
+export function onRechargePaid(listener: RechargePaid): void {
+  rechargePaidListeners.push(listener)
+}
+
 /** Marks a pay order paid through a channel, and what it pays for with it. */
 export function markPaid(order: PayOrder, channelCode: string): void {
   const now = Date.now()
@@ -278,6 +286,7 @@ export function markPaid(order: PayOrder, channelCode: string): void {
       member.wallet.balance += order.price
       member.wallet.totalRecharge += order.price
     }
+    for (const listener of rechargePaidListeners) listener(order)
     return
   }
   const trade = findTradeOrder(order.merchantOrderId)

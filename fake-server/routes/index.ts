@@ -22,6 +22,7 @@ import { registerSystemRoutes } from './system.ts'
 import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
 import { registerTherapyAfterRoutes, resetTherapyAfterState } from './therapy-after.ts'
 import { registerTradeRoutes } from './trade.ts'
+import { registerWalletRoutes, resetWalletState } from './wallet.ts'
 
 export function registerApiRoutes(api: Hono): void {
   registerMemberRoutes(api)
@@ -41,6 +42,7 @@ export function registerApiRoutes(api: Hono): void {
   registerSystemRoutes(api)
   registerDeliveryRoutes(api)
   registerKefuRoutes(api)
+  registerWalletRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -56,4 +58,5 @@ export function resetApiState(): void {
   resetGoodsMarkState()
   resetMemberAddressState()
   resetKefuState()
+  resetWalletState()
 }
