@@ -386,7 +386,8 @@ test.describe('the connection', () => {
     await expect(view(page).getByPlaceholder(PLACEHOLDER)).toHaveValue('')
     expect((await calls(fake, SEND)).length).toBe(1)
     await expect(title(page)).toHaveText('连接客服成功', { timeout: 15_000 })
-    // The text sent meanwhile is in the history; the next push shows.
+    // What came meanwhile without a push shows once the connection stands again.
+    await expect(bubble(page, '掉线了吗')).toHaveCount(1)
     await control(fake, 'reply', { text: '我在' })
     await expect(bubble(page, '我在')).toBeVisible()
   })

@@ -43,7 +43,12 @@ export function useChat(list: () => ChatList | null) {
     }
   }
 
-  const { options } = useChatSocket({ onMessage })
+  // Back after a drop: what was sent meanwhile (a text sent offline, a reply) came with no push.
+  const onConnected = (again: boolean) => {
+    if (again) void list()?.refreshMessageList()
+  }
+
+  const { options } = useChatSocket({ onConnected, onMessage })
   const title = computed(() => (options.isReconnecting ? '会话重连中' : '连接客服成功'))
 
   let toolsTimer: ReturnType<typeof setTimeout> | undefined

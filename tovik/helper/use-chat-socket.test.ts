@@ -3,7 +3,7 @@ import { emitAppHide, emitAppShow } from '@/kit'
 import { ChatSocketFrame } from '@/tovik/api/promotion/kefu-types'
 import { configureRequest } from '@/tovik/request/config'
 import { FakeWebSocket, installFakeWebSocket, lastSocket } from '@/test/socket-fakes'
-import { createChatSocket, retryDelay, type KefuPush } from './use-chat-socket'
+import { chatSocketUrl, createChatSocket, retryDelay, type KefuPush } from './use-chat-socket'
 
 const SECRET = 'access-7f3a9c'
 
@@ -65,6 +65,7 @@ describe('signing in', () => {
     socket.receive({ type: ChatSocketFrame.SIGNED_IN })
     expect(chat.options.isReconnecting).toBe(false)
     expect(connected).toHaveBeenCalledTimes(1)
+    expect(connected).toHaveBeenLastCalledWith(false)
     socket.drop()
     vi.advanceTimersByTime(60_000)
     const lines = logged.flatMap((spy) => spy.mock.calls.flat().map(String))
@@ -99,6 +100,26 @@ describe('signing in', () => {
   })
 })
 
+describe('the address', () => {
+  it.each([
+    ["a path, the API on the app's host", '/infra/ws', '/app-api', '/infra/ws'],
+    [
+      'a path, the API on a host of its own',
+      '/infra/ws',
+      'https://api.example/app-api',
+      'https://api.example/infra/ws',
+    ],
+    [
+      'a socket address of its own',
+      'wss://chat.example/ws',
+      'https://api.example/app-api',
+      'wss://chat.example/ws',
+    ],
+  ])('%s', (_, socketUrl, apiBaseUrl, url) => {
+    expect(chatSocketUrl(socketUrl, apiBaseUrl)).toBe(url)
+  })
+})
+
 describe('coming back after a drop', () => {
   it.each([
     [0, 1_000],
@@ -119,7 +140,7 @@ describe('coming back after a drop', () => {
       [() => 0.999999, 1_250],
     ] as const) {
       sockets.length = 0
-      const { chat } = start(dice)
+      const { chat, connected } = start(dice)
       accept().drop()
       expect(chat.options.isReconnecting).toBe(true)
       vi.advanceTimersByTime(first - 1)
@@ -135,6 +156,8 @@ describe('coming back after a drop', () => {
       accept().drop()
       vi.advanceTimersByTime(first)
       expect(sockets).toHaveLength(4)
+      accept()
+      expect(connected.mock.calls.map(([again]) => again)).toEqual([false, true, true])
       chat.close()
     }
   })

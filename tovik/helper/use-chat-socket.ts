@@ -23,7 +23,8 @@ export interface KefuPush {
 }
 
 export interface ChatSocketHandlers {
-  onConnected?: () => void
+  /** `again`: a connection that stood before was lost and stands anew. */
+  onConnected?: (again: boolean) => void
   onMessage?: (push: KefuPush) => void
 }
 
@@ -42,6 +43,19 @@ export interface ChatSocketSettings {
   url?: string
   /** 0 ≤ x < 1; the jitter's dice (tests fix it). */
   random?: () => number
+}
+
+/**
+ * Where the socket connects: a ws(s) or http(s) address as it is; a path on the API server's host
+ * when the API has an address of its own (the phone build), else on the app's.
+ */
+export function chatSocketUrl(socketUrl: string, apiBaseUrl: string): string {
+  if (/^(wss?|https?):\/\//i.test(socketUrl) || !/^https?:\/\//i.test(apiBaseUrl)) return socketUrl
+  try {
+    return new URL(socketUrl || '/', apiBaseUrl).href
+  } catch {
+    return socketUrl
+  }
 }
 
 /** The wait before retry number `attempt` (0 first): doubling from 1 s up to 30 s, ±25 % at random. */
@@ -69,7 +83,7 @@ export function createChatSocket(
   own: ChatSocketSettings = {},
 ): ChatSocket {
   const options = reactive<ChatSocketOptions>({ isReconnecting: true })
-  const url = own.url ?? settings().socketUrl ?? ''
+  const url = own.url ?? chatSocketUrl(settings().socketUrl ?? '', settings().apiBaseUrl)
   const random = own.random ?? Math.random
   let closed = false
   let socket: KitSocket | null = null
@@ -78,6 +92,7 @@ export function createChatSocket(
   let failures = 0
   // One token renewal per refusal streak: a second refusal after it waits like a drop.
   let renewed = false
+  let stoodBefore = false
   let retryTimer: ReturnType<typeof setTimeout> | undefined
   let pingTimer: ReturnType<typeof setInterval> | undefined
   let answerTimer: ReturnType<typeof setTimeout> | undefined
@@ -131,7 +146,8 @@ export function createChatSocket(
         mine.send(JSON.stringify({ type: ChatSocketFrame.PING }))
         awaitAnswer()
       }, PING_EVERY_MS)
-      handlers.onConnected?.()
+      handlers.onConnected?.(stoodBefore)
+      stoodBefore = true
       return
     }
     if (type === ChatSocketFrame.REFUSED) {
