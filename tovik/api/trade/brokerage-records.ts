@@ -200,3 +200,25 @@ export function readBankEntries(value: unknown): BankEntry[] {
     .map((entry) => ({ label: text(entry.label), value: text(entry.value) }))
     .filter((entry) => entry.value !== '')
 }
+
+/** A goods item of the promoted-goods list, with the commission range once it arrived. */
+export interface PromotedGoods extends CommissionRange {
+  id: number | string
+  name: string
+  introduction: string
+  picUrl: string
+  price: number
+  marketPrice: number
+}
+
+export function readPromotedGoods(value: unknown): PromotedGoods {
+  const r = raw(value)
+  return {
+    id: idOf(r.id),
+    name: text(r.name),
+    introduction: text(r.introduction),
+    picUrl: text(r.picUrl),
+    price: num(r.price),
+    marketPrice: num(r.marketPrice),
+  }
+}
