@@ -234,8 +234,10 @@ test.describe('the panel under the input', () => {
     await expect(panel.getByRole('button', { name: '[微笑]' })).toBeHidden()
     await passesChecks(page, CHAT)
 
-    await panel.getByRole('button', { name: '更多功能' }).tap()
+    // Back closes the panel and stays on the page.
+    await page.goBack()
     await expect(panel).toBeHidden()
+    await expect(view(page)).toBeVisible()
     await view(page).getByRole('button', { name: '表情' }).tap()
     await panel.getByRole('button', { name: '[点赞]' }).tap()
     await expect(panel.getByPlaceholder(PLACEHOLDER)).toHaveValue('[点赞]')
@@ -309,6 +311,10 @@ test.describe('sending', () => {
     await expect(picture.locator('img')).toHaveAttribute('src', picUrl)
     await picture.tap()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    // Back closes the preview, then the page.
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await expect(view(page)).toBeVisible()
   })
 
   test('a goods card opens its goods page; pushed again after the reload it shows once', async ({

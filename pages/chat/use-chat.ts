@@ -1,6 +1,7 @@
 // The chat page: the text being typed, the panel under the input and the chooser, the sends, and
 // what the socket pushes. The conversation itself is the message list's.
 import { computed, onScopeDispose, reactive } from 'vue'
+import { useBackDismiss } from '@/kit'
 import FileApi from '@/tovik/api/infra/file'
 import KefuApi from '@/tovik/api/promotion/kefu'
 import { readKefuMessage, type KefuMessage } from '@/tovik/api/promotion/kefu-records'
@@ -128,6 +129,16 @@ export function useChat(list: () => ChatList | null) {
   function closeSelect(): void {
     state.showSelect = false
   }
+
+  // Back closes the panel or the chooser before it leaves the page.
+  useBackDismiss(
+    computed(() => state.showTools),
+    closeTools,
+  )
+  useBackDismiss(
+    computed(() => state.showSelect),
+    closeSelect,
+  )
 
   return {
     state,
