@@ -3,14 +3,17 @@ import {
   expect,
   launch,
   openPage,
+  go,
   pageOf,
   signIn,
+  signInByCode,
   stack,
   test,
   typeInto,
   type FakeServer,
   type LogEntry,
 } from './fixtures'
+import { dress } from './frame-helpers'
 import { passesChecks } from './page-checks'
 
 // The customer-service chat as a member uses it, against the fake server's history and socket:
@@ -203,7 +206,10 @@ test.describe('scrolling and pushes', () => {
     await scrollToOldest(page)
     await expect(toast(page)).toHaveText('系统繁忙')
     await expect.poll(async () => (await calls(fake, LIST)).length).toBe(2)
-    await scrollUpBy(page, -40)
+    // Nothing more until the member leaves the oldest end and comes back.
+    await page.waitForTimeout(300)
+    expect(await calls(fake, LIST)).toHaveLength(2)
+    await scrollUpBy(page, -200)
     await scrollToOldest(page)
     // The page that failed arrives now: "第 6 条" is its oldest.
     await expect(bubble(page, '第 6 条')).toBeAttached()
@@ -442,4 +448,63 @@ test.describe('the connection', () => {
     // The address never carries the token.
     expect((await socketState(fake)).attempts.every((a) => a.url === '/infra/ws')).toBe(true)
   })
+})
+
+test('the road: from the quick menu through the sign-in to a conversation that survives a drop', async ({
+  page,
+  fake,
+}) => {
+  const BASE = '/pages/goods/point'
+  await launch(page)
+  await dress(page, BASE, { frame: { navbar: 'inner', title: '积分商品' } })
+  await go(page, BASE)
+  await pageOf(page, BASE).getByRole('button', { name: '快捷菜单' }).tap()
+  await pageOf(page, BASE)
+    .getByRole('dialog', { name: '快捷菜单' })
+    .getByRole('button', { name: '客服', exact: true })
+    .tap()
+  await signInByCode(page)
+  await expect(title(page)).toHaveText('连接客服成功')
+  await expect(bubble(page, '客服小棠为您服务')).toBeVisible()
+
+  // A text with an emoji chosen in the panel.
+  await typeInto(view(page), PLACEHOLDER, '想问一下')
+  await view(page).getByRole('button', { name: '表情' }).tap()
+  const panel = page.getByRole('dialog', { name: '更多功能' })
+  await panel.getByRole('button', { name: '[微笑]' }).tap()
+  await panel.getByRole('button', { name: '发送' }).tap()
+  await expect(panel).toBeHidden()
+  const mine = scroller(page).locator('.message-item__row--member')
+  await expect(mine.last()).toContainText('想问一下')
+  await expect(mine.last().getByRole('img', { name: '[微笑]' })).toBeVisible()
+
+  // A picture and a goods card.
+  await view(page).getByRole('button', { name: '更多功能' }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await panel.getByRole('button', { name: '图片' }).tap()
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+  await expect(scroller(page).getByRole('button', { name: '查看图片' })).toHaveCount(1)
+  await view(page).getByRole('button', { name: '更多功能' }).tap()
+  await panel.getByRole('button', { name: '商品' }).tap()
+  await page
+    .getByRole('dialog', { name: '我的足迹' })
+    .getByRole('button', { name: /^艾草足浴包 / })
+    .tap()
+  await expect(scroller(page).getByRole('button', { name: /^艾草足浴包 / })).toHaveCount(1)
+
+  // Customer service answers and reads.
+  await control(fake, 'reply', { text: '您好，足浴包今天发货' })
+  await expect(bubble(page, '您好，足浴包今天发货')).toBeVisible()
+  await control(fake, 'read')
+  await expect(toast(page)).toHaveText('客服已读您的消息')
+
+  // The connection drops and comes back; the talk goes on.
+  await control(fake, 'refuse', { ms: 2_000 })
+  await control(fake, 'drop')
+  await expect(title(page)).toHaveText('会话重连中')
+  await expect(title(page)).toHaveText('连接客服成功', { timeout: 15_000 })
+  await typeInto(view(page), PLACEHOLDER, '好的，谢谢')
+  await view(page).getByRole('button', { name: '发送' }).tap()
+  await expect(bubble(page, '好的，谢谢')).toBeVisible()
+  await passesChecks(page, CHAT)
 })

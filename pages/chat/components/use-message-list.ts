@@ -10,6 +10,8 @@ import { mergeFirstPage, mergeOlderPage, mergePush, mergeRefresh } from './messa
 export const HISTORY_LIMIT = 20
 /** Further than this from the newest end, the back-to-bottom button shows. */
 export const BOTTOM_BUTTON_PX = 100
+/** Within this of the oldest end, older messages are asked for. */
+export const OLDEST_END_PX = 50
 
 export interface MessageListState {
   /** Index 0 is the newest. */
@@ -41,6 +43,9 @@ export function useMessageList(view: MessageListView) {
   // Pushes, numbered, so a first page that was out while they came keeps them.
   let pushCount = 0
   const pushes: { at: number; message: KefuMessage }[] = []
+  // After a failed older page the list waits for the member to leave the oldest end and come
+  // back, rather than asking again on every scroll event a layout change fires.
+  let reachArmed = true
 
   async function getMessageList(): Promise<void> {
     const sent = { ...query }
@@ -58,7 +63,10 @@ export function useMessageList(view: MessageListView) {
     if (refresh) state.refreshing = false
     // A failed load ends nothing: the next reach of the oldest end asks for the same page again.
     if (records === null) {
-      if (!refresh && sent.no > 1 && query.no === sent.no) query.no -= 1
+      if (!refresh && sent.no > 1 && query.no === sent.no) {
+        query.no -= 1
+        reachArmed = false
+      }
       return
     }
     if (!records.length) {
@@ -106,9 +114,11 @@ export function useMessageList(view: MessageListView) {
     else scrollToNewest()
   }
 
-  /** `fromNewest`: how far the list is scrolled from its newest end, in px. */
-  function onScrolled(fromNewest: number): void {
+  /** How far the list stands from its newest and from its oldest end, in px. */
+  function onScrolled(fromNewest: number, toOldest: number): void {
     state.showGoBottom = fromNewest > BOTTOM_BUTTON_PX
+    if (toOldest > OLDEST_END_PX) reachArmed = true
+    else if (reachArmed) loadOlder()
   }
 
   function scrollToNewest(): void {
