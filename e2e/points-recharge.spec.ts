@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, launch, pageOf, signIn, stack, test, typeInto, type FakeServer } from './fixtures'
+import { passesChecks } from './page-checks'
 
 // Points records by day range and kind, and a balance recharge from the package to the cashier,
 // paid by the simulated channel, into the log.
@@ -107,6 +108,8 @@ test.describe('points', () => {
     await score.getByRole('button', { name: day, exact: true }).tap()
     const picker = page.getByRole('dialog', { name: '选择日期' })
     await expect(picker).toBeVisible()
+    await expect(picker.getByRole('button', { name: '确定' })).toBeVisible()
+    await passesChecks(page, SCORE)
     // The days after today are not offered.
     const dayNumber = Number(day.slice(8))
     const month = picker.locator('.van-calendar__month').last()
@@ -149,16 +152,26 @@ test.describe('recharge', () => {
     return recharge
   }
 
-  test('the balance page opens recharge, and recharge its log', async ({ page }) => {
+  test('the balance page opens recharge and the log; recharge opens the log too', async ({
+    page,
+  }) => {
     const recharge = await openRecharge(page)
     await recharge.getByRole('button', { name: '充值记录' }).tap()
-    await expect(pageOf(page, RECHARGE_LOG)).toBeVisible()
+    const log = pageOf(page, RECHARGE_LOG)
+    await expect(log.locator('.log__card')).toHaveCount(5)
     expect((await stack(page)).map((entry) => entry.path)).toEqual([
       ME,
       MONEY,
       RECHARGE,
       RECHARGE_LOG,
     ])
+    for (const top of [log, recharge]) {
+      await top.getByRole('button', { name: '返回' }).tap()
+      await expect(top).toHaveCount(0)
+    }
+    await pageOf(page, MONEY).getByRole('button', { name: '充值记录' }).tap()
+    await expect(log.locator('.log__card')).toHaveCount(5)
+    expect((await stack(page)).map((entry) => entry.path)).toEqual([ME, MONEY, RECHARGE_LOG])
   })
 
   test('a typed "100" marks the "100.00" package and sends it; a bad amount sends nothing', async ({

@@ -41,6 +41,12 @@ describe('t-day-range', () => {
     expect(dayCell(5).className).not.toContain('disabled')
     expect(dayCell(6).className).toContain('disabled')
     expect(dayCell(31).className).toContain('disabled')
+    // Days are buttons, not cells of a grid without rows.
+    expect($$('[role="grid"], [role="gridcell"]')).toEqual([])
+    expect(dayCell(5).getAttribute('role')).toBe('button')
+    expect(dayCell(5).getAttribute('aria-pressed')).toBe('true')
+    expect(dayCell(4).getAttribute('aria-pressed')).toBe('false')
+    expect(dayCell(6).getAttribute('aria-disabled')).toBe('true')
   })
 
   it('hands back two tapped days as the range, and one tapped day as that day alone', async () => {
