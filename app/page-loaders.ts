@@ -1,14 +1,13 @@
 // One lazy loader per page file: `/pages/goods/index` is pages/goods/index.vue.
 // Parts of a page kept under a components/ folder are not pages.
-import type { Component } from 'vue'
-import type { PageDefinition } from '@/kit'
+import type { PageDefinition, PageModule } from '@/kit'
 import type { PageRow } from './pages'
 // The home tab is the first screen: it comes with the start-up chunk instead of one round trip later.
 import HomePage from '@/pages/index/index.vue'
 
 export type PageLoader = PageDefinition['load']
 
-const modules = import.meta.glob<{ default: Component }>([
+const modules = import.meta.glob<PageModule>([
   '/pages/**/*.vue',
   '/pages-therapy/**/*.vue',
   '/pages-ai/**/*.vue',

@@ -30,3 +30,13 @@ export async function toBottom(
   await page.waitForTimeout(100)
   await page.mouse.wheel(0, 4000)
 }
+
+/** Makes the server answer `path` with this body until the reset. */
+export async function answerWith(fake: FakeServer, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${fake.url}/__test/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status: 200, body }),
+  })
+  if (!res.ok) throw new Error(`fake server control answered HTTP ${res.status}`)
+}

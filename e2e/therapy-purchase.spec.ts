@@ -225,6 +225,51 @@ test.describe('the therapy catalogue', () => {
 })
 
 test.describe('a service and its store and consultant', () => {
+  test('the service is in the detail’s very first frame, from one call sent by the tap', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    const list = await openCatalogue(page)
+    // What the first painted frame of the detail holds, seen from the frame after it appeared.
+    await page.evaluate((path) => {
+      const seen = new MutationObserver(() => {
+        const root = document.querySelector(`[data-page-path="${path}"]`)
+        if (!root) return
+        seen.disconnect()
+        requestAnimationFrame(() => {
+          ;(window as unknown as { firstFrame: string }).firstFrame =
+            root.querySelector('.service__name')?.textContent ?? ''
+        })
+      })
+      seen.observe(document.body, { childList: true, subtree: true })
+    }, DETAIL)
+    await list.getByRole('button', { name: /康养调理套餐/ }).click()
+    await expect(pageOf(page, DETAIL).getByRole('heading', { name: '康养调理套餐' })).toBeVisible()
+    expect(
+      await page.evaluate(() => (window as unknown as { firstFrame: string }).firstFrame),
+    ).toBe('康养调理套餐')
+    // Below the first screen follows at once.
+    await expect(pageOf(page, DETAIL).getByRole('heading', { name: '购买须知' })).toBeVisible()
+    expect(await calls(fake, DETAIL_API)).toHaveLength(1)
+  })
+
+  test('a slow service reply still opens the detail at once, loading, and one call fills it', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    const list = await openCatalogue(page)
+    await control(fake, 'delay', { path: DETAIL_API, ms: 1500 })
+    await list.getByRole('button', { name: /康养调理套餐/ }).click()
+    const detail = pageOf(page, DETAIL)
+    await expect(detail).toBeVisible({ timeout: 1000 })
+    await expect(page.getByRole('status').getByText('加载中')).toBeVisible()
+    await expect(detail.getByRole('heading', { name: '康养调理套餐' })).toBeVisible()
+    await expect(page.getByText('加载中')).toBeHidden()
+    expect(await calls(fake, DETAIL_API)).toHaveLength(1)
+  })
+
   test('a guest picks a store and a consultant and reaches confirmation with the eleven keys', async ({
     page,
     fake,

@@ -17,6 +17,7 @@ export {
   isTabPath,
   hasPage,
   type PageDefinition,
+  type PageModule,
   type PageInstance,
 } from './pages'
 export {
@@ -29,6 +30,8 @@ export {
   onReachBottom,
   onPageScroll,
   usePage,
+  useFirstReply,
+  useFirstFrameDrawn,
   useIsTopPage,
   onAppLaunch,
   onAppShow,

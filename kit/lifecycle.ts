@@ -1,4 +1,12 @@
-import { computed, getCurrentInstance, inject, onBeforeUnmount, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  type Ref,
+} from 'vue'
 import { isNativePlatform } from './system'
 import {
   PAGE_KEY,
@@ -44,6 +52,40 @@ export function usePage(): PageInstance {
   const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? getCurrentPage()
   if (!page) throw new Error('[kit/lifecycle] usePage: no page is open')
   return page
+}
+
+/**
+ * The reply of the page's first call (the page file's `firstCall`) when it came before the page
+ * was drawn, once; undefined otherwise. Read in set-up, it lets the first frame hold the reply.
+ */
+export function useFirstReply<T>(): T | undefined {
+  const rec = recordOf(getCurrentInstance() ? inject(PAGE_KEY, null) : null)
+  const first = rec?.first
+  if (!rec || !first) return undefined
+  rec.first = undefined
+  return first.value as T
+}
+
+/**
+ * false until the calling component's first frame is on the screen. What lies below a page's
+ * first screen waits for it, so the first frame costs only what it shows.
+ */
+export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
+  const drawn = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
+  onMounted(() => {
+    const later = () => (timer = setTimeout(() => (drawn.value = true), 0))
+    // The task after the frame's callbacks comes once that frame is painted.
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later)
+    else later()
+  })
+  onBeforeUnmount(() => {
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function')
+      cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  })
+  return drawn
 }
 
 const always = computed(() => true)

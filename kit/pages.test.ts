@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import PageHost from './PageHost.vue'
-import { onHide, onLoad, onShow, onUnload, useIsTopPage } from './lifecycle'
+import { onHide, onLoad, onShow, onUnload, useFirstReply, useIsTopPage } from './lifecycle'
 import {
   getLandingPage,
   getPages,
@@ -72,8 +72,7 @@ const unmounted = () =>
     .sort()
 const paths = () => getPages().map((p) => p.path)
 const frames = () => wrapper!.findAll('.kit-page')
-const shownFrames = () =>
-  frames().filter((f) => !f.classes('kit-page--hidden'))
+const shownFrames = () => frames().filter((f) => !f.classes('kit-page--hidden'))
 
 beforeEach(() => start())
 afterEach(() => {
@@ -323,5 +322,57 @@ describe('page stack', () => {
     await nextTick()
     expect(renders).toHaveLength(6)
     expect(frames()).toHaveLength(1)
+  })
+
+  describe("a page's first call", () => {
+    const drawn: unknown[] = []
+    const reading = defineComponent({
+      setup() {
+        const first = useFirstReply<string>()
+        drawn.push(first)
+        return () => h('p', String(first))
+      },
+    })
+    async function withFirstCall(firstCall: (query: Record<string, string>) => unknown) {
+      drawn.length = 0
+      wrapper!.unmount()
+      await start([
+        { path: '/t/home', tab: 0, load: async () => ({ default: stubPage('home') }) },
+        { path: '/t/a', load: async () => ({ default: reading, firstCall }) },
+      ])
+    }
+
+    it('is sent with the query before the page is drawn, which draws with its reply', async () => {
+      const sent: Record<string, string>[] = []
+      await withFirstCall((query) => {
+        sent.push(query)
+        return new Promise((done) => setTimeout(() => done(`reply ${query.id}`), 20))
+      })
+      await openPage('/t/a', { id: 7 })
+      expect(sent).toEqual([{ id: '7' }])
+      expect(drawn).toEqual(['reply 7'])
+      await openPage('/t/a', { id: 8 })
+      expect(drawn).toEqual(['reply 7', 'reply 8'])
+    })
+
+    it('holds the page back only briefly: a slow, failing or throwing call still opens it', async () => {
+      const calls = [
+        () => new Promise(() => undefined),
+        () => Promise.reject(new Error('down')),
+        () => {
+          throw new Error('broken')
+        },
+        () => undefined,
+      ]
+      let n = 0
+      await withFirstCall(() => calls[n++]())
+      const started = Date.now()
+      await openPage('/t/a')
+      expect(Date.now() - started).toBeGreaterThanOrEqual(200)
+      expect(Date.now() - started).toBeLessThan(1000)
+      for (let i = 1; i < calls.length; i++) await openPage('/t/a')
+      expect(drawn).toEqual([undefined, undefined, undefined, undefined])
+      expect(getStackLength()).toBe(5)
+    })
   })
 })

@@ -18,7 +18,16 @@ export interface PageDefinition {
   pull?: boolean
   noTitleView?: boolean
   resize?: boolean
-  load: () => Promise<{ default: Component }>
+  load: () => Promise<PageModule>
+}
+
+/**
+ * A page file: its component, and maybe the page's first call. `firstCall` is sent as the page
+ * opens, before it is drawn; the kit waits for its reply a little, so the first frame holds it.
+ */
+export interface PageModule {
+  default: Component
+  firstCall?: (query: Record<string, string>) => unknown
 }
 
 export interface PageInstance {
@@ -45,6 +54,8 @@ export interface PageRecord {
   /** Set by the page's frame while it offers pull-down refresh. */
   stopRefresh?: () => void
   whenMounted?: () => void
+  /** The reply of the page's first call, when it came before the page was drawn. */
+  first?: { value: unknown }
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
@@ -60,6 +71,7 @@ interface SetupOptions {
 
 const defs = new Map<string, PageDefinition>()
 const loaded = new Map<string, Component>()
+const firstCalls = new Map<string, (query: Record<string, string>) => unknown>()
 const records = new WeakMap<PageInstance, PageRecord>()
 let entryPath = ''
 let maxDepth = 40
@@ -86,6 +98,7 @@ const MOUNT_WAIT_MS = 5000
 export function setupPages(list: PageDefinition[], options: SetupOptions): Promise<void> {
   defs.clear()
   loaded.clear()
+  firstCalls.clear()
   for (const def of list) defs.set(def.path, def)
   entryPath = options.entryPath
   maxDepth = options.maxDepth ?? 40
@@ -295,6 +308,7 @@ async function loadComponent(def: PageDefinition): Promise<Component | null> {
     const mod = await def.load()
     const component = markRaw(mod.default as object) as Component
     loaded.set(def.path, component)
+    if (typeof mod.firstCall === 'function') firstCalls.set(def.path, mod.firstCall)
     return component
   } catch (error) {
     console.error('[kit/pages] page could not be loaded:', def.path, error)
@@ -338,7 +352,9 @@ async function push(
   }
   const component = await loadComponent(def)
   if (!component) return
+  const first = await firstReply(def, query)
   const rec = createRecord(def, component, query)
+  if (first) rec.first = first
   if (mode === 'relaunch') {
     for (const old of [...stack].reverse()) close(old)
     for (const old of [...hostState.tabs]) close(old)
@@ -349,6 +365,39 @@ async function push(
   stack.push(rec)
   changed()
   await untilMounted(rec)
+}
+
+// Long enough for a reply from a near server; a slow one finds the page drawn in its loading state.
+const FIRST_REPLY_WAIT_MS = 250
+
+/** Sends the page's first call and waits for its reply, briefly: the reply, when it came in time. */
+function firstReply(
+  def: PageDefinition,
+  query: Record<string, string>,
+): Promise<{ value: unknown } | undefined> | undefined {
+  const first = firstCalls.get(def.path)
+  if (!first) return undefined
+  let sent: unknown
+  try {
+    sent = first({ ...query })
+  } catch (error) {
+    console.error('[kit/pages] first call failed:', def.path, error)
+    return undefined
+  }
+  if (!sent || typeof (sent as Promise<unknown>).then !== 'function') return undefined
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(undefined), FIRST_REPLY_WAIT_MS)
+    ;(sent as Promise<unknown>).then(
+      (value) => {
+        clearTimeout(timer)
+        done({ value })
+      },
+      () => {
+        clearTimeout(timer)
+        done(undefined)
+      },
+    )
+  })
 }
 
 async function showTab(def: PageDefinition) {

@@ -1,13 +1,15 @@
 // The service detail's state: the service, the member's binding (asked on every show) and the
 // member's own store and consultant picks, and the tap on "立即购买". The page draws it.
 import { computed, reactive } from 'vue'
+import { useFirstReply } from '@/kit'
 import { routes, type LoadQuery } from '@/app/routes'
 import memberUserApi from '@/tovik/api/member/user'
 import { readStoreConsultant } from '@/tovik/api/member/store-consultant-records'
 import SpuApi from '@/tovik/api/product/spu'
 import { readConsultant, readStore } from '@/tovik/api/product/spu-records'
 import { num } from '@/tovik/api/read'
-import { STALE, dataOf, latestData } from '@/tovik/request/load'
+import { leadCall } from '@/tovik/request'
+import { STALE, dataOf, isSuccess, latestData } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { useUserStore } from '@/tovik/store/user'
 import {
@@ -22,6 +24,11 @@ import {
 } from './service'
 import { $helper } from '@/tovik/helper/helper'
 
+/** Sent as the page opens, so its first frame holds the service: `load` takes this reply. */
+export function firstCall(query: LoadQuery<typeof routes.therapyDetail>) {
+  return leadCall(() => SpuApi.getSpuBizDetail(num(query.id)))
+}
+
 export function useServiceDetail() {
   const user = useUserStore()
   const state = reactive({
@@ -35,6 +42,14 @@ export function useServiceDetail() {
     boundStoreInfo: readStore({}),
     boundConsultantInfo: readConsultant({}),
   })
+
+  // The reply the page's first call brought before the page was drawn: the first frame shows it.
+  const first = useFirstReply<Awaited<ReturnType<typeof firstCall>>>()
+  let drawnWithFirst = first !== undefined
+  if (first !== undefined) {
+    state.detail = isSuccess(first) ? first.data : null
+    state.loading = false
+  }
 
   const signedIn = computed(() => user.isLogin)
   const bindingPending = computed(() => signedIn.value && !state.boundReady)
@@ -75,6 +90,13 @@ export function useServiceDetail() {
   async function load(query: LoadQuery<typeof routes.therapyDetail>): Promise<void> {
     state.id = num(query.id)
     resetBinding()
+    if (drawnWithFirst) {
+      // Drawn with its first reply already; only a later load asks again.
+      drawnWithFirst = false
+      state.selectedStoreId = null
+      state.selectedConsultantId = null
+      return
+    }
     state.loading = true
     state.detail = await dataOf(SpuApi.getSpuBizDetail(state.id))
     if (!state.hasBoundStoreConsultant) {

@@ -3,9 +3,18 @@ import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setRequestTimeout } from '@/app/config'
 import * as ui from '@/kit/ui'
-import { buildHeaders, request, terminalCode } from './index'
+import { buildHeaders, leadCall, request, terminalCode } from './index'
 import { getRequestLoadingCount } from './loading'
-import { askSignIn, BASE, fakeUser, NEW, OLD, REFRESH, reply, useFakeServer } from '@/test/request-fixture'
+import {
+  askSignIn,
+  BASE,
+  fakeUser,
+  NEW,
+  OLD,
+  REFRESH,
+  reply,
+  useFakeServer,
+} from '@/test/request-fixture'
 
 vi.mock('@/kit/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/system', () => ({ platformKind: 'app' }))
@@ -455,5 +464,67 @@ describe('a reply the page fetched before the app', () => {
     expect(await call({ method: 'POST' })).toEqual({ code: 0, data: ['posted'] })
     expect(await call({ custom: { auth: true } })).toEqual({ code: 0, data: ['member'] })
     expect(state.seen.map((s) => s.method)).toEqual(['POST', 'GET'])
+  })
+})
+
+describe('a call sent ahead of its page', () => {
+  const detail = (id: number, extra: Record<string, unknown> = {}) =>
+    request({ url: '/product/spu/biz-get-detail', params: { id }, ...extra })
+  const answering = (ms = 0) => {
+    let n = 0
+    server.use(
+      http.all(`${BASE}/product/spu/biz-get-detail`, async () => {
+        await delay(ms)
+        return reply({ code: 0, data: { n: ++n }, msg: '' })
+      }),
+    )
+  }
+  afterEach(() => vi.useRealTimers())
+
+  it('stands for the page’s first call to its address, on its way or just back; later calls go out', async () => {
+    answering(20)
+    const lead = leadCall(() => detail(1))
+    const taken = detail(1)
+    expect(await taken).toEqual({ code: 0, data: { n: 1 }, msg: '' })
+    expect(await lead).toEqual({ code: 0, data: { n: 1 }, msg: '' })
+    expect(await detail(1)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+
+    void leadCall(() => detail(1))
+    await new Promise((done) => setTimeout(done, 60))
+    expect(await detail(1)).toEqual({ code: 0, data: { n: 3 }, msg: '' })
+    expect(state.seen).toHaveLength(3)
+  })
+
+  it('is not taken by a call to another address, nor by a POST to its own', async () => {
+    answering()
+    await leadCall(() => detail(1))
+    expect(await detail(2)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+    expect(await detail(1, { method: 'POST' })).toEqual({ code: 0, data: { n: 3 }, msg: '' })
+    expect(state.seen.map((s) => [s.method, s.query.id])).toEqual([
+      ['GET', '1'],
+      ['GET', '2'],
+      ['POST', '1'],
+    ])
+  })
+
+  it('is not taken once it is more than a second old', async () => {
+    answering()
+    await leadCall(() => detail(1))
+    vi.useFakeTimers({ now: Date.now() + 1500, toFake: ['Date'] })
+    expect(await detail(1)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+  })
+
+  it('draws the loading overlay only when its reply is slow', async () => {
+    answering(5)
+    await leadCall(() => detail(1))
+    expect(ui.showLoading).not.toHaveBeenCalled()
+
+    answering(400)
+    const slow = leadCall(() => detail(1))
+    await new Promise((done) => setTimeout(done, 300))
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+    await slow
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(getRequestLoadingCount()).toBe(0)
   })
 })

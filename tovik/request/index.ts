@@ -2,7 +2,7 @@ import ky, { HTTPError, TimeoutError } from 'ky'
 import { takeEarlyReply } from '@/kit'
 import { buildHeaders, buildUrl, requestTimeout } from './call-address'
 import { sentWith } from './config'
-import { countRequestLoading } from './loading'
+import { countRequestLoading, countRequestLoadingAfter } from './loading'
 import {
   failureMsg,
   failureStage,
@@ -75,16 +75,79 @@ function earlyReply(
   })
 }
 
+// A page's first call, sent by the tap that opens the page (see `leadCall`): the page's own call
+// to the same address takes its reply, once, instead of asking again. A reply stands in for a
+// second only; one still on its way, for as long as a call may take.
+const LEAD_KEPT_MS = 60_000
+const LEAD_FRESH_MS = 1_000
+// The page it leads is drawn within this time, reply or not; a reply back sooner draws no overlay.
+const LEAD_OVERLAY_MS = 250
+const leads = new Map<string, { reply: Promise<ApiResponse | false>; until: number }>()
+let leading = false
+
+function leadAddress(filled: FilledRequestOptions): string | undefined {
+  if (filled.method !== 'GET') return undefined
+  try {
+    return buildUrl(filled.url, filled.params)
+  } catch {
+    return undefined
+  }
+}
+
+function takeLead(address: string): Promise<ApiResponse | false> | undefined {
+  const lead = leads.get(address)
+  if (!lead) return undefined
+  leads.delete(address)
+  return lead.until >= Date.now() ? lead.reply : undefined
+}
+
+/**
+ * Sends the GET calls `send` makes now, ahead of the page that needs them: the page's first call
+ * to the same address gets this reply instead of a call of its own (while the reply is on its
+ * way, or a second after it came).
+ */
+export function leadCall<T>(send: () => T): T {
+  leading = true
+  try {
+    return send()
+  } finally {
+    leading = false
+  }
+}
+
 /**
  * Sends one call to the server. Resolves to the reply body, or to false when the
  * call was refused, failed or broke; it never rejects.
  */
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | false> {
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T> | false> {
   const filled: FilledRequestOptions = {
     ...options,
     method: options.method ?? 'GET',
     custom: fillCustom(options.custom),
   }
+  const address = leadAddress(filled)
+  if (address !== undefined) {
+    if (leading) {
+      const reply = send(filled, options, true)
+      for (const [key, lead] of leads) if (lead.until < Date.now()) leads.delete(key)
+      const lead = { reply, until: Date.now() + LEAD_KEPT_MS }
+      leads.set(address, lead)
+      void reply.then(() => {
+        lead.until = Math.min(lead.until, Date.now() + LEAD_FRESH_MS)
+      })
+      return reply as Promise<ApiResponse<T> | false>
+    }
+    const lead = takeLead(address)
+    if (lead) return lead as Promise<ApiResponse<T> | false>
+  }
+  return send<T>(filled, options)
+}
+
+async function send<T = unknown>(
+  filled: FilledRequestOptions,
+  options: RequestOptions,
+  lead = false,
+): Promise<ApiResponse<T> | false> {
   const { custom } = filled
   if (!passesLoginGate(custom)) return false
 
@@ -106,7 +169,11 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
     }
   }
 
-  const release = custom.showLoading ? countRequestLoading(custom.loadingMsg) : () => undefined
+  const release = !custom.showLoading
+    ? () => undefined
+    : lead
+      ? countRequestLoadingAfter(custom.loadingMsg, LEAD_OVERLAY_MS)
+      : countRequestLoading(custom.loadingMsg)
   try {
     const headers = buildHeaders(custom)
     const sent = sentWith(headers.Authorization ?? '')

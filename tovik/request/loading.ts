@@ -51,3 +51,21 @@ export function countRequestLoading(title: string): () => void {
 export function getRequestLoadingCount(): number {
   return requestLoadingCount
 }
+
+/**
+ * As `countRequestLoading`, but the overlay waits `ms` first: a call that is back by then never
+ * draws it.
+ */
+export function countRequestLoadingAfter(title: string, ms: number): () => void {
+  let release: (() => void) | null = null
+  let done = false
+  const timer = setTimeout(() => {
+    if (!done) release = countRequestLoading(title)
+  }, ms)
+  return () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    release?.()
+  }
+}

@@ -44,9 +44,9 @@ export interface BrokerageRecordQuery extends PageQuery, CreateTimeSpan {
   status?: number | string | null
 }
 
-/** A withdrawal as the form built it; `type` 1 moves the commission to the balance. */
+/** A withdrawal as the form built it (`type` as text "1"-"6"); 1 moves the commission to the balance. */
 export interface BrokerageWithdrawal {
-  type: number
+  type: number | string
   /** fen */
   price: number
   userAccount?: string
