@@ -76,7 +76,7 @@ test('a member given the link moves 12.50 to the balance, withdraws to it and op
   // The balance now holds both.
   const balance = await page.evaluate(async () => {
     const reply = await window.__tovik.$api['pay/wallet'].getPayWallet()
-    return reply && reply.data.balance
+    return reply && reply.data?.balance
   })
   expect(balance).toBe(12880 + 1250 + 2000)
 })
