@@ -117,10 +117,15 @@ const PRODUCTS: Record<number, { spuName: string; picUrl: string }> = {
 
 const pad = (n: number) => String(n).padStart(6, '0')
 
+/** The pay app of balance recharges. */
+export const RECHARGE_APP_ID = 3
+
 function seedApps(): PayApp[] {
   return [
     { id: 1, name: '澈棠健康商城', channels: ['wallet', 'mock'] },
     { id: 2, name: '澈棠健康 App', channels: ['wx_app', 'alipay_app', 'wallet', 'mock'] },
+    // Balance recharges: the balance cannot pay for its own top-up.
+    { id: RECHARGE_APP_ID, name: '澈棠健康 余额充值', channels: ['wx_app', 'alipay_app', 'mock'] },
   ]
 }
 

@@ -85,6 +85,18 @@ describe('recharges', () => {
     ).toHaveLength(1)
   })
 
+  it('cannot be paid from the balance they top up: the cashier is offered no balance payment', async () => {
+    const created = await post('/pay/wallet-recharge/create', { packageId: 1, payPrice: 10000 })
+    const order = (await get(`/pay/order/get?id=${created.body.data.payOrderId}`)).body.data
+    const channels = (await get(`/pay/channel/get-enable-code-list?appId=${order.appId}`)).body.data
+    expect(channels).toContain('mock')
+    expect(channels).not.toContain('wallet')
+    const before = await balance()
+    const paid = await post('/pay/order/submit', { id: order.id, channelCode: 'wallet' })
+    expect(paid.body.code).not.toBe(0)
+    expect(await balance()).toBe(before)
+  })
+
   it('a typed amount gets no bonus; no amount or a package unknown is refused', async () => {
     const created = await post('/pay/wallet-recharge/create', { payPrice: 1999 })
     const order = (await get(`/pay/order/get?id=${created.body.data.payOrderId}`)).body.data

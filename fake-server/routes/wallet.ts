@@ -3,7 +3,7 @@
 // paid ones, a refunded one among them.
 import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, fail, jsonBody, ok, requireMember } from '../http.ts'
-import { createPayOrder, onRechargePaid, type PayOrder } from '../payments.ts'
+import { RECHARGE_APP_ID, createPayOrder, onRechargePaid, type PayOrder } from '../payments.ts'
 import { SEED_MEMBER_ID, findMember } from '../state.ts'
 
 export interface PointRecord {
@@ -251,6 +251,7 @@ export function registerWalletRoutes(api: Hono): void {
       price: payPrice,
       kind: 'recharge',
       subject: '钱包余额充值',
+      appId: RECHARGE_APP_ID,
     })
     wallet.recharges.push({
       id,
