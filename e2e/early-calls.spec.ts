@@ -6,6 +6,7 @@ import { callsTo } from './health-helpers'
 
 const START_CALLS = ['/promotion/diy-template/used', '/infra/tenant/app-info']
 const BANNERS = '/promotion/banner/page'
+const CATALOGUE_PAGE = '/product/spu/biz-page'
 
 /** Opens the address with the app's code held back until the page has made its own requests. */
 async function openWithCodeHeld(page: Page, address: string): Promise<string[]> {
@@ -46,11 +47,41 @@ test.describe('calls the page sends before the app', () => {
       expect((await callsTo(fake, path))[0].headers.authorization).toBeUndefined()
   })
 
-  test('on another page: only the start-up calls', async ({ page, fake }) => {
+  test('on the therapy catalogue: its first page and first row of pictures, taken by the page', async ({
+    page,
+    fake,
+  }) => {
     const early = await openWithCodeHeld(page, '/#/pages-therapy/list')
+    expect(early).toEqual(expect.arrayContaining([...START_CALLS, CATALOGUE_PAGE]))
+    expect(early).not.toContain(BANNERS)
+    // The first row's two pictures, before the app's code has come.
+    expect(early.filter((path) => path.startsWith('/files/pic/'))).toHaveLength(2)
+    const catalogue = pageOf(page, '/pages-therapy/list')
+    await expect(catalogue.locator('.service-card')).toHaveCount(8)
+    const calls = await callsTo(fake, CATALOGUE_PAGE)
+    expect(calls).toHaveLength(1)
+    // In the order the page sends it: the page took this reply instead of asking again.
+    expect(Object.entries(calls[0].query as Record<string, string>)).toEqual([
+      ['productType', '3'],
+      ['pageNo', '1'],
+      ['pageSize', '8'],
+    ])
+    expect(calls[0].headers.authorization).toBeUndefined()
+    // Drawn at their size before they load: the first row first, the rest when scrolled to.
+    const pictures = catalogue.locator('.service-card__picture')
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high')
+    expect(await pictures.first().getAttribute('width')).toMatch(/^\d+$/)
+    // Back from it shows the home tab, put under it once it was painted.
+    await catalogue.getByRole('button', { name: '返回' }).first().click()
+    await expect(pageOf(page, HOME)).toBeVisible()
+  })
+
+  test('on another page: only the start-up calls', async ({ page, fake }) => {
+    const early = await openWithCodeHeld(page, '/#/pages/public/setting')
     expect(early).toEqual(expect.arrayContaining(START_CALLS))
     expect(early).not.toContain(BANNERS)
-    await expect(pageOf(page, '/pages-therapy/list')).toBeVisible()
+    expect(early).not.toContain(CATALOGUE_PAGE)
+    await expect(pageOf(page, '/pages/public/setting')).toBeVisible()
     for (const path of START_CALLS) expect(await callsTo(fake, path)).toHaveLength(1)
   })
 

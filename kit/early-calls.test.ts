@@ -60,10 +60,10 @@ describe('startEarlyCall and takeEarlyReply', () => {
     ],
   ])('reports a failure after %s, and fetches no picture', async (_, arrange) => {
     arrange()
-    const picture = vi.fn(() => '/files/a.png')
-    startEarlyCall({ url: '/api/b', headers: {}, timeout: 1000, picture })
+    const pictures = vi.fn(() => ['/files/a.png'])
+    startEarlyCall({ url: '/api/b', headers: {}, timeout: 1000, pictures })
     expect(await takeEarlyReply('/api/b')).toEqual({ failed: true })
-    expect(picture).not.toHaveBeenCalled()
+    expect(pictures).not.toHaveBeenCalled()
     expect(preloads()).toEqual([])
   })
 
@@ -88,12 +88,26 @@ describe('startEarlyCall and takeEarlyReply', () => {
     ['javascript:alert(1)', false],
     ['data:image/png;base64,AAAA', false],
     ['', false],
-  ])('preloads the first picture %s: %s', async (address, fetched) => {
+  ])('preloads the picture %s: %s', async (address, fetched) => {
     answer({ code: 0 })
-    startEarlyCall({ url: '/api/c', headers: {}, timeout: 1000, picture: () => address })
+    startEarlyCall({ url: '/api/c', headers: {}, timeout: 1000, pictures: () => [address] })
     await takeEarlyReply('/api/c')
     await Promise.resolve()
     expect(preloads()).toEqual(fetched ? [address] : [])
+  })
+
+  it('preloads every picture named, in order, each at high priority', async () => {
+    answer({ code: 0 })
+    const row = ['/files/pic/1.png', 'javascript:void 0', '/files/pic/2.png']
+    startEarlyCall({ url: '/api/e', headers: {}, timeout: 1000, pictures: () => row })
+    await takeEarlyReply('/api/e')
+    await Promise.resolve()
+    expect(preloads()).toEqual(['/files/pic/1.png', '/files/pic/2.png'])
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')]
+    expect(links.map((l) => [l.getAttribute('as'), l.getAttribute('fetchpriority')])).toEqual([
+      ['image', 'high'],
+      ['image', 'high'],
+    ])
   })
 
   it('survives a picture rule that throws', async () => {
@@ -102,7 +116,7 @@ describe('startEarlyCall and takeEarlyReply', () => {
       url: '/api/d',
       headers: {},
       timeout: 1000,
-      picture: () => {
+      pictures: () => {
         throw new Error('bad reply')
       },
     })

@@ -7,8 +7,8 @@ export interface EarlyCall {
   url: string
   headers: Record<string, string>
   timeout: number
-  /** The picture the reply's first screen shows: fetched as soon as the reply is in. */
-  picture?: (reply: unknown) => string | undefined
+  /** The pictures the reply's first screen shows: fetched, first of all, as soon as the reply is in. */
+  pictures?: (reply: unknown) => readonly string[]
 }
 
 /** How an early call ended: its reply body, or why there is none. */
@@ -35,7 +35,7 @@ export function opensOn(path: string): boolean {
 const FETCHABLE = /^((https?:)?\/\/|\/)/i
 
 function preloadPicture(address: string): void {
-  if (!FETCHABLE.test(address)) return
+  if (typeof address !== 'string' || !FETCHABLE.test(address)) return
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
@@ -60,12 +60,11 @@ export function startEarlyCall(call: EarlyCall): void {
     .catch(() => (timedOut ? { timedOut: true as const } : { failed: true as const }))
     .finally(() => clearTimeout(timer))
   replies()[call.url] = reply
-  if (call.picture) {
-    const picture = call.picture
+  if (call.pictures) {
+    const pictures = call.pictures
     reply
       .then((outcome) => {
-        const address = 'body' in outcome ? picture(outcome.body) : undefined
-        if (address) preloadPicture(address)
+        if ('body' in outcome) for (const address of pictures(outcome.body)) preloadPicture(address)
       })
       .catch(() => undefined)
   }

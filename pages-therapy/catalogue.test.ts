@@ -5,7 +5,10 @@ import { createPictureCache, type PictureProbe } from '@/tovik/helper/picture-he
 import {
   cardHeight,
   cardTexts,
+  OPENING_QUERY,
   catalogueFilter,
+  cataloguePageQuery,
+  firstRowPictures,
   nextSort,
   pictureHeight,
   pictureRules,
@@ -156,6 +159,72 @@ describe('sort and filter', () => {
     expect(
       catalogueFilter({ ...nextSort(start, 'price'), productType: 2, keyword: '艾灸' }),
     ).toEqual({ productType: 2, name: '艾灸', sortField: 'price', sortAsc: true })
+  })
+})
+
+describe('the page query the page and the early-call starter share', () => {
+  const opening = {
+    productType: 3,
+    keyword: '',
+    sortKey: 'default',
+    sortField: null,
+    sortAsc: false,
+  } as const
+  it.each([
+    [
+      'the opening page',
+      opening,
+      1,
+      [
+        ['productType', 3],
+        ['pageNo', 1],
+        ['pageSize', 8],
+      ],
+    ],
+    [
+      'a keyword and a sort, a later page',
+      {
+        ...opening,
+        productType: 2,
+        keyword: '艾灸',
+        sortKey: 'price',
+        sortField: 'price',
+        sortAsc: true,
+      },
+      3,
+      [
+        ['productType', 2],
+        ['name', '艾灸'],
+        ['sortField', 'price'],
+        ['sortAsc', true],
+        ['pageNo', 3],
+        ['pageSize', 8],
+      ],
+    ],
+  ] as const)('%s: the keys in the order sent', (_, filter, pageNo, entries) => {
+    expect(Object.entries(cataloguePageQuery(filter, { pageNo, pageSize: 8 }))).toEqual(entries)
+  })
+
+  it('the starter opens on the page the catalogue first asks for', () => {
+    expect(OPENING_QUERY).toEqual(cataloguePageQuery(opening, { pageNo: 1, pageSize: 8 }))
+  })
+
+  it.each([
+    [
+      'a page reply',
+      { list: [{ image: '/a.png', picUrl: '/x.png' }, { picUrl: '/b.png' }, { picUrl: '/c.png' }] },
+      ['cdn/a.png', 'cdn/b.png'],
+    ],
+    ['a bare list', [{ picUrl: '/b.png' }], ['cdn/b.png']],
+    [
+      'a first card without a picture',
+      { list: [{ name: 'n' }, { picUrl: '/b.png' }] },
+      ['cdn/b.png'],
+    ],
+    ['no list', { total: 3 }, []],
+    ['no data', null, []],
+  ])('the first row of %s', (_, data, pictures) => {
+    expect(firstRowPictures(data, (path) => `cdn${path}`)).toEqual(pictures)
   })
 })
 

@@ -1,8 +1,8 @@
 // The catalogue's rules: what is asked for, how tall a card counts, where it goes and what it says.
 import type { PictureRules } from '@/tovik/helper/picture-heights'
-import type { ServiceFilter } from '@/tovik/api/product/spu'
+import type { ServiceFilter, ServicePageQuery } from '@/tovik/api/product/spu'
 import type { CatalogueService } from '@/tovik/api/product/spu-records'
-import { num } from '@/tovik/api/read'
+import { num, pageOf, raw, text } from '@/tovik/api/read'
 import { fenToYuan } from '@/tovik/helper/money'
 import { promotionTags } from './money'
 
@@ -64,6 +64,32 @@ export function catalogueFilter(state: CatalogueFilter): ServiceFilter {
   return query
 }
 
+/** What the catalogue opens with: the first tab, no keyword, no sort. */
+export const OPENING_FILTER: Readonly<CatalogueFilter> = {
+  productType: TABS[0].productType,
+  keyword: '',
+  sortKey: 'default',
+  sortField: null,
+  sortAsc: false,
+}
+
+/**
+ * The query of one page, keys in the order sent. The page and the early-call starter both build
+ * theirs here: the starter's reply is taken only by a call to the very same address.
+ */
+export function cataloguePageQuery(
+  filter: CatalogueFilter,
+  page: { pageNo: number; pageSize: number },
+): ServicePageQuery {
+  return { ...catalogueFilter(filter), pageNo: page.pageNo, pageSize: page.pageSize }
+}
+
+/** The page the catalogue opens on. */
+export const OPENING_QUERY = cataloguePageQuery(OPENING_FILTER, { pageNo: 1, pageSize: PAGE_SIZE })
+
+/** Cards of the first row: one per column, the first two of the first page. */
+export const FIRST_ROW = 2
+
 // Column layout: pictures count at a reference width of 345.
 export const REFERENCE_WIDTH = 345
 export const MIN_PICTURE_HEIGHT = 180
@@ -75,8 +101,19 @@ const CHARS_PER_LINE = 12
 const MAX_LINES = 2
 
 /** The picture's address before the server address is put in front: `image`, else `picUrl`. */
-export function picturePath(record: CatalogueRecord): string {
+export function picturePath(record: Pick<CatalogueRecord, 'image' | 'picUrl'>): string {
   return record.image || record.picUrl
+}
+
+/** The pictures of the first row in a page reply's data, as addresses (the starter preloads them). */
+export function firstRowPictures(data: unknown, toUrl: (path: string) => string): string[] {
+  // Only the two fields the card's picture is read from, as readCatalogueService reads them.
+  const page = pageOf(data, (value) => {
+    const r = raw(value)
+    return { image: text(r.image), picUrl: text(r.picUrl) }
+  })
+  const list = Array.isArray(page) ? page : page.list
+  return list.slice(0, FIRST_ROW).map(picturePath).filter(Boolean).map(toUrl)
 }
 
 /** How high a picture of w × h pixels counts; 260 when either side is missing or 0. */

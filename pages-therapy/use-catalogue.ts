@@ -6,32 +6,33 @@ import SpuApi from '@/tovik/api/product/spu'
 import { $url } from '@/tovik/helper/url'
 import { useColumnList } from '@/tovik/helper/use-column-list'
 import {
+  OPENING_FILTER,
   PAGE_SIZE,
   cardHeight,
-  catalogueFilter,
+  cataloguePageQuery,
   nextSort,
   pictureRules,
   type CatalogueRecord,
-  type SortField,
   type SortKey,
 } from './catalogue'
 
 export function useCatalogue() {
   const state = reactive({
     searchInput: '',
-    keyword: '',
-    productType: 3,
-    sortKey: 'default' as SortKey,
-    sortField: null as SortField | null,
-    sortAsc: false,
+    ...OPENING_FILTER,
   })
+  // The measured size of each picture: a card's picture is drawn at its size before it loads.
+  const sizes = new Map<string, { width: number; height: number }>()
   // Each page asks with the tab, keyword and sort in force; a reload drops replies asked before it.
   const list = useColumnList<CatalogueRecord>({
-    load: ({ pageNo, pageSize }) =>
-      SpuApi.getSpuBizPage({ ...catalogueFilter(state), pageNo, pageSize }),
+    load: (page) => SpuApi.getSpuBizPage(cataloguePageQuery(state, page)),
     pageSize: PAGE_SIZE,
     height: {
-      probe: (url) => getImageInfo(url),
+      probe: (url) =>
+        getImageInfo(url).then((size) => {
+          if (size.width > 0 && size.height > 0) sizes.set(url, size)
+          return size
+        }),
       picture: pictureRules((path) => $url.cdn(path)),
       card: (record, picture) => cardHeight(picture, record),
     },
@@ -53,5 +54,8 @@ export function useCatalogue() {
     return list.reload()
   }
 
-  return { state, ...list, tapTab, tapSort, search }
+  /** The picture's measured size, once its card is placed; undefined for one not measured. */
+  const pictureSize = (url: string) => sizes.get(url)
+
+  return { state, ...list, tapTab, tapSort, search, pictureSize }
 }

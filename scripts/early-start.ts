@@ -5,7 +5,7 @@ import { build, type AliasOptions, type Plugin, type ResolvedConfig, type Rolldo
 
 const EARLY_START_ENTRY = 'app/early-start.ts'
 const EARLY_START_MARK = '<!-- early-start -->'
-const MAX_BYTES = 6144
+const MAX_BYTES = 7168
 
 export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Plugin {
   let resolved: ResolvedConfig

@@ -139,6 +139,50 @@ describe('placement', () => {
     expect(list.pictureCount()).toBe(3)
     expect(list.loading.value).toBe(false)
   })
+
+  it('places each card once it and the cards before it are measured, never out of order', async () => {
+    const { calls, load } = server()
+    const sizes = new Map<string, (size: { width: number; height: number }) => void>()
+    const probe = (address: string) =>
+      new Promise<{ width: number; height: number }>((done) => sizes.set(address, done))
+    const list = useColumnList<Card>({
+      load,
+      pageSize: 4,
+      height: {
+        probe,
+        picture: {
+          pathOf: (card) => card.pic ?? '',
+          toAddress: (path) => path,
+          heightOf: (_, h) => Number(h),
+          fallback: 1,
+        },
+        card: (_, picture) => picture,
+      },
+    })
+    const done = list.reload()
+    const pics = ['/1', '/2', '/3', '/4']
+    calls[0].answer(
+      page(
+        pics.map((pic, i) => ({ id: i + 1, h: 0, pic })),
+        4,
+      ),
+    )
+    await flush()
+    const shown = () => [ids(list.columns.left), ids(list.columns.right)]
+    // Card 3 is measured, but card 2 before it is not: only card 1 shows.
+    sizes.get('/3')!({ width: 1, height: 100 })
+    sizes.get('/1')!({ width: 1, height: 300 })
+    await flush()
+    expect(shown()).toEqual([[1], []])
+    expect(list.loading.value).toBe(false)
+    sizes.get('/2')!({ width: 1, height: 100 })
+    await flush()
+    // 300 | 100 → 3 right (200), 4 still unmeasured.
+    expect(shown()).toEqual([[1], [2, 3]])
+    sizes.get('/4')!({ width: 1, height: 50 })
+    expect(await done).toHaveLength(4)
+    expect(shown()).toEqual([[1], [2, 3, 4]])
+  })
 })
 
 describe('generations', () => {

@@ -64,17 +64,22 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
   const pictures =
     'probe' in height ? createPictureCache<Measured<T>>(height.probe, height.picture) : null
 
-  function measure(records: T[]): Promise<number[]> {
-    if (!('probe' in height)) return Promise.resolve(records.map(height.estimate))
-    return Promise.all(
-      records.map((record) =>
-        pictures!.heightOf(record as Measured<T>).then((h) => height.card(record, h)),
-      ),
+  /** Each record's height, settled one by one as its picture is measured. */
+  function measure(records: T[]): { heights: (number | undefined)[]; each: Promise<number>[] } {
+    const heights: (number | undefined)[] = records.map(() => undefined)
+    const each = records.map((record, i) =>
+      ('probe' in height
+        ? pictures!.heightOf(record as Measured<T>).then((h) => height.card(record, h))
+        : Promise.resolve(height.estimate(record))
+      ).then((h) => (heights[i] = h)),
     )
+    return { heights, each }
   }
 
   // Each reload starts a new generation: what an older one measures is never placed. Pages of one
-  // generation are placed in the order they arrived, whichever finished measuring first.
+  // generation are placed in the order they arrived, whichever finished measuring first; within a
+  // page, a card is placed as soon as it and every card before it are measured, so the first row
+  // does not wait for the pictures further down.
   let generation = 0
   let placing: Promise<unknown> = Promise.resolve()
   /** The cards shown belong to an earlier generation (kept until replaced). */
@@ -85,16 +90,23 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
     if (gen !== generation) return null
     const failed = paged.loadStatus.value === 'error'
     const added = failed ? [] : paged.pagination.list.slice(before)
-    const heights = measure(added)
+    const measured = measure(added)
     const mine = placing.then(async () => {
-      const measured = await heights
-      if (gen !== generation) return null
-      if (!failed && stale) {
-        Object.assign(columns, emptyColumns<T>())
-        stale = false
-      }
-      placeByEstimate(columns, added, (_, i) => measured[i])
-      loading.value = false
+      let next = 0
+      do {
+        if (next < added.length) await measured.each[next]
+        if (gen !== generation) return null
+        if (!failed && stale) {
+          Object.assign(columns, emptyColumns<T>())
+          stale = false
+        }
+        let end = next
+        while (end < added.length && measured.heights[end] !== undefined) end += 1
+        const heights = measured.heights.slice(next, end) as number[]
+        placeByEstimate(columns, added.slice(next, end), (_, i) => heights[i])
+        loading.value = false
+        next = end
+      } while (next < added.length)
       return failed ? null : added
     })
     placing = mine

@@ -21,6 +21,9 @@ export type ServiceFilter = {
 
 export type ServicePageQuery = ServiceFilter & { pageNo: number; pageSize: number }
 
+/** The catalogue's page call; the early-call starter sends its first page by this address too. */
+export const SPU_BIZ_PAGE_PATH = '/product/spu/biz-page'
+
 export default {
   /** Keys without a value are left out, so an empty keyword or category filters nothing. */
   getSpuPage: (query: Fields): Reply<PageResult<Spu>> =>
@@ -40,7 +43,7 @@ export default {
   /** Therapy services of one type, a page at a time. */
   getSpuBizPage: (query: ServicePageQuery): Reply<PageOf<CatalogueService> | CatalogueService[]> =>
     readReply(
-      request({ url: '/product/spu/biz-page', method: 'GET', params: pickGiven(query) }),
+      request({ url: SPU_BIZ_PAGE_PATH, method: 'GET', params: pickGiven(query) }),
       (data) => pageOf(data, readCatalogueService),
     ),
   /** null when the reply holds no service. */
