@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import PageHost from './PageHost.vue'
 import { formatHash, parseHash } from './address'
-import { getLandingPage, getPages, openPage, setupPages, type PageDefinition } from './pages'
+import {
+  getLandingPage,
+  getPages,
+  getStackLength,
+  openPage,
+  setupPages,
+  type PageDefinition,
+} from './pages'
 import { showActionSheet, showModal, uiState } from './ui'
 
 describe('hash address', () => {
@@ -56,6 +63,10 @@ const defs = [
   def('/pages/a'),
 ]
 
+// The first paint, which the test says when it comes (at once unless a test holds it).
+const firstPaint = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('./first-paint', () => ({ whenFirstPainted: firstPaint }))
+
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
@@ -71,14 +82,29 @@ async function startAt(url: string) {
 }
 
 const stack = () => getPages().map((p) => [p.path, p.query])
+const frames = () =>
+  [...(wrapper?.element.querySelectorAll('[data-page-path]') ?? [])].map((el) =>
+    el.getAttribute('data-page-path'),
+  )
 
 describe('address of the top page', () => {
-  it('a reload on a page rebuilds entry tab + that page with the same texts', async () => {
+  it('a reload on a page draws it first, then puts the entry tab under it, same texts', async () => {
+    let paint = () => {}
+    firstPaint.mockImplementationOnce(() => new Promise<void>((done) => (paint = done)))
     await startAt('/' + formatHash('/pages/goods/index', { id: '3', name: '理疗%20店' }))
-    expect(stack()).toEqual([
-      ['/pages/index/index', {}],
-      ['/pages/goods/index', { id: '3', name: '理疗%20店' }],
-    ])
+    // Drawn alone, yet counted over the entry tab: its bar offers back.
+    expect(frames()).toEqual(['/pages/goods/index'])
+    expect(getStackLength()).toBe(2)
+    paint()
+    await vi.waitFor(() =>
+      expect(stack()).toEqual([
+        ['/pages/index/index', {}],
+        ['/pages/goods/index', { id: '3', name: '理疗%20店' }],
+      ]),
+    )
+    await nextTick()
+    expect(frames().sort()).toEqual(['/pages/goods/index', '/pages/index/index'])
+    expect(getStackLength()).toBe(2)
     expect(window.location.hash).toBe(
       '#/pages/goods/index?id=3&name=%E7%90%86%E7%96%97%2520%E5%BA%97',
     )

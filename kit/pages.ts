@@ -6,6 +6,7 @@ import {
   readStartAddress,
   writeAddress,
 } from './address'
+import { whenFirstPainted } from './first-paint'
 import { initLaunch } from './launch'
 import { closeSplashAfter } from './native/splash'
 import { buildQuery, splitPath } from './query'
@@ -84,6 +85,9 @@ let hiddenByApp = false
 let addressOn = false
 let landingPath = ''
 let mayOpenAddress: (path: string) => boolean = () => true
+/** The entry tab is still to be put under the page the app opened on. */
+let entryPending = false
+let setups = 0
 
 /** Rendered by the page host: tab pages created so far, and the stack (bottom first). */
 export const hostState = {
@@ -92,10 +96,13 @@ export const hostState = {
 }
 
 const MOUNT_WAIT_MS = 5000
+// The entry tab waits for an idle moment after the first paint, this long at most.
+const ENTRY_IDLE_WAIT_MS = 1000
 
 // ---- set-up ------------------------------------------------------------------------------------
 
 export function setupPages(list: PageDefinition[], options: SetupOptions): Promise<void> {
+  const setup = ++setups
   defs.clear()
   loaded.clear()
   firstCalls.clear()
@@ -121,23 +128,53 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
   }
   // A kept address shows its page at once; a link opens later, over the entry tab.
   landingPath = start && defs.has(start.path) ? start.path : entryPath
+  const entry = defs.get(entryPath)
+  const target = start ? defs.get(start.path) : undefined
+  // A stacked page named by the address is drawn first, and the entry tab is put under it once
+  // that is painted: the tab's code, calls and pictures would otherwise come before the page's.
+  // It is counted from the start, so the page offers back to it.
+  const entryAfter = !!entry && entry.tab != null && !!target && target.tab == null
+  entryPending = entryAfter
   const ready = enqueue(async () => {
-    const entry = defs.get(entryPath)
     if (!entry) {
       console.error('[kit/pages] entry page is not registered:', entryPath)
       return
     }
-    const target = start && defs.get(start.path)
     if (target && target.tab != null) {
       await showTab(target)
       return
     }
-    if (entry.tab != null) await showTab(entry)
-    else await push(entry, {}, 'relaunch')
-    if (target && start) await push(target, start.query, 'push')
+    if (entryAfter) await push(target!, start!.query, 'push')
+    else {
+      if (entry.tab != null) await showTab(entry)
+      else await push(entry, {}, 'relaunch')
+      if (target && start) await push(target, start.query, 'push')
+    }
   })
+  // Queued at once, so any operation asked for meanwhile finds the entry tab under the page.
+  if (entryAfter) void enqueue(() => putEntryBelow(entry!, setup))
   if (addressOn) void closeSplashAfter(ready)
   return ready
+}
+
+/** The entry tab under the stack, after the first paint and one idle moment after it. */
+async function putEntryBelow(entry: PageDefinition, setup: number): Promise<void> {
+  await whenFirstPainted()
+  await new Promise<void>((done) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => done(), { timeout: ENTRY_IDLE_WAIT_MS })
+      : setTimeout(done, 0),
+  )
+  // A later set-up has started over.
+  if (setup !== setups) return
+  entryPending = false
+  const component = await loadComponent(entry)
+  if (!component) return
+  const rec = createRecord(entry, component, {})
+  hostState.tabs.push(rec)
+  hostState.stack.unshift(rec)
+  changed()
+  await untilMounted(rec)
 }
 
 function openAddress(address: { path: string; query: Record<string, string> }): void {
@@ -258,7 +295,7 @@ export function getLandingPage(): string {
 }
 
 export function getStackLength(): number {
-  return hostState.stack.length
+  return hostState.stack.length + (entryPending ? 1 : 0)
 }
 
 export function getCurrentPage(): PageInstance | undefined {
