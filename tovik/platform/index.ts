@@ -1,11 +1,27 @@
-import { getLandingPage, getSystemInfo, hasLoginService, type SystemInfo } from '@/kit'
+import { getLandingPage, getSystemInfo, hasLoginService, showToast, type SystemInfo } from '@/kit'
 import { useProvider } from '@/tovik/sign-in/providers'
-import { createPay } from '@/tovik/payment/pay'
+import type { createPay } from '@/tovik/payment/pay'
 import { createShare } from './share'
 import { checkUpdate } from './update'
 
 // The phone build's platform: one column of facts the pages branch on.
 const NAV_BAR_HEIGHT = 44
+
+// The payment flow and what it brings (the API calls, dates) come with the first payment, not
+// with the start-up code every page needs this object for.
+type Pay = ReturnType<typeof createPay>
+let payFlow: Promise<Pay> | undefined
+const pay: Pay = (...args) =>
+  (payFlow ??= import('@/tovik/payment/pay').then((module) =>
+    module.createPay(() => $platform.name),
+  )).then(
+    (run) => run(...args),
+    // As a page that cannot be fetched: nothing is paid, the member is told, a later tap tries again.
+    () => {
+      payFlow = undefined
+      showToast({ title: '页面加载失败，请检查网络后重试' })
+    },
+  )
 
 // Reading the system information measures the page; keep it until the window changes size.
 let info: SystemInfo | undefined
@@ -41,7 +57,7 @@ export const $platform = {
   useProvider,
   share: createShare((): string => $platform.name),
   checkUpdate,
-  pay: createPay((): string => $platform.name),
+  pay,
 }
 
 export {

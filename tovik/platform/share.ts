@@ -2,7 +2,6 @@
 // <page id>.<platform>.<source>". A received parameter keeps the sharer until the member is
 // signed in, binds the sharer as the member's referrer on the server, and opens the shared page.
 import { getStorageSync, parseQuery, removeStorageSync, setStorageSync, splitUrl } from '@/kit'
-import brokerageApi from '@/tovik/api/trade/brokerage'
 import { dataOf } from '@/tovik/request/load'
 import { $url } from '@/tovik/helper/url'
 import { $router } from '@/tovik/router'
@@ -161,6 +160,8 @@ export async function bindBrokerageUser(shareId?: string | number): Promise<void
     // A guest has no one to bind; the sharer waits for the sign-in.
     if (!user.isLogin) return
     if (!given(shareId)) waitingTriedIn = { user, session: user.session }
+    // The API module comes with the first binding: reading a shared link at start-up needs none.
+    const { default: brokerageApi } = await import('@/tovik/api/trade/brokerage')
     const bound = await dataOf(brokerageApi.bindBrokerageUser({ bindUserId: String(id) }))
     if (bound === true) removeStorageSync(SHARE_ID_KEY)
   } catch (error) {

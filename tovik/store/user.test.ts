@@ -162,6 +162,8 @@ describe('user store', () => {
     let answerInfo: (v: unknown) => void = () => {}
     api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
     const pending = user.getInfo()
+    // The call is on its way once its API module has come.
+    await settle()
     user.renewToken('acc-2', 'ref-2')
     expect(user.session).toBe(session)
     answerInfo({ code: 0, data: readMemberUser({ ...member, point: 99 }), msg: '' })
@@ -188,6 +190,7 @@ describe('user store', () => {
     let answerInfo: (v: unknown) => void = () => {}
     api.getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerInfo = r)))
     const late = user.getInfo()
+    await settle()
     api.getUserInfo.mockImplementation(() =>
       ok(readMemberUser({ ...member, id: 8, nickname: '李叔' })),
     )
@@ -198,6 +201,17 @@ describe('user store', () => {
     await late
     await settle()
     expect(user.userInfo).toMatchObject({ id: 8, nickname: '李叔' })
+  })
+
+  it('a sign-out while the member call is still to leave sends nothing', async () => {
+    const user = useUserStore()
+    user.setToken('acc', 'ref')
+    await settle()
+    api.getUserInfo.mockClear()
+    const info = user.getInfo()
+    user.logout()
+    await expect(info).resolves.toEqual({})
+    expect(api.getUserInfo).not.toHaveBeenCalled()
   })
 
   it('keeps the sign-in across a restart under "user-store", and only what it should', async () => {

@@ -2,10 +2,6 @@ import { defineStore } from 'pinia'
 import type {} from 'pinia-plugin-persistedstate'
 import { computed, ref } from 'vue'
 import { kitStorage } from '@/kit'
-import memberUserApi from '@/tovik/api/member/user'
-import payWalletApi from '@/tovik/api/pay/wallet'
-import tradeOrderApi from '@/tovik/api/trade/order'
-import promotionCouponApi from '@/tovik/api/promotion/coupon'
 import { isRaw } from '@/tovik/api/read'
 import {
   readMemberUser,
@@ -43,15 +39,23 @@ export const useUserStore = defineStore(
     // records after logout or shows the previous member. Not kept across a restart.
     const session = ref(0)
 
-    /** What a reply brings, if the sign-in it left under still holds. */
-    async function current<T>(reply: Reply<T>): Promise<T | null> {
+    /**
+     * What a call brings, if the sign-in it was asked under still holds. The API modules come
+     * with the first call (a guest's start-up needs none of them); a sign-in that changes while
+     * one is fetched sends nothing.
+     */
+    async function current<T>(call: Promise<() => Reply<T>>): Promise<T | null> {
       const mine = session.value
-      const data = await dataOf(reply)
+      const send = await call
+      if (mine !== session.value) return null
+      const data = await dataOf(send())
       return mine === session.value ? data : null
     }
 
     async function getInfo(): Promise<Partial<MemberUser>> {
-      const info = await current(memberUserApi.getUserInfo())
+      const info = await current(
+        import('@/tovik/api/member/user').then((api) => api.default.getUserInfo),
+      )
       if (info) userInfo.value = info
       return userInfo.value
     }
@@ -59,18 +63,24 @@ export const useUserStore = defineStore(
     async function getWallet(): Promise<PayWallet> {
       // A guest has no wallet: asking would only send them to sign in (the cashier is open to guests).
       if (!isLogin.value) return userWallet.value
-      const wallet = await current(payWalletApi.getPayWallet())
+      const wallet = await current(
+        import('@/tovik/api/pay/wallet').then((api) => api.default.getPayWallet),
+      )
       if (wallet) userWallet.value = wallet
       return userWallet.value
     }
 
     async function getOrderCount(): Promise<void> {
-      const orderCount = await current(tradeOrderApi.getOrderNumber())
+      const orderCount = await current(
+        import('@/tovik/api/trade/order').then((api) => api.default.getOrderNumber),
+      )
       if (orderCount) numData.value = { ...numData.value, orderCount }
     }
 
     async function getCouponCount(): Promise<void> {
-      const unusedCouponCount = await current(promotionCouponApi.getUnusedCouponCount())
+      const unusedCouponCount = await current(
+        import('@/tovik/api/promotion/coupon').then((api) => api.default.getUnusedCouponCount),
+      )
       if (unusedCouponCount !== null) numData.value = { ...numData.value, unusedCouponCount }
     }
 
