@@ -71,7 +71,14 @@ const unmounted = () =>
     .map((l) => l.split(':')[0])
     .sort()
 const paths = () => getPages().map((p) => p.path)
-const frames = () => wrapper!.findAll('.kit-page')
+// A closed page's frame is hidden at once and leaves the document a frame later.
+const frames = () => wrapper!.findAll('.kit-frame:not([hidden]) .kit-page')
+const nextFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+const unmountedLater = async () => {
+  await nextFrame()
+  return unmounted()
+}
 const shownFrames = () => frames().filter((f) => !f.classes('kit-page--hidden'))
 
 beforeEach(() => start())
@@ -106,7 +113,7 @@ describe('page stack', () => {
     await navigateBack()
     await nextTick()
     expect(hooks()).toEqual(['a:unload', 'home:show'])
-    expect(unmounted()).toEqual(['a'])
+    expect(await unmountedLater()).toEqual(['a'])
     expect(frames()).toHaveLength(1)
     expect(shownFrames()[0].attributes('data-page-path')).toBe('/t/home')
   })
@@ -117,7 +124,7 @@ describe('page stack', () => {
     await redirectPage('/t/b', { id: 1 })
     await nextTick()
     expect(hooks()).toEqual(['a:unload', 'b:load:{"id":"1"}', 'b:show'])
-    expect(unmounted()).toEqual(['a'])
+    expect(await unmountedLater()).toEqual(['a'])
     expect(paths()).toEqual(['/t/home', '/t/b'])
 
     await switchTab('/t/home')
@@ -132,7 +139,7 @@ describe('page stack', () => {
     await switchTab('/t/mall')
     await nextTick()
     expect(hooks()).toEqual(['b:unload', 'a:unload', 'mall:load:{}', 'mall:show'])
-    expect(unmounted()).toEqual(['a', 'b'])
+    expect(await unmountedLater()).toEqual(['a', 'b'])
     expect(paths()).toEqual(['/t/mall'])
     expect(wrapper!.attributes('data-current-tab')).toBe('1')
 
@@ -142,6 +149,20 @@ describe('page stack', () => {
     expect(log).toEqual(['mall:hide', 'home:show'])
     expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home', '/t/mall'])
     expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
+  })
+
+  it('a closed page leaves the screen with the back and the document one frame later', async () => {
+    await openPage('/t/a')
+    log.length = 0
+    await navigateBack()
+    await nextTick()
+    expect(hooks()).toEqual(['a:unload', 'home:show'])
+    const closed = wrapper!.find('.kit-frame[hidden] .kit-page')
+    expect(closed.attributes('data-page-path')).toBe('/t/a')
+    expect(unmounted()).toEqual([])
+    await nextFrame()
+    expect(unmounted()).toEqual(['a'])
+    expect(wrapper!.findAll('.kit-page')).toHaveLength(1)
   })
 
   it('a tab path given to openPage switches tabs', async () => {
@@ -164,7 +185,7 @@ describe('page stack', () => {
     ])
     expect(hooks().slice(-2)).toEqual(['home:load:{"again":"1"}', 'home:show'])
     expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
-    expect(unmounted()).toEqual(['a', 'home', 'mall'])
+    expect(await unmountedLater()).toEqual(['a', 'home', 'mall'])
   })
 
   it('back and reload: the pages on top close and the one under them opens anew, never shown stale', async () => {
@@ -182,7 +203,7 @@ describe('page stack', () => {
       'a:load:{"x":"%E5%90%8D","y":"2"}',
       'a:show',
     ])
-    expect(unmounted()).toEqual(['a', 'b', 'c'])
+    expect(await unmountedLater()).toEqual(['a', 'b', 'c'])
     expect(getPages().map((p) => [p.path, p.query])).toEqual([
       ['/t/home', {}],
       ['/t/a', old.query],
