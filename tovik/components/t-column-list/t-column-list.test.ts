@@ -1,5 +1,5 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import TColumnList from './t-column-list.vue'
 
@@ -45,9 +45,12 @@ describe('t-column-list', () => {
     ['no cards after a failed page with a total: both', false, 0, 3, true, true],
     ['cards of a first page still being measured: no load line yet', true, 0, 3, false, false],
     ['cards held: the load line', true, 2, 3, false, true],
-  ])('%s', (_, loading, count, total, empty, line) => {
+  ])('%s', async (_, loading, count, total, empty, line) => {
     const left = Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
     const list = draw({ columns: { left, right: [] }, loading, total, status: 'more' })
+    // The empty state comes in its own chunk.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(list.text().includes('暂无商品')).toBe(empty)
     expect(list.text().includes('上拉加载更多')).toBe(line)
   })
