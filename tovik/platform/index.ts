@@ -1,5 +1,4 @@
 import { getLandingPage, getSystemInfo, hasLoginService, showToast, type SystemInfo } from '@/kit'
-import { useProvider } from '@/tovik/sign-in/providers'
 import type { createPay } from '@/tovik/payment/pay'
 import { createShare } from './share'
 import { checkUpdate } from './update'
@@ -54,7 +53,6 @@ export const $platform = {
   get landingPage(): string {
     return getLandingPage()
   },
-  useProvider,
   share: createShare((): string => $platform.name),
   checkUpdate,
   pay,

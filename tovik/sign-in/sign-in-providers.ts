@@ -1,6 +1,8 @@
 // Sign-in through a login provider of the phone, as the auth popup and the sign-in pages offer it.
 import { showToast } from '@/kit'
 import { $platform } from '@/tovik/platform'
+// Taken here, not through $platform: the providers stay out of the start-up code every page needs.
+import { useProvider } from '@/tovik/sign-in/providers'
 import type { PhoneNumberDetail, ProviderName } from '@/tovik/platform'
 import { useUserStore } from '@/tovik/store/user'
 
@@ -51,7 +53,7 @@ export function providerEntries(platform: PlatformFacts): ProviderEntries {
 
 /** Signs in through the provider; on success the member record is loaded before it resolves true. */
 export async function signInWithProvider(provider: ProviderName): Promise<boolean> {
-  const signedIn = await ($platform.useProvider(provider)?.login() ?? Promise.resolve(false))
+  const signedIn = await (useProvider(provider)?.login() ?? Promise.resolve(false))
   if (!signedIn) return false
   await useUserStore().getInfo()
   return true
@@ -64,12 +66,12 @@ export async function quickSignIn(detail: unknown): Promise<boolean> {
     showToast({ title: QUICK_FAILED_TEXT, icon: 'none' })
     return false
   }
-  return $platform.useProvider().mobileLogin(result)
+  return useProvider().mobileLogin(result)
 }
 
 /** Binds the mobile the mini program reports; any answer but consent does nothing. */
 export async function bindPhoneNumber(detail: unknown): Promise<boolean> {
   const result = (detail ?? {}) as PhoneNumberDetail
   if (result.errMsg !== PHONE_OK) return false
-  return $platform.useProvider().bindUserPhoneNumber(result)
+  return useProvider().bindUserPhoneNumber(result)
 }
