@@ -46,8 +46,7 @@ export function useOrderList() {
   }
 
   function loadMore(): void {
-    if (paged.loadStatus.value === 'more' || paged.loadStatus.value === 'error')
-      void paged.loadMore()
+    void paged.loadMore()
   }
 
   async function pullDown(): Promise<void> {

@@ -13,8 +13,7 @@ export function useCommissionLog() {
 
   // A failed page is asked for again by the next scroll to the end or tap on the footer.
   function next(): void {
-    const status = paged.loadStatus.value
-    if (status === 'more' || status === 'error') void paged.loadMore()
+    void paged.loadMore()
   }
 
   return { pagination: paged.pagination, loadStatus: paged.loadStatus, start: paged.reset, next }

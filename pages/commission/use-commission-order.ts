@@ -51,8 +51,7 @@ export function useCommissionOrder() {
   }
 
   function next(): void {
-    const status = paged.loadStatus.value
-    if (status === 'more' || status === 'error') void paged.loadMore()
+    void paged.loadMore()
   }
 
   return {

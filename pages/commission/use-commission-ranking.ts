@@ -56,8 +56,7 @@ export function useRanking(kind: 'promoter' | 'commission') {
   }
 
   function next(): void {
-    const status = paged.loadStatus.value
-    if (status === 'more' || status === 'error') void paged.loadMore()
+    void paged.loadMore()
   }
 
   return {

@@ -63,8 +63,7 @@ export function useCommissionTeam() {
   }
 
   function next(): void {
-    const status = paged.loadStatus.value
-    if (status === 'more' || status === 'error') void paged.loadMore()
+    void paged.loadMore()
   }
 
   const total = computed(

@@ -84,9 +84,7 @@ export function useCommissionWallet() {
   }
 
   function next(): void {
-    const list = current()
-    const status = list.loadStatus.value
-    if (status === 'more' || status === 'error') void list.loadMore()
+    void current().loadMore()
   }
 
   const transferring = oneShot(async (): Promise<void> => {

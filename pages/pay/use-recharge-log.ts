@@ -30,8 +30,7 @@ export function useRechargeLog() {
 
   // A failed page is asked for again; nothing is asked once all are held.
   function loadMore(): void {
-    if (paged.loadStatus.value === 'more' || paged.loadStatus.value === 'error')
-      void paged.loadMore()
+    void paged.loadMore()
   }
 
   return {

@@ -39,8 +39,7 @@ export function useGoodsMarks<T extends { spuId: Id }>(options: PagedListOptions
   }
 
   function loadMore(): void {
-    if (paged.loadStatus.value === 'more' || paged.loadStatus.value === 'error')
-      void paged.loadMore()
+    void paged.loadMore()
   }
 
   return {

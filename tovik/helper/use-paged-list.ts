@@ -17,7 +17,10 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   pagination: Pagination<T>
   loadStatus: Ref<LoadStatus>
-  /** Asks for the next page; does nothing while one is on its way or when all are held. */
+  /**
+   * Asks for the next page (a failed one again); does nothing while one is on its way or when all
+   * are held, so a reach-bottom or a tap on the load line calls it as it is.
+   */
   loadMore: () => Promise<void>
   /** Back to page 1 (with a new filter when given) and loads it; replies to earlier requests are dropped. */
   reset: (filter?: Record<string, unknown>) => Promise<void>

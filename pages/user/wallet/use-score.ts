@@ -78,8 +78,7 @@ export function useScore() {
 
   // A failed page is asked for again; nothing is asked once all are held.
   function loadMore(): void {
-    if (paged.loadStatus.value === 'more' || paged.loadStatus.value === 'error')
-      void paged.loadMore()
+    void paged.loadMore()
   }
 
   return {
