@@ -71,8 +71,8 @@ const unmounted = () =>
     .map((l) => l.split(':')[0])
     .sort()
 const paths = () => getPages().map((p) => p.path)
-// A closed page's frame is hidden at once and leaves the document a frame later.
-const frames = () => wrapper!.findAll('.kit-frame:not([hidden]) .kit-page')
+// A closed page leaves the document at once; its parts are taken down a frame later.
+const frames = () => wrapper!.findAll('.kit-page')
 const nextFrame = () =>
   new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 const unmountedLater = async () => {
@@ -151,18 +151,16 @@ describe('page stack', () => {
     expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
   })
 
-  it('a closed page leaves the screen with the back and the document one frame later', async () => {
+  it('a closed page leaves the document with the back and is taken down one frame later', async () => {
     await openPage('/t/a')
     log.length = 0
     await navigateBack()
     await nextTick()
     expect(hooks()).toEqual(['a:unload', 'home:show'])
-    const closed = wrapper!.find('.kit-frame[hidden] .kit-page')
-    expect(closed.attributes('data-page-path')).toBe('/t/a')
+    expect(frames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
     expect(unmounted()).toEqual([])
     await nextFrame()
     expect(unmounted()).toEqual(['a'])
-    expect(wrapper!.findAll('.kit-page')).toHaveLength(1)
   })
 
   it('a tab path given to openPage switches tabs', async () => {
