@@ -4,7 +4,7 @@
 // instead of a round trip or two after it.
 import { config } from '@/app/config'
 import { entryPath } from '@/app/entry-path'
-import { opensOn, startEarlyCall } from '@/kit'
+import { opensOn, preloadCode, startEarlyCall } from '@/kit'
 import { APP_INFO_PATH } from '@/tovik/api/infra/tenant'
 import { SPU_BIZ_PAGE_PATH } from '@/tovik/api/product/spu'
 import { BANNER_PAGE_PATH } from '@/tovik/api/promotion/banner'
@@ -18,6 +18,9 @@ import { OPENING_QUERY, firstRowPictures } from '@/pages-therapy/catalogue'
 
 // The therapy catalogue's address.
 const CATALOGUE_PATH = '/pages-therapy/list'
+
+// The early pages' code files by page path, named by the build (scripts/early-start.ts).
+declare const __EARLY_PAGE_CODE__: Record<string, string[]>
 
 configureSettings(config)
 
@@ -35,6 +38,7 @@ const onSuccess = (read: (data: unknown) => string[]) => (reply: unknown) => {
 
 startEarlyCall(call(USED_TEMPLATE_PATH))
 startEarlyCall(call(APP_INFO_PATH))
+// The page the app opens on: its first call, then its code.
 if (opensOn(entryPath)) {
   startEarlyCall({
     ...call(BANNER_PAGE_PATH, HOME_BANNER_QUERY),
@@ -44,6 +48,7 @@ if (opensOn(entryPath)) {
         .map((banner) => banner.picUrl),
     ),
   })
+  preloadCode(__EARLY_PAGE_CODE__[entryPath])
 } else if (opensOn(CATALOGUE_PATH)) {
   // The first page as the catalogue asks for it (the API sends only the given keys), and the
   // pictures of its first row.
@@ -51,4 +56,5 @@ if (opensOn(entryPath)) {
     ...call(SPU_BIZ_PAGE_PATH, pickGiven(OPENING_QUERY)),
     pictures: onSuccess((data) => firstRowPictures(data, $url.cdn)),
   })
+  preloadCode(__EARLY_PAGE_CODE__[CATALOGUE_PATH])
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { opensOn, startEarlyCall, takeEarlyReply } from './early-calls'
+import { opensOn, preloadCode, startEarlyCall, takeEarlyReply } from './early-calls'
 
 const HOME = '/pages/index/index'
 const at = (url: string) => window.history.replaceState(null, '', url)
@@ -122,5 +122,23 @@ describe('startEarlyCall and takeEarlyReply', () => {
     })
     expect(await takeEarlyReply('/api/d')).toEqual({ body: { code: 0 } })
     expect(preloads()).toEqual([])
+  })
+})
+
+describe('preloadCode', () => {
+  it('asks for scripts as module preloads and styles as style preloads, as the app asks', () => {
+    document.head.innerHTML = ''
+    preloadCode(['/assets/list.js', '/assets/list.css'])
+    preloadCode(undefined)
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.getAttribute('rel'),
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+      l.getAttribute('crossorigin'),
+    ])
+    expect(links).toEqual([
+      ['modulepreload', null, '/assets/list.js', ''],
+      ['preload', 'style', '/assets/list.css', ''],
+    ])
   })
 })

@@ -44,6 +44,27 @@ function preloadPicture(address: string): void {
   document.head.appendChild(link)
 }
 
+/**
+ * Fetches a page's code with the app's own: its scripts as module preloads, its styles as
+ * preloads, so the app's import of the page finds them on their way.
+ */
+export function preloadCode(files: readonly string[] | undefined): void {
+  for (const file of files ?? []) {
+    if (typeof file !== 'string' || !file) continue
+    const link = document.createElement('link')
+    if (file.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else {
+      link.rel = 'modulepreload'
+    }
+    // As the app's own preloads ask, so its import and style sheet take this fetch.
+    link.crossOrigin = ''
+    link.href = file
+    document.head.appendChild(link)
+  }
+}
+
 /** Sends a GET call now; how it ended waits for the app. */
 export function startEarlyCall(call: EarlyCall): void {
   const ctrl = new AbortController()

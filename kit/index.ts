@@ -102,6 +102,7 @@ export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './lau
 export { platformKind } from './platform-kind'
 export {
   opensOn,
+  preloadCode,
   startEarlyCall,
   takeEarlyReply,
   type EarlyCall,

@@ -6,8 +6,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import tenantApi from '@/tovik/api/infra/tenant'
 import bannerApi from '@/tovik/api/promotion/banner'
 import diyApi from '@/tovik/api/promotion/diy'
+import spuApi from '@/tovik/api/product/spu'
 import { HOME_BANNER_QUERY } from '@/pages/index/banner-reply'
-import { bundleEarlyStart } from './early-start'
+import { OPENING_FILTER, PAGE_SIZE, cataloguePageQuery } from '@/pages-therapy/catalogue'
+import { bundleEarlyStart, pageCodeOf } from './early-start'
 import { moduleSideEffects } from './module-side-effects'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -68,9 +70,64 @@ describe('the early-call starter', () => {
     ).toBe('/files/b.png')
   })
 
-  it('on another page sends only the start-up calls', () => {
+  it('on the therapy catalogue sends its first page as the page asks for it, and preloads its first row', async () => {
     const sent = runStarter('/#/pages-therapy/list')
+    expect(sent).toHaveLength(3)
+    expect(sent.some((u) => u.includes('/promotion/banner/page'))).toBe(false)
+    const reply = await spuApi.getSpuBizPage(
+      cataloguePageQuery(OPENING_FILTER, { pageNo: 1, pageSize: PAGE_SIZE }),
+    )
+    // The page's own call took the early reply: nothing went out again.
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+    expect(reply && reply.msg).toBe(sent[2])
+    await Promise.resolve()
+    expect(
+      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+        l.getAttribute('href'),
+      ),
+    ).toEqual(['/files/b.png'])
+  })
+
+  it('on another page sends only the start-up calls', () => {
+    const sent = runStarter('/#/pages/public/setting')
     expect(sent).toHaveLength(2)
     expect(sent.some((u) => u.includes('/promotion/banner/page'))).toBe(false)
+    expect(sent.some((u) => u.includes('/product/spu/biz-page'))).toBe(false)
+  })
+})
+
+describe('the early pages’ code', () => {
+  const chunk = (fileName: string, fields: object = {}) => ({
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [] as string[],
+    viteMetadata: { importedCss: new Set<string>() },
+    ...fields,
+  })
+  it('names the page chunk, what it imports beyond the entry, and their styles', () => {
+    const bundle = {
+      entry: chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'] }),
+      runtime: chunk('assets/runtime.js'),
+      list: chunk('assets/list.js', {
+        facadeModuleId: '/app/pages-therapy/list.vue',
+        imports: ['assets/index.js', 'assets/runtime.js', 'assets/field.js'],
+        viteMetadata: { importedCss: new Set(['assets/list.css']) },
+      }),
+      field: chunk('assets/field.js', {
+        imports: ['assets/index.js', 'assets/list.js'],
+        viteMetadata: { importedCss: new Set(['assets/field.css']) },
+      }),
+      other: chunk('assets/other.js', { facadeModuleId: '/app/pages/public/faq.vue' }),
+    }
+    expect(pageCodeOf(bundle as never, '/app', '/')).toEqual({
+      '/pages-therapy/list': [
+        '/assets/list.js',
+        '/assets/field.js',
+        '/assets/list.css',
+        '/assets/field.css',
+      ],
+    })
   })
 })
