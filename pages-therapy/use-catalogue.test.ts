@@ -30,12 +30,16 @@ const probe = vi.hoisted(() =>
   ),
 )
 vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
+/** What the page's first call brought before the page was drawn (nothing unless a test says). */
+const firstReply = vi.hoisted(() => ({ value: undefined as unknown }))
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   getImageInfo: probe,
+  useFirstReply: () => firstReply.value,
+  whenFirstPainted: () => Promise.resolve(),
 }))
 
-const { useCatalogue } = await import('./use-catalogue')
+const { useCatalogue, firstCall } = await import('./use-catalogue')
 
 const settle = (url: string, w = 750, h = 500) => probes.waiting.get(url)?.({ width: w, height: h })
 
@@ -52,6 +56,7 @@ const flush = async () => {
 const ids = (list: CatalogueRecord[]) => list.map((r) => r.id)
 
 beforeEach(() => {
+  firstReply.value = undefined
   server.calls.length = 0
   probes.waiting.clear()
   probe.mockClear()
@@ -188,5 +193,47 @@ describe('the catalogue state', () => {
     await third
     expect(probe).toHaveBeenCalledTimes(1)
     expect(ids(catalogue.columns.left)).toEqual([1])
+  })
+})
+
+describe('the first row in the first frame', () => {
+  it('the first call asks for the opening page and measures its first row only', async () => {
+    const sent = firstCall()
+    expect(server.calls[0].query).toEqual({ productType: 3, pageNo: 1, pageSize: 8 })
+    server.calls[0].answer(ok(recs(1, 2, 3), 3))
+    await flush()
+    expect(probe.mock.calls.map(([url]) => url)).toEqual(['/p1.png', '/p2.png'])
+    settle('/p1.png', 750, 500)
+    settle('/p2.png', 690, 920)
+    expect(await sent).toEqual([
+      ['/p1.png', { width: 750, height: 500 }],
+      ['/p2.png', { width: 690, height: 920 }],
+    ])
+  })
+
+  it('a failed first call measures nothing', async () => {
+    const sent = firstCall()
+    server.calls[0].answer(false)
+    expect(await sent).toEqual([])
+    expect(probe).not.toHaveBeenCalled()
+  })
+
+  it('the page takes the first row’s sizes from it: only the cards below are measured', async () => {
+    firstReply.value = [
+      ['/p1.png', { width: 750, height: 500 }],
+      ['/p2.png', { width: 690, height: 920 }],
+    ]
+    const { catalogue, calls } = setup()
+    const done = catalogue.reload()
+    calls[0].answer(ok(recs(1, 2, 3), 3))
+    await flush()
+    // The first row is placed before any picture below it is measured.
+    expect([ids(catalogue.columns.left), ids(catalogue.columns.right)]).toEqual([[1], [2]])
+    expect(catalogue.pictureSize('/p2.png')).toEqual({ width: 690, height: 920 })
+    expect(probe.mock.calls.map(([url]) => url)).toEqual(['/p3.png'])
+    settle('/p3.png')
+    await done
+    // 230 | 460: the third goes left.
+    expect([ids(catalogue.columns.left), ids(catalogue.columns.right)]).toEqual([[1, 3], [2]])
   })
 })

@@ -148,6 +148,7 @@ describe('placement', () => {
     const list = useColumnList<Card>({
       load,
       pageSize: 4,
+      placeEach: true,
       height: {
         probe,
         picture: {
@@ -174,7 +175,7 @@ describe('placement', () => {
     sizes.get('/1')!({ width: 1, height: 300 })
     await flush()
     expect(shown()).toEqual([[1], []])
-    expect(list.loading.value).toBe(false)
+    expect([list.loading.value, list.placing.value]).toEqual([false, true])
     sizes.get('/2')!({ width: 1, height: 100 })
     await flush()
     // 300 | 100 → 3 right (200), 4 still unmeasured.
@@ -182,6 +183,7 @@ describe('placement', () => {
     sizes.get('/4')!({ width: 1, height: 50 })
     expect(await done).toHaveLength(4)
     expect(shown()).toEqual([[1], [2, 3, 4]])
+    expect(list.placing.value).toBe(false)
   })
 })
 

@@ -35,6 +35,12 @@ export interface ColumnListOptions<T> {
   height: CardHeight<T>
   /** The cards shown stay until a reload's first page arrives; a failed reload keeps them. */
   keepUntilReplaced?: boolean
+  /**
+   * Each card is placed as soon as it and the cards before it are measured, so the first row does
+   * not wait for the pictures further down (`placing` holds the load line back meanwhile); else a
+   * page's cards are placed together.
+   */
+  placeEach?: boolean
 }
 
 export interface ColumnList<T> {
@@ -44,6 +50,8 @@ export interface ColumnList<T> {
   loadStatus: ComputedRef<Exclude<LoadStatus, 'error'>>
   /** A reload from page 1 is under way: the empty state waits for it. */
   loading: Ref<boolean>
+  /** A page's cards are still being placed, each as it is measured: the load line waits below. */
+  placing: Ref<boolean>
   /** Back to page 1; gives the cards it placed, or null when its reply failed or was replaced. */
   reload: () => Promise<T[] | null>
   /** The next page, only while there is more and no page is on its way. */
@@ -59,6 +67,7 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
   const paged = usePagedList<T>({ load: options.load, pageSize: options.pageSize })
   const columns = reactive(emptyColumns<T>()) as Columns<T>
   const loading = ref(true)
+  const placing = ref(false)
   const loadStatus = loadLineStatus(paged.loadStatus)
   const height = options.height
   const pictures =
@@ -81,7 +90,7 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
   // page, a card is placed as soon as it and every card before it are measured, so the first row
   // does not wait for the pictures further down.
   let generation = 0
-  let placing: Promise<unknown> = Promise.resolve()
+  let order: Promise<unknown> = Promise.resolve()
   /** The cards shown belong to an earlier generation (kept until replaced). */
   let stale = false
 
@@ -91,8 +100,10 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
     const failed = paged.loadStatus.value === 'error'
     const added = failed ? [] : paged.pagination.list.slice(before)
     const measured = measure(added)
-    const mine = placing.then(async () => {
+    const mine = order.then(async () => {
+      if (!options.placeEach) await Promise.all(measured.each)
       let next = 0
+      placing.value = !!options.placeEach && added.length > 0
       do {
         if (next < added.length) await measured.each[next]
         if (gen !== generation) return null
@@ -107,9 +118,10 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
         loading.value = false
         next = end
       } while (next < added.length)
+      placing.value = false
       return failed ? null : added
     })
-    placing = mine
+    order = mine
     return mine
   }
 
@@ -118,7 +130,8 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
     loading.value = true
     if (options.keepUntilReplaced) stale = true
     else Object.assign(columns, emptyColumns<T>())
-    placing = Promise.resolve()
+    order = Promise.resolve()
+    placing.value = false
     return afterPage(generation, 0, paged.reset())
   }
 
@@ -132,6 +145,7 @@ export function useColumnList<T extends object>(options: ColumnListOptions<T>): 
     pagination: paged.pagination,
     loadStatus,
     loading,
+    placing,
     reload,
     loadMore,
     pictureCount: () => pictures?.size() ?? 0,

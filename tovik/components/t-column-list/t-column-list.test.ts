@@ -45,9 +45,18 @@ describe('t-column-list', () => {
     ['no cards after a failed page with a total: both', false, 0, 3, true, true],
     ['cards of a first page still being measured: no load line yet', true, 0, 3, false, false],
     ['cards held: the load line', true, 2, 3, false, true],
-  ])('%s', async (_, loading, count, total, empty, line) => {
+    [
+      'the first cards shown, the rest still being placed: no load line yet',
+      false,
+      2,
+      3,
+      false,
+      false,
+      true,
+    ],
+  ])('%s', async (_, loading, count, total, empty, line, placing = false) => {
     const left = Array.from({ length: count }, (_, i) => ({ id: i + 1 }))
-    const list = draw({ columns: { left, right: [] }, loading, total, status: 'more' })
+    const list = draw({ columns: { left, right: [] }, loading, placing, total, status: 'more' })
     // The empty state comes in its own chunk.
     await vi.dynamicImportSettled()
     await flushPromises()
