@@ -11,8 +11,9 @@ import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
+import { measureCatalogueStart } from './catalogue-start'
 import { measureHomeTab } from './home-tab'
-import { lighthouseFigures, lighthouseScore } from './lighthouse'
+import { lighthouseFigures } from './lighthouse'
 import { shownPage, tapUntil } from './tap-timing'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -31,7 +32,8 @@ function freePort(): Promise<number> {
 }
 
 // The bench drives the build with the test handle; it differs from the shipped one only by it.
-const BUILD_DIR = 'dist-test'
+// BENCH_BUILD_DIR names another such build (one of a working copy's own).
+const BUILD_DIR = process.env.BENCH_BUILD_DIR || 'dist-test'
 
 function ensureBuilt(): void {
   if (existsSync(path.join(root, BUILD_DIR, 'index.html'))) return
@@ -181,31 +183,45 @@ async function main(): Promise<void> {
     await measureCatalogue(page, cdp)
     await context.close()
     await measureHomeTab(browser, url, phoneContext, CPU_SLOWDOWN)
+    await measureCatalogueStart(browser, url, phoneContext, CPU_SLOWDOWN)
 
     const home = await lighthouseFigures(url, executablePath, chromiumArgs)
     const score = home.score
     console.log(
-      figureLine('Lighthouse mobile performance (home tab)', String(score), '≥ 95', score >= 95),
+      figureLine('Lighthouse mobile performance (home tab)', String(score), '≥ 99', score >= 99),
     )
     console.log(
       figureLine(
         'Lighthouse largest contentful paint (home tab, simulated slow 4G and CPU)',
         `${Math.round(home.lcp)} ms (first contentful paint ${Math.round(home.fcp)} ms, layout shift ${home.cls.toFixed(3)})`,
-        '≤ 2000 ms',
-        home.lcp <= 2000,
+        '≤ 1900 ms',
+        home.lcp <= 1900,
       ),
     )
-    const catalogueScore = await lighthouseScore(
-      url + '#' + CATALOGUE,
-      executablePath,
-      chromiumArgs,
+    // Opened by its address, the catalogue must start as well as the home tab does.
+    const catalogue = await lighthouseFigures(url + '#' + CATALOGUE, executablePath, chromiumArgs)
+    console.log(
+      figureLine(
+        'Lighthouse mobile performance (therapy catalogue by its address, real cards and pictures)',
+        String(catalogue.score),
+        '≥ 97',
+        catalogue.score >= 97,
+      ),
     )
     console.log(
       figureLine(
-        'Lighthouse mobile performance (therapy catalogue, real cards and pictures)',
-        String(catalogueScore),
-        '≥ 95',
-        catalogueScore >= 95,
+        'Lighthouse largest contentful paint (therapy catalogue by its address, simulated slow 4G and CPU)',
+        `${Math.round(catalogue.lcp)} ms (first contentful paint ${Math.round(catalogue.fcp)} ms)`,
+        '≤ 2000 ms',
+        catalogue.lcp <= 2000,
+      ),
+    )
+    console.log(
+      figureLine(
+        'Lighthouse layout shift (therapy catalogue by its address)',
+        catalogue.cls.toFixed(3),
+        '0',
+        catalogue.cls === 0,
       ),
     )
   } finally {

@@ -1,0 +1,83 @@
+// The therapy catalogue opened by its address (a reload, a shared link): what it fetched of
+// scripts before its first contentful paint, when its first cards were painted, and the layout
+// shift while its cards come in. Lighthouse's figures for it are taken in run.ts.
+import type { Browser, BrowserContextOptions } from 'playwright-core'
+import { loadedResources, recordFetched } from './fetched'
+import { figureLine, kb } from './figures'
+
+const CATALOGUE = '/pages-therapy/list'
+/** JS before the catalogue's first paint, gzip. */
+export const CATALOGUE_JS_BUDGET = 100 * 1024
+
+export async function measureCatalogueStart(
+  browser: Browser,
+  url: string,
+  contextOptions: BrowserContextOptions,
+  cpuSlowdown: number,
+): Promise<void> {
+  // A cold start of its own: nothing cached from the other figures.
+  const context = await browser.newContext(contextOptions)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: number; __cls: number }
+      w.__lcp = 0
+      w.__cls = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime)
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number
+          hadRecentInput: boolean
+        })[])
+          if (!entry.hadRecentInput) w.__cls += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const fetched = recordFetched(page)
+    await page.goto(`${url}#${CATALOGUE}`)
+    // The first page placed, the first row's pictures loaded (the rest load when scrolled to).
+    await page.waitForFunction((path) => {
+      const root = document.querySelector(`[data-page-path="${path}"]`)
+      const pictures = [...(root?.querySelectorAll<HTMLImageElement>('.service-card img') ?? [])]
+      const firstRow = pictures.filter((img) => img.loading === 'eager')
+      return (
+        (root?.querySelectorAll('.service-card').length ?? 0) >= 8 &&
+        firstRow.length > 0 &&
+        firstRow.every((img) => img.complete && img.naturalWidth > 0)
+      )
+    }, CATALOGUE)
+    await page.waitForTimeout(500)
+    const timings = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      lcp: (window as unknown as { __lcp: number }).__lcp,
+      cls: (window as unknown as { __cls: number }).__cls,
+    }))
+    const loaded = await page.evaluate(loadedResources)
+    await fetched.settle()
+    const js = fetched.sum(loaded, 'script', timings.fcp)
+    console.log(
+      `therapy catalogue opened by its address: first contentful paint at ${Math.round(timings.fcp)} ms, largest at ${Math.round(timings.lcp)} ms (local network, CPU slowed ${cpuSlowdown}x)`,
+    )
+    console.log(
+      figureLine(
+        'therapy catalogue by its address, JS fetched before its first contentful paint (gzip)',
+        `${kb(js)} KB`,
+        '≤ 100 KB',
+        js <= CATALOGUE_JS_BUDGET,
+      ),
+    )
+    console.log(
+      figureLine(
+        'therapy catalogue by its address, layout shift while its first page comes in',
+        timings.cls.toFixed(3),
+        '0',
+        timings.cls === 0,
+      ),
+    )
+  } finally {
+    await context.close()
+  }
+}
