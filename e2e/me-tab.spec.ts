@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { shanghaiDate } from '../fake-server/routes/therapy-after'
 import {
   expect,
@@ -11,6 +11,7 @@ import {
   stack,
   test,
   type FakeServer,
+  swipeLeft,
 } from './fixtures'
 
 // The "我的" tab as a member taps through it: the guest's gate, today's appointments in the
@@ -72,23 +73,6 @@ const activeDot = (tab: Locator) =>
     .locator('.me-service__dot')
     .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('me-service__dot--active')))
 
-/** A finger swiping the card row to the left. */
-async function swipeLeft(page: Page, tab: Locator): Promise<void> {
-  const box = (await tab.locator('.me-service__swipe').boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp: CDPSession = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(300 - step * 25),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(400)
-}
-
 test.describe('a guest on "我的"', () => {
   test('sees the guest texts, asks nothing, and every link asks to sign in first', async ({
     page,
@@ -143,11 +127,11 @@ test.describe("a member's appointments of today", () => {
       pageSize: '100',
     })
 
-    await swipeLeft(page, tab)
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
     await expect.poll(() => activeDot(tab)).toBe(1)
-    await swipeLeft(page, tab)
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
     await expect.poll(() => activeDot(tab)).toBe(2)
-    await swipeLeft(page, tab)
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
     await expect.poll(() => activeDot(tab)).toBe(0)
 
     await tab.getByRole('button', { name: /艾灸调理/ }).tap()
@@ -167,7 +151,7 @@ test.describe("a member's appointments of today", () => {
     })
     await page.evaluate(() => window.__kit.back())
     await expect(tab).toBeVisible()
-    await swipeLeft(page, tab)
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
     await expect.poll(() => activeDot(tab)).toBe(1)
     await tab.getByRole('button', { name: /推拿舒缓/ }).tap()
     await expect(pageOf(page, CHECK_IN)).toBeVisible()
@@ -191,8 +175,8 @@ test.describe("a member's appointments of today", () => {
     await signIn(page)
     await answerAppointments(fake, THREE)
     const tab = await openMe(page)
-    await swipeLeft(page, tab)
-    await swipeLeft(page, tab)
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
+    await swipeLeft(page, tab.locator('.me-service__swipe'))
     await expect.poll(() => activeDot(tab)).toBe(2)
 
     await answerAppointments(fake, THREE.slice(0, 2))

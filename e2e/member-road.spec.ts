@@ -1,5 +1,15 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
-import { HOME, expect, launch, pageOf, signInByCode, stack, test, typeInto } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import {
+  HOME,
+  expect,
+  launch,
+  pageOf,
+  signInByCode,
+  stack,
+  swipeLeft,
+  test,
+  typeInto,
+} from './fixtures'
 
 // The member centre as a member walks it: signing in on "我的", from today's appointment into
 // check-in, a new address, a top-up of 100 yuan by its package found in the log, and signing
@@ -18,23 +28,6 @@ const RECHARGE_LOG = '/pages/pay/recharge-log'
 const SETTING = '/pages/public/setting'
 
 const paths = async (page: Page) => (await stack(page)).map((entry) => entry.path)
-
-/** A finger swiping the card row to the left. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp: CDPSession = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1, radiusX: 5, radiusY: 5, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(300 - step * 25),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(400)
-}
 
 /** The navigation bar's back button, as the member taps it, until the page is on top. */
 async function backTo(page: Page, path: string): Promise<Locator> {

@@ -1,4 +1,6 @@
 // The withdrawal's ways of payment and the body each sends.
+import type { BrokerageWithdrawal } from '@/tovik/api/trade/brokerage'
+
 export type WithdrawType = '1' | '2' | '3' | '4' | '5' | '6'
 
 export interface WithdrawTypeEntry {
@@ -85,16 +87,9 @@ export function transferChannelCode(platformName: string): string {
   return codes[platformName] ?? ''
 }
 
-export interface WithdrawBody {
+/** What the server's withdrawal takes, with the type as the page names it. */
+export interface WithdrawBody extends BrokerageWithdrawal {
   type: WithdrawType
-  /** fen */
-  price: number
-  userAccount?: string
-  userName?: string
-  qrCodeUrl?: string
-  bankName?: string
-  bankAddress?: string
-  transferChannelCode?: string
 }
 
 /**
