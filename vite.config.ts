@@ -44,8 +44,18 @@ const rpxPlugin = {
 // test handle (KIT_TEST_HOOK=1); the shipped build carries none.
 const testHook = process.env.KIT_TEST_HOOK === '1'
 
+// Every component of the app and of Vant is written with set-up functions: the build leaves out
+// Vue's options API (about 1.5 KB of the start-up code). Unit tests keep it for their fixtures.
+const vueFlags = process.env.VITEST
+  ? {}
+  : {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    }
+
 export default defineConfig({
-  define: { __KIT_TEST_HOOK__: JSON.stringify(testHook) },
+  define: { __KIT_TEST_HOOK__: JSON.stringify(testHook), ...vueFlags },
   // Text sizes follow the page's font class (tovik/store/sys.css).
   css: { postcss: { plugins: [rpxPlugin, fontScalePlugin] } },
   plugins: [

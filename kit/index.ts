@@ -117,14 +117,8 @@ export {
   type OsName,
   type Insets,
 } from './system'
-export {
-  uploadFile,
-  configureUpload,
-  type UploadOptions,
-  type UploadResult,
-  type UploadFailure,
-  type UploadSettings,
-} from './upload'
+export { uploadFile, type UploadOptions, type UploadResult, type UploadFailure } from './upload'
+export { configureUpload, type UploadSettings } from './upload-settings'
 export { attachKeyboardResize } from './keyboard-resize'
 export {
   connectSocket,

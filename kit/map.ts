@@ -1,5 +1,7 @@
-import { reactive } from 'vue'
+import { mapState, type OpenedPlace } from './map-state'
 import { getSystemInfo, isNativePlatform } from './system'
+
+export { closeMapSheet, mapState, type OpenedPlace } from './map-state'
 
 // Opens a place on a map. The phone build hands it to the phone's map app by its address scheme
 // (Android's geo:, iOS's maps:); the web build has no map app to hand it to, so it shows a sheet
@@ -13,25 +15,12 @@ export interface OpenLocationOptions {
   address?: string
 }
 
-export interface OpenedPlace {
-  latitude: number
-  longitude: number
-  name: string
-  address: string
-}
-
-/** The place the web sheet shows; null while it is closed. */
-export const mapState = reactive({ place: null as OpenedPlace | null })
 
 const opened: OpenedPlace[] = []
 
 /** Every place asked for since start-up, oldest first. */
 export function openedPlaces(): OpenedPlace[] {
   return opened.map((place) => ({ ...place }))
-}
-
-export function closeMapSheet(): void {
-  mapState.place = null
 }
 
 /** The place when both coordinates are finite numbers within range, else null. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureUpload, uploadFile } from './upload'
+import { uploadFile } from './upload'
+import { configureUpload } from './upload-settings'
 
 let fetchMock: ReturnType<typeof vi.fn>
 

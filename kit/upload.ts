@@ -1,6 +1,7 @@
 // Uploads a picked picture as multipart form data. Resolves to the server's
 // status and body text for any HTTP answer, and to a failure that says why when
 // nothing came back (a time-out, the network, the file); it never rejects.
+import { uploadSettings } from './upload-settings'
 
 export interface UploadOptions {
   url: string
@@ -21,22 +22,9 @@ export interface UploadFailure {
   failed: 'timeout' | 'network' | 'file'
 }
 
-export interface UploadSettings {
-  /** How long an upload may take, in ms; read at each upload so a changed setting holds at once. */
-  timeout: () => number
-}
-
-const DEFAULT_TIMEOUT = 60000
-let settings: UploadSettings = { timeout: () => DEFAULT_TIMEOUT }
-
-/** Set once at start-up by the framework: the kit reads no app settings itself. */
-export function configureUpload(next: UploadSettings): void {
-  settings = next
-}
-
 export async function uploadFile(options: UploadOptions): Promise<UploadResult | UploadFailure> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), settings.timeout())
+  const timer = setTimeout(() => controller.abort(), uploadSettings().timeout())
   try {
     const file = await readFile(options.filePath, controller.signal)
     if (!file) return { failed: controller.signal.aborted ? 'timeout' : 'file' }
