@@ -6,9 +6,10 @@ interface Row {
   meta: { auth?: boolean }
 }
 
-// Pages that draw little and ask the server for nothing: pushing them measures the kit, not a page.
-// Not the start-up error page: the router refuses it.
-const LIGHT = ['/pages/index/login', '/pages/public/faq', '/pages/public/setting']
+// Pages that draw little, ask the server for little and open no page themselves (the FAQ opens its
+// article over itself): pushing them measures the kit, not a page. Not the start-up error page:
+// the router refuses it.
+const LIGHT = ['/pages/index/login', '/pages/public/richtext', '/pages/public/setting']
 
 /** A few light stacked pages of the table (no tab, no sign-in needed). */
 export function pickLightPages(rows: readonly Row[], count = 3): string[] {

@@ -14,7 +14,7 @@ import { figureLine, kb, mean, median, pickLightPages } from './figures'
 import { measureCatalogueStart } from './catalogue-start'
 import { measureHomeTab } from './home-tab'
 import { lighthouseFigures } from './lighthouse'
-import { shownPage, tapUntil } from './tap-timing'
+import { shownPage, tapUntil, tapUntilEach } from './tap-timing'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME = '/pages/index/index'
@@ -239,6 +239,9 @@ const CATALOGUE_ROUNDS = 3
 
 type Condition = 'detail shown' | 'detail gone'
 
+/** The detail on top has drawn the service's name from its reply. */
+const shownContent = `[...document.querySelectorAll('[data-page-path="${SERVICE_DETAIL}"]')].some((el) => !el.classList.contains('kit-page--hidden') && el.querySelector('.service__name'))`
+
 /** The centre of a control of the page on top: a card of the catalogue or the back control. */
 async function pointOf(
   page: Page,
@@ -288,14 +291,18 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
     await page.evaluate((p) => window.__kit.open(p), CATALOGUE)
     await settled(page, CATALOGUE, '.service-card')
   }
-  type Round = Record<'push' | 'back' | 'pushDocument' | 'backDocument', number[]>
+  type Round = Record<'push' | 'pushContent' | 'back' | 'pushDocument' | 'backDocument', number[]>
   const round = async (): Promise<Round> => {
-    const one: Round = { push: [], back: [], pushDocument: [], backDocument: [] }
+    const one: Round = { push: [], pushContent: [], back: [], pushDocument: [], backDocument: [] }
     for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++) {
       await openCatalogue()
       const card = await pointOf(page, CATALOGUE, '.service-card')
-      const [pushDocument, push] = await tapAndTime(page, cdp, card, 'detail shown')
+      const [[pushDocument, push], [, content]] = await tapUntilEach(page, cdp, card, [
+        shownPage(SERVICE_DETAIL),
+        shownContent,
+      ])
       one.push.push(push)
+      one.pushContent.push(content)
       one.pushDocument.push(pushDocument)
       await settled(page, SERVICE_DETAIL, '.service__name')
       const backControl = await pointOf(page, SERVICE_DETAIL, 'button[aria-label="返回"]')
@@ -329,6 +336,7 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
   const per = (key: keyof Round) =>
     rounds[0][key].map((_, d) => median(rounds.map((one) => one[key][d])))
   const push = per('push')
+  const pushContent = per('pushContent')
   const back = per('back')
   const early = (times: number[]) => mean(times.slice(0, 10)).toFixed(1)
   const late = (times: number[]) => mean(times.slice(20, 30)).toFixed(1)
@@ -344,8 +352,12 @@ async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
   console.log(
     `detail → catalogue by the back control (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${back.map((t) => Math.round(t)).join(' ')}`,
   )
+  console.log(
+    `catalogue → detail, tap to the frame with the service's name (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${pushContent.map((t) => Math.round(t)).join(' ')}`,
+  )
   for (const [name, times, budget] of [
-    ['catalogue → detail push', push, 45],
+    ['catalogue → detail push, first frame', push, 45],
+    ['catalogue → detail push, the service drawn', pushContent, 45],
     ['detail → catalogue back', back, 20],
   ] as const) {
     const early = mean(times.slice(0, 10))

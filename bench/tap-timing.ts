@@ -15,17 +15,36 @@ export async function tapUntil(
   point: { x: number; y: number },
   done: string,
 ): Promise<[number, number]> {
+  return (await tapUntilEach(page, cdp, point, [done]))[0]
+}
+
+/** As `tapUntil`, for several conditions of one tap (a page's frame, then its content). */
+export async function tapUntilEach(
+  page: Page,
+  cdp: CDPSession,
+  point: { x: number; y: number },
+  conditions: string[],
+): Promise<Array<[number, number]>> {
   // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
   // the page does not have.
   const timing = page.evaluate(`new Promise((resolve) => {
     let lifted = -1
-    const done = () => ${done}
+    const conditions = [${conditions.map((c) => `() => ${c}`).join(', ')}]
+    const times = conditions.map(() => null)
+    let open = conditions.length
     const check = () => {
-      if (lifted < 0 || !done()) return false
-      observer.disconnect()
-      const inDocument = performance.now() - lifted
-      requestAnimationFrame(() => resolve([inDocument, performance.now() - lifted]))
-      return true
+      if (lifted < 0) return
+      conditions.forEach((holds, i) => {
+        if (times[i] || !holds()) return
+        const inDocument = performance.now() - lifted
+        times[i] = [inDocument, 0]
+        requestAnimationFrame(() => {
+          times[i][1] = performance.now() - lifted
+          open -= 1
+          if (open === 0) resolve(times)
+        })
+      })
+      if (times.every(Boolean)) observer.disconnect()
     }
     const observer = new MutationObserver(check)
     observer.observe(document.body, {
@@ -43,7 +62,7 @@ export async function tapUntil(
       },
       { capture: true, once: true },
     )
-  })`) as Promise<[number, number]>
+  })`) as Promise<Array<[number, number]>>
   const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
