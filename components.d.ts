@@ -42,6 +42,7 @@ declare module 'vue' {
     TUploader: typeof import('@/tovik/components/t-uploader/t-uploader.vue')['default']
     TuPopup: typeof import('@/tovik/ui/tu-popup/tu-popup.vue')['default']
     TuRegionPicker: typeof import('@/tovik/ui/tu-region-picker/tu-region-picker.vue')['default']
+    TuRoundCheck: typeof import('@/tovik/ui/tu-round-check/tu-round-check.vue')['default']
     TuStatusBar: typeof import('@/tovik/ui/tu-status-bar/tu-status-bar.vue')['default']
     TuSticky: typeof import('@/tovik/ui/tu-sticky/tu-sticky.vue')['default']
     TuSwiper: typeof import('@/tovik/ui/tu-swiper/tu-swiper.vue')['default']
