@@ -90,15 +90,12 @@ export function useServiceDetail() {
   async function load(query: LoadQuery<typeof routes.therapyDetail>): Promise<void> {
     state.id = num(query.id)
     resetBinding()
-    if (drawnWithFirst) {
-      // Drawn with its first reply already; only a later load asks again.
-      drawnWithFirst = false
-      state.selectedStoreId = null
-      state.selectedConsultantId = null
-      return
+    // Drawn with its first reply already: only a later load asks again.
+    if (drawnWithFirst) drawnWithFirst = false
+    else {
+      state.loading = true
+      state.detail = await dataOf(SpuApi.getSpuBizDetail(state.id))
     }
-    state.loading = true
-    state.detail = await dataOf(SpuApi.getSpuBizDetail(state.id))
     if (!state.hasBoundStoreConsultant) {
       state.selectedStoreId = null
       state.selectedConsultantId = null
