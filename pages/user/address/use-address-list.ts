@@ -8,9 +8,7 @@ import { ensureAreaTree } from '@/tovik/api/system/area-tree'
 import type { MemberAddress } from '@/tovik/api/types'
 import { latestData, STALE } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
-
-/** How long a picked entry stays before the picker closes: the span of a double tap. */
-export const PICK_CLOSE_DELAY_MS = 300
+import { pickOnce } from './pick-once'
 
 export function useAddressList() {
   const list = ref<MemberAddress[]>([])
@@ -18,8 +16,7 @@ export function useAddressList() {
   const arrived = ref(false)
   const pickMode = ref(false)
   const loadList = latestData(addressApi.getAddressList)
-  // Once an address went back the picker is done: a second tap sends nothing and goes nowhere.
-  let picked = false
+  const pick = pickOnce((address: MemberAddress) => emit('SELECT_ADDRESS', { addressInfo: address }))
 
   function load(query: LoadQuery<typeof routes.addressList>): void {
     pickMode.value = query.type === 'select'
@@ -33,13 +30,7 @@ export function useAddressList() {
   }
 
   async function tap(address: MemberAddress): Promise<void> {
-    if (!pickMode.value || picked) return
-    picked = true
-    emit('SELECT_ADDRESS', { addressInfo: address })
-    // The page closes once the second tap of a double tap has come and gone, so that tap does
-    // not land on the page underneath.
-    await new Promise((done) => setTimeout(done, PICK_CLOSE_DELAY_MS))
-    await $router.back()
+    if (pickMode.value) await pick(address)
   }
 
   const openNew = () => void $router.go(routes.addressEdit)

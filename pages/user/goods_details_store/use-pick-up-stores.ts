@@ -8,14 +8,11 @@ import deliveryApi from '@/tovik/api/trade/delivery'
 import type { DeliveryPickUpStore } from '@/tovik/api/types'
 import { $helper } from '@/tovik/helper'
 import { dataOf } from '@/tovik/request/load'
-import { $router } from '@/tovik/router'
+import { pickOnce } from '@/pages/user/address/pick-once'
 import { storePlace } from './store-card'
 
 export const LATITUDE_KEY = 'user_latitude'
 export const LONGITUDE_KEY = 'user_longitude'
-
-/** How long a picked entry stays before the picker closes: the span of a double tap. */
-export const PICK_CLOSE_DELAY_MS = 300
 
 export function usePickUpStores() {
   const storeList = ref<DeliveryPickUpStore[]>([])
@@ -25,7 +22,6 @@ export function usePickUpStores() {
   let positionNo = 0
   let sentNo = -1
   let answeredNo = -1
-  let picked = false
 
   function readPosition(): void {
     try {
@@ -96,15 +92,9 @@ export function usePickUpStores() {
     void openLocation(place)
   }
 
-  async function pick(store: DeliveryPickUpStore): Promise<void> {
-    if (picked) return
-    picked = true
-    emit('SELECT_PICK_UP_INFO', { addressInfo: store })
-    // The page closes once the second tap of a double tap has come and gone, so that tap does
-    // not land on the page underneath.
-    await new Promise((done) => setTimeout(done, PICK_CLOSE_DELAY_MS))
-    await $router.back()
-  }
+  const pick = pickOnce((store: DeliveryPickUpStore) =>
+    emit('SELECT_PICK_UP_INFO', { addressInfo: store }),
+  )
 
   return { storeList, loading, readPosition, start, fetchStores, openMap, pick }
 }
