@@ -60,14 +60,9 @@ async function readBody(response: Response): Promise<unknown> {
 // that is no reply and a 401 (it went without a token) leave the call to go out as usual.
 function earlyReply(
   filled: FilledRequestOptions,
+  address: string | undefined,
 ): Promise<ApiResponse | 'timed out' | undefined> | undefined {
-  if (filled.method !== 'GET' || filled.custom.auth) return undefined
-  let address: string
-  try {
-    address = buildUrl(filled.url, filled.params)
-  } catch {
-    return undefined // the call itself fails below, as any call whose address breaks
-  }
+  if (address === undefined || filled.custom.auth) return undefined
   return takeEarlyReply(address)?.then((outcome) => {
     if ('timedOut' in outcome) return 'timed out'
     const reply = 'body' in outcome ? (outcome.body as ApiResponse | undefined) : undefined
@@ -85,12 +80,13 @@ const LEAD_OVERLAY_MS = 250
 const leads = new Map<string, { reply: Promise<ApiResponse | false>; until: number }>()
 let leading = false
 
-function leadAddress(filled: FilledRequestOptions): string | undefined {
+/** A GET call's address, built once for the lead, the early reply and the call itself. */
+function getAddress(filled: FilledRequestOptions): string | undefined {
   if (filled.method !== 'GET') return undefined
   try {
     return buildUrl(filled.url, filled.params)
   } catch {
-    return undefined
+    return undefined // the call itself fails below, as any call whose address breaks
   }
 }
 
@@ -102,14 +98,14 @@ function takeLead(address: string): Promise<ApiResponse | false> | undefined {
 }
 
 /**
- * Sends the GET calls `send` makes now, ahead of the page that needs them: the page's first call
+ * Sends the GET calls `calls` makes now, ahead of the page that needs them: the page's first call
  * to the same address gets this reply instead of a call of its own (while the reply is on its
  * way, or a second after it came).
  */
-export function leadCall<T>(send: () => T): T {
+export function leadCall<T>(calls: () => T): T {
   leading = true
   try {
-    return send()
+    return calls()
   } finally {
     leading = false
   }
@@ -125,10 +121,10 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
     method: options.method ?? 'GET',
     custom: fillCustom(options.custom),
   }
-  const address = leadAddress(filled)
+  const address = getAddress(filled)
   if (address !== undefined) {
     if (leading) {
-      const reply = send(filled, options, true)
+      const reply = send(filled, options, address, true)
       for (const [key, lead] of leads) if (lead.until < Date.now()) leads.delete(key)
       const lead = { reply, until: Date.now() + LEAD_KEPT_MS }
       leads.set(address, lead)
@@ -140,18 +136,19 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
     const lead = takeLead(address)
     if (lead) return lead as Promise<ApiResponse<T> | false>
   }
-  return send<T>(filled, options)
+  return send<T>(filled, options, address)
 }
 
 async function send<T = unknown>(
   filled: FilledRequestOptions,
   options: RequestOptions,
+  address: string | undefined,
   lead = false,
 ): Promise<ApiResponse<T> | false> {
   const { custom } = filled
   if (!passesLoginGate(custom)) return false
 
-  const early = earlyReply(filled)
+  const early = earlyReply(filled, address)
   if (early) {
     const outcome = await early
     if (outcome === 'timed out') {
@@ -179,7 +176,7 @@ async function send<T = unknown>(
     const sent = sentWith(headers.Authorization ?? '')
     let response: Response
     try {
-      response = await ky(buildUrl(filled.url, filled.params), {
+      response = await ky(address ?? buildUrl(filled.url, filled.params), {
         method: filled.method,
         headers,
         json: filled.data,
