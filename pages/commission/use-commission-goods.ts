@@ -45,9 +45,9 @@ export function useCommissionGoods() {
     },
   })
 
+  // A failed page is asked for again; nothing is asked while one is out or all are held.
   function next(): void {
-    if (paged.loadStatus.value !== 'noMore' && paged.loadStatus.value !== 'loading')
-      void paged.loadMore()
+    void paged.loadMore()
   }
 
   function share(item: PromotedGoods): void {
