@@ -108,7 +108,7 @@ export default {
   getBrokerageWithdraw: (id: Id): Reply<BrokerageWithdrawRow | null> =>
     readReply(
       request({ url: '/trade/brokerage-withdraw/get', method: 'GET', params: { id } }),
-      (data) => (data && typeof data === 'object' ? readBrokerageWithdraw(data) : null),
+      (data) => (isRaw(data) ? readBrokerageWithdraw(data) : null),
     ),
   getProductBrokeragePrice: (spuId: Id): Reply<CommissionRange | null> =>
     readReply(
