@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/zh-cn'
 import type { KefuMessage } from '@/tovik/api/promotion/kefu-records'
+import { raw } from '@/tovik/api/read'
 import { parseJson } from '@/tovik/helper/misc'
 import { $url } from '@/tovik/helper/url'
 import { CHAT_EMOJI_DIR, chatEmojiList } from './chat-emoji'
@@ -19,14 +20,9 @@ const ESCAPES: Record<string, string> = {
 }
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c])
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-
 /** The text of a text message: its `text`, else the content as it came. */
 export function messageText(message: Pick<KefuMessage, 'content'>): string {
-  const text = record(parseJson(message.content)).text
+  const text = raw(parseJson(message.content)).text
   return typeof text === 'string' ? text : message.content
 }
 
@@ -55,7 +51,7 @@ const SCHEME = /^([a-z][a-z\d+.-]*):/i
  * anything else (javascript:, data:, …) gives "" and the message draws a placeholder.
  */
 export function pictureAddress(message: Pick<KefuMessage, 'content'>): string {
-  const picUrl = record(parseJson(message.content)).picUrl
+  const picUrl = raw(parseJson(message.content)).picUrl
   const address = (typeof picUrl === 'string' ? picUrl : message.content).trim()
   if (!address) return ''
   // Browsers drop blanks and control characters inside a scheme; so must the check.
@@ -67,7 +63,7 @@ export function pictureAddress(message: Pick<KefuMessage, 'content'>): string {
 
 /** The record a goods or order message carries; an empty one when its content is no JSON record. */
 export function messageRecord(message: Pick<KefuMessage, 'content'>): Record<string, unknown> {
-  return record(parseJson(message.content))
+  return raw(parseJson(message.content))
 }
 
 /** "3 分钟前", "2 天前": the wording of how long ago a time was. */
