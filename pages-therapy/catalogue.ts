@@ -105,6 +105,18 @@ export function picturePath(record: Pick<CatalogueRecord, 'image' | 'picUrl'>): 
   return record.image || record.picUrl
 }
 
+/** The addresses of the first row's pictures, from a page's cards. */
+export function firstRowAddresses(
+  cards: readonly Pick<CatalogueRecord, 'image' | 'picUrl'>[],
+  toUrl: (path: string) => string,
+): string[] {
+  return cards
+    .slice(0, FIRST_ROW)
+    .map(picturePath)
+    .filter(Boolean)
+    .map((path) => toUrl(path))
+}
+
 /** The pictures of the first row in a page reply's data, as addresses (the starter preloads them). */
 export function firstRowPictures(data: unknown, toUrl: (path: string) => string): string[] {
   // Only the two fields the card's picture is read from, as readCatalogueService reads them.
@@ -112,8 +124,7 @@ export function firstRowPictures(data: unknown, toUrl: (path: string) => string)
     const r = raw(value)
     return { image: text(r.image), picUrl: text(r.picUrl) }
   })
-  const list = Array.isArray(page) ? page : page.list
-  return list.slice(0, FIRST_ROW).map(picturePath).filter(Boolean).map(toUrl)
+  return firstRowAddresses(Array.isArray(page) ? page : page.list, toUrl)
 }
 
 /** How high a picture of w × h pixels counts; 260 when either side is missing or 0. */

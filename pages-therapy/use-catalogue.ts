@@ -8,14 +8,13 @@ import { useColumnList } from '@/tovik/helper/use-column-list'
 import { leadCall } from '@/tovik/request'
 import { isSuccess } from '@/tovik/request/load'
 import {
-  FIRST_ROW,
   OPENING_FILTER,
   OPENING_QUERY,
   PAGE_SIZE,
   cardHeight,
   cataloguePageQuery,
+  firstRowAddresses,
   nextSort,
-  picturePath,
   pictureRules,
   type CatalogueRecord,
   type SortKey,
@@ -38,11 +37,7 @@ export async function firstCall(): Promise<FirstRow> {
   const reply = await leadCall(() => SpuApi.getSpuBizPage(OPENING_QUERY))
   if (!isSuccess(reply)) return []
   const list = Array.isArray(reply.data) ? reply.data : reply.data.list
-  const addresses = list
-    .slice(0, FIRST_ROW)
-    .map(picturePath)
-    .filter(Boolean)
-    .map((path) => $url.cdn(path))
+  const addresses = firstRowAddresses(list, (path) => $url.cdn(path))
   const sizes = await Promise.all(
     addresses.map((address) =>
       getImageInfo(address, { timeoutMs: FIRST_ROW_PROBE_MS }).then(
