@@ -3,6 +3,7 @@
 import { isRaw, text } from '@/tovik/api/read'
 import type { AreaTreeNode } from '@/tovik/api/system/area-records'
 import type { Id } from '@/tovik/api/types'
+import type { RegionChoice } from '@/tovik/ui/tu-region-picker/region-list'
 
 export interface AddressForm {
   id?: Id
@@ -22,14 +23,6 @@ export const blankForm = (): AddressForm => ({
   defaultStatus: false,
   areaName: '',
 })
-
-/** What the region picker reports on confirm. */
-export interface RegionChoice {
-  province_name: string
-  city_name: string
-  district_name: string
-  district_id: Id
-}
 
 /** Region names joined by single blanks, the empty ones left out. */
 export const regionText = (...names: string[]): string => names.filter(Boolean).join(' ')

@@ -7,13 +7,8 @@ import addressApi from '@/tovik/api/member/address'
 import { ensureAreaTree, storedAreaTree } from '@/tovik/api/system/area-tree'
 import { dataOf, oneShot, succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
-import {
-  blankForm,
-  importAddress,
-  withRegion,
-  type AddressForm,
-  type RegionChoice,
-} from './address-form'
+import type { RegionChoice } from '@/tovik/ui/tu-region-picker/region-list'
+import { blankForm, importAddress, withRegion, type AddressForm } from './address-form'
 
 export function useAddressEdit() {
   const form = ref<AddressForm>(blankForm())
