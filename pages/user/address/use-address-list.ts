@@ -16,7 +16,9 @@ export function useAddressList() {
   const arrived = ref(false)
   const pickMode = ref(false)
   const loadList = latestData(addressApi.getAddressList)
-  const pick = pickOnce((address: MemberAddress) => emit('SELECT_ADDRESS', { addressInfo: address }))
+  const pick = pickOnce((address: MemberAddress) =>
+    emit('SELECT_ADDRESS', { addressInfo: address }),
+  )
 
   function load(query: LoadQuery<typeof routes.addressList>): void {
     pickMode.value = query.type === 'select'
