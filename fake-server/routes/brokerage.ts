@@ -94,19 +94,7 @@ function accountOf(memberId: number): SeedAccount {
 
 /** The query pairs of the raw search, in order: "+" is a blank, escapes decoded. */
 export function searchPairs(c: Context): [string, string][] {
-  const search = new URL(c.req.url).search.replace(/^\?/, '')
-  if (!search) return []
-  const decode = (part: string) => {
-    try {
-      return decodeURIComponent(part.replace(/\+/g, ' '))
-    } catch {
-      return part
-    }
-  }
-  return search.split('&').map((pair) => {
-    const at = pair.indexOf('=')
-    return at < 0 ? [decode(pair), ''] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))]
-  })
+  return [...new URL(c.req.url).searchParams]
 }
 
 const lastOf = (pairs: [string, string][], key: string) =>
@@ -121,11 +109,18 @@ export function shanghaiMs(value: string | undefined): number | undefined {
   return Date.UTC(y, mo - 1, d, h - 8, mi, s)
 }
 
-/** The span of "createTime[0]" and "createTime[1]", or of `times` twice / "times[0]", "times[1]". */
-function spanOf(pairs: [string, string][], key: 'createTime' | 'times') {
+/** The bounds "createTime[0]" and "createTime[1]", or `times` twice / "times[0]", "times[1]". */
+function boundsOf(pairs: [string, string][], key: 'createTime' | 'times') {
   const repeated = pairs.filter(([k]) => k === key).map(([, v]) => v)
-  const from = shanghaiMs(lastOf(pairs, `${key}[0]`) ?? repeated[0])
-  const to = shanghaiMs(lastOf(pairs, `${key}[1]`) ?? repeated[1])
+  return {
+    from: shanghaiMs(lastOf(pairs, `${key}[0]`) ?? repeated[0]),
+    to: shanghaiMs(lastOf(pairs, `${key}[1]`) ?? repeated[1]),
+  }
+}
+
+/** Whether a time lies in the span the query names; a bound left out does not limit. */
+function spanOf(pairs: [string, string][], key: 'createTime' | 'times') {
+  const { from, to } = boundsOf(pairs, key)
   return (time: number) => (from === undefined || time >= from) && (to === undefined || time <= to)
 }
 
@@ -334,20 +329,16 @@ export function registerBrokerageRoutes(api: Hono): void {
       const sign = q['sortingField.order'] === 'asc' ? 1 : -1
       list = [...list].sort((a, b) => sign * (a[field] - b[field]) || a.id - b.id)
     } else list = [...list].sort((a, b) => b.brokerageTime - a.brokerageTime)
-    const pageNo = Math.max(1, Number(q.pageNo) || 1)
-    const pageSize = Math.max(1, Math.min(100, Number(q.pageSize) || 10))
-    const items = list.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    const page = pageOf(list, searchPairs(c))
     return ok(c, {
-      list: items.map(({ id: _id, parentId: _p, ...person }) => person),
-      total: list.length,
+      list: page.list.map(({ id: _id, parentId: _p, ...person }) => person),
+      total: page.total,
     })
   })
 
   // The rankings know this week and this month; a span of more than a week is the month's.
   const rankingOf = (pairs: [string, string][]) => {
-    const repeated = pairs.filter(([k]) => k === 'times').map(([, v]) => v)
-    const from = shanghaiMs(lastOf(pairs, 'times[0]') ?? repeated[0])
-    const to = shanghaiMs(lastOf(pairs, 'times[1]') ?? repeated[1])
+    const { from, to } = boundsOf(pairs, 'times')
     if (from === undefined || to === undefined || to < from) return undefined
     return to - from > 8 * DAY_MS ? state.rankings.month : state.rankings.week
   }
