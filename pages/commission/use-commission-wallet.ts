@@ -1,6 +1,6 @@
 // The commission wallet: the summary, and the commission records or withdrawals of a day range,
 // eight a page. A reply that belongs to a tab or range left behind is dropped.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showModal as askModal } from '@/kit'
 import brokerageApi from '@/tovik/api/trade/brokerage'
 import {
@@ -55,14 +55,14 @@ export function useCommissionWallet() {
   })
   // Each tab has its list: a reply of the tab left behind lands in its own list, which starts anew
   // when its tab is shown again.
-  const current = () => (currentTab.value === 1 ? withdraws : records)
+  const list = computed(() => (currentTab.value === 1 ? withdraws : records))
 
   async function loadSummary(): Promise<void> {
     const data = await dataOf(brokerageApi.getBrokerageUserSummary())
     if (data) summary.value = data
   }
 
-  const reload = (): Promise<void> => current().reset()
+  const reload = (): Promise<void> => list.value.reset()
 
   /** On load: today alone; `type` "2" opens the withdrawals. Summary and list leave together. */
   function start(type?: string): Promise<unknown> {
@@ -84,7 +84,7 @@ export function useCommissionWallet() {
   }
 
   function next(): void {
-    void current().loadMore()
+    void list.value.loadMore()
   }
 
   const transferring = oneShot(async (): Promise<void> => {
@@ -114,6 +114,7 @@ export function useCommissionWallet() {
     showModal,
     records,
     withdraws,
+    list,
     start,
     changeTab,
     changeRange,
