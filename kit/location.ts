@@ -35,7 +35,10 @@ interface Fix {
 }
 
 export function nativeFailure(error: unknown): LocationFailure {
-  const message = error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? '')
+  const message =
+    error instanceof Error
+      ? error.message
+      : String((error as { message?: unknown } | null)?.message ?? '')
   if (/denied|permission/i.test(message)) return { errMsg: 'getLocation:fail auth deny' }
   if (/timeout|timed out/i.test(message)) return { errMsg: 'getLocation:fail timeout' }
   return { errMsg: `getLocation:fail ${message || 'unknown error'}` }

@@ -15,7 +15,6 @@ export interface OpenLocationOptions {
   address?: string
 }
 
-
 const opened: OpenedPlace[] = []
 
 /** Every place asked for since start-up, oldest first. */
