@@ -28,17 +28,13 @@ export function useRechargeLog() {
     load: (query) => walletApi.getWalletRechargePage(query),
   })
 
-  // A failed page is asked for again; nothing is asked once all are held.
-  function loadMore(): void {
-    void paged.loadMore()
-  }
-
   return {
     pagination: paged.pagination,
     loadStatus: loadLineStatus(paged.loadStatus),
     // No empty block before the first page has come.
     arrived: computed(() => paged.pagination.pageNo > 1),
     start: () => paged.reset(),
-    loadMore,
+    // A failed page is asked for again; nothing is asked once all are held.
+    loadMore: paged.loadMore,
   }
 }

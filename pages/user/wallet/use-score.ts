@@ -76,11 +76,6 @@ export function useScore() {
     return reload()
   }
 
-  // A failed page is asked for again; nothing is asked once all are held.
-  function loadMore(): void {
-    void paged.loadMore()
-  }
-
   return {
     today,
     date,
@@ -92,6 +87,7 @@ export function useScore() {
     start,
     changeTab,
     changeRange,
-    loadMore,
+    // A failed page is asked for again; nothing is asked once all are held.
+    loadMore: paged.loadMore,
   }
 }
