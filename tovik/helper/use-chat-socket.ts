@@ -4,6 +4,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { connectSocket, onSocketWake, type KitSocket } from '@/kit'
 import { ChatSocketFrame } from '@/tovik/api/promotion/kefu-types'
+import { raw, type Raw } from '@/tovik/api/read'
 import { requestWiring, sentWith, type SentWith } from '@/tovik/request/config'
 import { renewSignIn } from '@/tovik/request/token'
 import { settings } from '@/tovik/setup'
@@ -64,13 +65,6 @@ export function retryDelay(attempt: number, random: () => number = Math.random):
   return Math.round(base * (1 + (random() * 2 - 1) * RETRY_JITTER))
 }
 
-function frameOf(text: string): Record<string, unknown> {
-  const value = parseJson(text)
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
 const OWN_FRAMES: ReadonlySet<unknown> = new Set([
   ChatSocketFrame.SIGNED_IN,
   ChatSocketFrame.REFUSED,
@@ -123,7 +117,7 @@ export function createChatSocket(
       },
       onMessage: (text) => {
         if (socket !== mine) return
-        heard(mine, frameOf(text))
+        heard(mine, raw(parseJson(text)))
       },
       onClose: () => {
         if (socket === mine) drop('closed')
@@ -132,7 +126,7 @@ export function createChatSocket(
     socket = mine
   }
 
-  function heard(mine: KitSocket, frame: Record<string, unknown>): void {
+  function heard(mine: KitSocket, frame: Raw): void {
     // Any frame shows the line is alive.
     if (signedIn) clearTimeout(answerTimer)
     const type = frame.type
@@ -170,12 +164,16 @@ export function createChatSocket(
     options.isReconnecting = true
   }
 
-  function drop(why: string): void {
-    if (closed) return
-    lose()
+  function retryLater(why: string): void {
     const wait = retryDelay(failures++, random)
     console.info(`[chat socket] ${why}; trying again in ${wait} ms`)
     retryTimer = setTimeout(connect, wait)
+  }
+
+  function drop(why: string): void {
+    if (closed) return
+    lose()
+    retryLater(why)
   }
 
   // The server refused the token: renew it as a refused call would, once, then sign in again.
@@ -191,9 +189,7 @@ export function createChatSocket(
       // Signed out: there is no member left to sign in.
       if (!requestWiring().getToken()) return
     }
-    const wait = retryDelay(failures++, random)
-    console.info(`[chat socket] sign-in refused; trying again in ${wait} ms`)
-    retryTimer = setTimeout(connect, wait)
+    retryLater('sign-in refused')
   }
 
   const stopWake = onSocketWake(() => {
