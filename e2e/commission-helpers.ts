@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, launch, pageOf, signIn, type FakeServer, type LogEntry } from './fixtures'
+import {
+  expect,
+  launch,
+  openPage,
+  pageOf,
+  signIn,
+  type FakeServer,
+  type LogEntry,
+} from './fixtures'
 
 export const CENTRE = '/pages/commission/index'
 
@@ -11,6 +19,14 @@ export async function openCentre(page: Page, mobile?: string) {
   const view = pageOf(page, CENTRE)
   await expect(view.getByRole('heading', { name: '功能专区' })).toBeVisible()
   return view
+}
+
+/** A page of the distribution pages opened by the seed member, signed in on a fresh launch. */
+export async function openSignedIn(page: Page, path: string, query?: Record<string, string>) {
+  await launch(page)
+  await signIn(page)
+  await openPage(page, path, query)
+  return pageOf(page, path)
 }
 
 /** The calls of one path, with the raw search the server saw. */

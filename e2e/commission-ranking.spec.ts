@@ -1,6 +1,6 @@
 import { allowClipboard, readClipboard } from './frame-helpers'
-import { callsOf } from './commission-helpers'
-import { expect, launch, openPage, pageOf, signIn, stack, test } from './fixtures'
+import { callsOf, openSignedIn } from './commission-helpers'
+import { expect, stack, test } from './fixtures'
 import { passesChecks } from './page-checks'
 
 // Promoted goods and the two rankings, opened from the centre's menu.
@@ -8,18 +8,11 @@ const GOODS = '/pages/commission/goods'
 const PROMOTER = '/pages/commission/promoter'
 const RANKING = '/pages/commission/commission-ranking'
 
-async function open(page: import('@playwright/test').Page, path: string) {
-  await launch(page)
-  await signIn(page)
-  await openPage(page, path)
-  return pageOf(page, path)
-}
-
 test.describe('promoted goods', () => {
   test('each line shows its commission; "分享赚" opens the share popup of that goods, not its page', async ({
     page,
   }) => {
-    const view = await open(page, GOODS)
+    const view = await openSignedIn(page, GOODS)
     const lines = view.locator('.promoted__item')
     await expect(lines.first()).toBeVisible()
     await expect(lines.first()).toContainText(/预计佣金：\d+\.\d{2}/)
@@ -49,7 +42,7 @@ test.describe('the rankings', () => {
     page,
     fake,
   }) => {
-    const view = await open(page, PROMOTER)
+    const view = await openSignedIn(page, PROMOTER)
     await expect(view.locator('.promoter__top-entry')).toHaveCount(3)
     await expect(view.locator('.promoter__row')).toHaveCount(7)
     await passesChecks(page, PROMOTER)
@@ -72,7 +65,7 @@ test.describe('the rankings', () => {
     fake,
   }) => {
     await fake.delay('/trade/brokerage-user/get-rank-by-price', 1500)
-    const view = await open(page, RANKING)
+    const view = await openSignedIn(page, RANKING)
     await expect(view.locator('.ranking__row')).toHaveCount(10)
     await expect(view.getByRole('img', { name: '第1名' })).toBeVisible()
     await expect(view.locator('.ranking__number').first()).toHaveText('4')

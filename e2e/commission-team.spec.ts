@@ -1,4 +1,4 @@
-import { callsOf, toBottom } from './commission-helpers'
+import { callsOf, openSignedIn, toBottom } from './commission-helpers'
 import { expect, launch, openPage, pageOf, signIn, test, typeInto } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -7,19 +7,12 @@ const TEAM = '/pages/commission/team'
 const ORDER = '/pages/commission/order'
 const TEAM_PAGE = '/trade/brokerage-user/child-summary-page'
 
-async function open(page: import('@playwright/test').Page, path: string) {
-  await launch(page)
-  await signIn(page)
-  await openPage(page, path)
-  return pageOf(page, path)
-}
-
 test.describe('the team', () => {
   test('a search after three pages asks for page 1; "二级" keeps search and sort; unconfirmed text stays out', async ({
     page,
     fake,
   }) => {
-    const view = await open(page, TEAM)
+    const view = await openSignedIn(page, TEAM)
     const rows = view.locator('.team-row')
     await expect(rows).toHaveCount(8)
     await expect(view.getByText('推广人数')).toBeVisible()
@@ -63,7 +56,7 @@ test.describe('the distribution orders', () => {
     page,
     fake,
   }) => {
-    const view = await open(page, ORDER)
+    const view = await openSignedIn(page, ORDER)
     const cards = view.locator('.order-card')
     await expect(cards).toHaveCount(8)
     await expect(view.getByText('14', { exact: true })).toBeVisible()
@@ -86,7 +79,7 @@ test.describe('the distribution orders', () => {
   })
 
   test('a member without orders sees "暂无订单" and no load line', async ({ page }) => {
-    const view = await open(page, ORDER)
+    const view = await openSignedIn(page, ORDER)
     await view.getByRole('tab', { name: '待结算' }).tap()
     await expect(view.locator('.order-card')).toHaveCount(5)
     await launch(page)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { callsOf, openCentre } from './commission-helpers'
+import { callsOf, openCentre, openSignedIn } from './commission-helpers'
 import { toast } from './frame-helpers'
 import { expect, launch, openPage, pageOf, signIn, stack, test, typeInto } from './fixtures'
 import { passesChecks } from './page-checks'
@@ -11,10 +11,7 @@ const RECORDS = '/trade/brokerage-record/page'
 const WITHDRAWS = '/trade/brokerage-withdraw/page'
 
 async function open(page: Page, query?: Record<string, string>): Promise<Locator> {
-  await launch(page)
-  await signIn(page)
-  await openPage(page, WALLET, query)
-  const view = pageOf(page, WALLET)
+  const view = await openSignedIn(page, WALLET, query)
   await expect(view.locator('.wallet__row').first()).toBeVisible()
   return view
 }

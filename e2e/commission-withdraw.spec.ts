@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { answerWith, callsOf } from './commission-helpers'
+import { answerWith, callsOf, openSignedIn } from './commission-helpers'
 import { toast } from './frame-helpers'
-import { expect, launch, openPage, pageOf, signIn, stack, test, typeInto } from './fixtures'
+import { expect, stack, test, typeInto } from './fixtures'
 import { passesChecks } from './page-checks'
 
 // Applying for a withdrawal, as a member fills the form.
@@ -10,10 +10,7 @@ const CREATE = '/trade/brokerage-withdraw/create'
 const PICTURE = 'public/static/img/shop/pay/bank.png'
 
 async function open(page: Page): Promise<Locator> {
-  await launch(page)
-  await signIn(page)
-  await openPage(page, WITHDRAW)
-  const view = pageOf(page, WITHDRAW)
+  const view = await openSignedIn(page, WITHDRAW)
   await expect(view.getByText('256.80', { exact: true })).toBeVisible()
   return view
 }
