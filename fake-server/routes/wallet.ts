@@ -5,6 +5,8 @@ import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, fail, jsonBody, ok, requireMember } from '../http.ts'
 import { RECHARGE_APP_ID, createPayOrder, onRechargePaid, type PayOrder } from '../payments.ts'
 import { SEED_MEMBER_ID, findMember } from '../state.ts'
+import { shanghaiDayStart } from '../brokerage-seed.ts'
+import { shanghaiMs } from './brokerage.ts'
 
 export interface PointRecord {
   id: number
@@ -45,21 +47,6 @@ interface WalletState {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
-const HOUR_MS = 60 * 60 * 1000
-
-/** 00:00:00 of the day of `now` in Asia/Shanghai. */
-function shanghaiDayStart(now: number): number {
-  return Math.floor((now + 8 * HOUR_MS) / DAY_MS) * DAY_MS - 8 * HOUR_MS
-}
-
-// "2027-01-01 00:00:00" is a local time of the app, in Asia/Shanghai.
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
-function shanghaiMs(value: string | undefined): number | undefined {
-  const m = value === undefined ? null : DATE_TIME.exec(value)
-  if (!m) return undefined
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  return Date.UTC(y, mo - 1, d, h - 8, mi, s)
-}
 
 // Today's records lie in the first seconds of the day, so they are past at any hour of a test.
 const at = (now: number, daysAgo: number, seconds: number) =>
