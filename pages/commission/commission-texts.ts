@@ -1,20 +1,11 @@
 // Texts the distribution pages share: amounts with their sign, relative times, commission ranges.
-import dayjs from 'dayjs'
-import relativeTime from 'dayjs/plugin/relativeTime'
-import 'dayjs/locale/zh-cn'
 import { fenToYuan } from '@/tovik/helper/money'
 
-dayjs.extend(relativeTime)
+export { timeAgo } from '@/tovik/helper/time-ago'
 
 /** A commission record's amount: "+" before 0 and more, a deduction with its own minus. */
 export function signedYuan(fen: number): string {
   return fen >= 0 ? `+${fenToYuan(fen)}` : fenToYuan(fen)
-}
-
-/** How long ago, as the date facility words it ("几秒前", "3 天前"); nothing for no time. */
-export function timeAgo(ms: number, now = Date.now()): string {
-  if (!Number.isFinite(ms) || ms <= 0) return ''
-  return dayjs(ms).locale('zh-cn').from(dayjs(now))
 }
 
 /** The estimated commission of one sale of a promoted goods item. */

@@ -1,15 +1,11 @@
 // How one chat message is drawn: its text with emoji pictures, its picture address, the records
 // of goods and order messages, and whether a date label stands above it.
-import dayjs from 'dayjs'
-import relativeTime from 'dayjs/plugin/relativeTime'
-import 'dayjs/locale/zh-cn'
 import type { KefuMessage } from '@/tovik/api/promotion/kefu-records'
 import { raw } from '@/tovik/api/read'
 import { parseJson } from '@/tovik/helper/misc'
+import { timeAgo } from '@/tovik/helper/time-ago'
 import { $url } from '@/tovik/helper/url'
 import { CHAT_EMOJI_DIR, chatEmojiList } from './chat-emoji'
-
-dayjs.extend(relativeTime)
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -66,11 +62,6 @@ export function messageRecord(message: Pick<KefuMessage, 'content'>): Record<str
   return raw(parseJson(message.content))
 }
 
-/** "3 分钟前", "2 天前": the wording of how long ago a time was. */
-export function relativeText(ms: number, now: number = Date.now()): string {
-  return dayjs(ms).locale('zh-cn').from(dayjs(now))
-}
-
 /**
  * A date label stands above a message when the next older message of the list (index + 1) reads
  * another relative time; the oldest message loaded has none.
@@ -83,5 +74,5 @@ export function showsDateLabel(
   const message = list[index]
   const older = list[index + 1]
   if (!message || !older) return false
-  return relativeText(older.createTime, now) !== relativeText(message.createTime, now)
+  return timeAgo(older.createTime, now) !== timeAgo(message.createTime, now)
 }
