@@ -1,5 +1,4 @@
 // The recharge log: the member's paid recharges, five a page, in the server's order.
-import { computed } from 'vue'
 import walletApi from '@/tovik/api/pay/wallet'
 import type { WalletRechargeRecord } from '@/tovik/api/pay/wallet-records'
 import { fenToYuan } from '@/tovik/helper/money'
@@ -32,7 +31,7 @@ export function useRechargeLog() {
     pagination: paged.pagination,
     loadStatus: loadLineStatus(paged.loadStatus),
     // No empty block before the first page has come.
-    arrived: computed(() => paged.pagination.pageNo > 1),
+    arrived: paged.arrived,
     start: () => paged.reset(),
     // A failed page is asked for again; nothing is asked once all are held.
     loadMore: paged.loadMore,

@@ -1,6 +1,6 @@
 // What the favourites and the browsing history share: a paged goods list, an edit mode and a
 // selection of goods ids in the order they were chosen.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { Id } from '@/tovik/api/types'
 import { loadLineStatus, usePagedList, type PagedListOptions } from '@/tovik/helper/use-paged-list'
 
@@ -16,8 +16,7 @@ export function useGoodsMarks<T extends { spuId: Id }>(options: PagedListOptions
   const selection = ref<Id[]>([])
   const selectAll = ref(false)
 
-  // The page number moves on only when a page arrived: until then there is no count to show.
-  const arrived = computed(() => pagination.pageNo > 1)
+  const { arrived } = paged
 
   function toggle(spuId: Id): void {
     selection.value = toggleId(selection.value, spuId)

@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   pagination: Pagination<T>
   loadStatus: Ref<LoadStatus>
+  /** A page has arrived since the last reset: until then there is no count or empty state to show. */
+  arrived: ComputedRef<boolean>
   /**
    * Asks for the next page (a failed one again); does nothing while one is on its way or when all
    * are held, so a reach-bottom or a tap on the load line calls it as it is.
@@ -93,7 +95,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return loadMore()
   }
 
-  return { pagination, loadStatus, loadMore, reset }
+  // The page number moves on only when a page arrived.
+  const arrived = computed(() => pagination.pageNo > 1)
+
+  return { pagination, loadStatus, arrived, loadMore, reset }
 }
 
 /** The texts of a list's load line. */

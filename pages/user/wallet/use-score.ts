@@ -1,7 +1,7 @@
 // The points page: the member's points records of a day range, all of them, income or spending,
 // six a page. Each tab or range change starts the list anew, and a reply that belongs to the tab
 // or range left behind is dropped, so the rows always match what the bar shows.
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import pointApi, { type PointRecordQuery } from '@/tovik/api/member/point'
 import type { MemberPointRecord } from '@/tovik/api/member/point-records'
 import {
@@ -83,7 +83,7 @@ export function useScore() {
     pagination,
     loadStatus: loadLineStatus(paged.loadStatus),
     // No empty block before the first page of this tab and range has come.
-    arrived: computed(() => pagination.pageNo > 1),
+    arrived: paged.arrived,
     start,
     changeTab,
     changeRange,
