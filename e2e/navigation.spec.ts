@@ -45,7 +45,8 @@ test.describe('query values reach the page as the caller gave them, as text', ()
     expect(entries.at(-1)?.query.n).toBe('2')
     expect(JSON.parse(entries.at(-1)!.query.data)).toEqual(record)
 
-    // A reload comes back to the same page with the same texts.
+    // A reload comes back to the same page with the same texts (the address follows a frame later).
+    await expect(page).toHaveURL(/#\/pages\/order\/confirm\?/)
     await page.reload()
     await untilHandle(page)
     await expect(pageOf(page, '/pages/order/confirm')).toBeVisible()
@@ -141,6 +142,7 @@ test('a reload or a typed address on a member page does not get a guest past the
   await signIn(page)
   await go(page, '/pages/user/info')
   await expect(pageOf(page, '/pages/user/info')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/user\/info$/)
   await page.reload()
   await untilHandle(page)
   await expect(pageOf(page, '/pages/user/info')).toBeVisible()
@@ -204,7 +206,7 @@ test('the browser back button is the kit back and never leaves the app', async (
   await launch(page)
   await go(page, '/pages/goods/index', { id: 5 })
   await expect(pageOf(page, '/pages/goods/index')).toBeVisible()
-  expect(page.url()).toContain('#/pages/goods/index?id=5')
+  await expect(page).toHaveURL(/#\/pages\/goods\/index\?id=5$/)
 
   await page.goBack()
   await expect(pageOf(page, '/pages/goods/index')).toHaveCount(0)

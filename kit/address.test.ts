@@ -134,13 +134,26 @@ describe('address of the top page', () => {
     const length = window.history.length
     await openPage('/pages/a', { n: 2 })
     await openPage('/pages/goods/index?id=7')
-    expect(window.location.hash).toBe('#/pages/goods/index?id=7')
+    // Written once the page's frame is out, never before the page is there.
+    expect(window.location.hash).not.toBe('#/pages/goods/index?id=7')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/pages/goods/index?id=7'))
     expect(window.history.length).toBe(length)
 
     window.dispatchEvent(new PopStateEvent('popstate', { state: { kitBase: true } }))
     await openPage('/pages/a', { again: 1 }).then(() => {})
     expect(stack().map((s) => s[0])).toEqual(['/pages/index/index', '/pages/a', '/pages/a'])
-    expect(window.location.hash).toBe('#/pages/a?again=1')
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/pages/a?again=1'))
+  })
+
+  it('a back pressed before the address was written puts the guard on the page it leaves to', async () => {
+    await startAt('/')
+    await openPage('/pages/a', { n: 1 })
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/pages/a?n=1'))
+    await openPage('/pages/goods/index?id=7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { kitBase: true } }))
+    await vi.waitFor(() => expect(stack().map((s) => s[0])).toEqual(['/pages/index/index', '/pages/a']))
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5)))
+    expect(window.location.hash).toBe('#/pages/a?n=1')
   })
 
   it('the back button closes an open dialog first, as cancelled, and leaves the page alone', async () => {

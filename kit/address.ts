@@ -41,11 +41,25 @@ function withHash(hash: string): string {
   return window.location.pathname + window.location.search + hash
 }
 
-/** Points the current history entry at the top page without adding an entry. */
-export function writeAddress(hash: string): void {
-  lastHash = hash
-  const url = withHash(hash)
+let writeDue = false
+
+function writeNow(): void {
+  writeDue = false
+  const url = withHash(lastHash)
   if (url !== here()) window.history.replaceState(window.history.state, '', url)
+}
+
+/**
+ * Points the current history entry at the top page without adding an entry. With `afterFrame`
+ * the entry is written once the frame that shows the page is out: the address bar can wait, the
+ * member's tap cannot. The kit's back reads the new address at once either way.
+ */
+export function writeAddress(hash: string, afterFrame = false): void {
+  lastHash = hash
+  if (!afterFrame) return writeNow()
+  if (writeDue) return
+  writeDue = true
+  requestAnimationFrame(() => setTimeout(() => writeDue && writeNow(), 0))
 }
 
 let onBack: (() => void) | null = null

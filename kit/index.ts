@@ -5,6 +5,7 @@
 export {
   setupPages,
   openPage,
+  warmPage,
   redirectPage,
   relaunch,
   switchTab,

@@ -14,6 +14,7 @@ import {
   relaunch,
   setupPages,
   switchTab,
+  warmPage,
   type PageDefinition,
 } from './pages'
 import { hideToast, setNavigationBarTitle, uiState } from './ui'
@@ -392,6 +393,36 @@ describe('page stack', () => {
       for (let i = 1; i < calls.length; i++) await openPage('/t/a')
       expect(drawn).toEqual([undefined, undefined, undefined, undefined])
       expect(getStackLength()).toBe(5)
+    })
+
+    it('is sent by a press, with the page\'s code, and the press opens nothing', async () => {
+      const sent: Record<string, string>[] = []
+      await withFirstCall((query) => {
+        sent.push(query)
+        return Promise.resolve('reply')
+      })
+      warmPage('/t/a', { id: 3 })
+      await vi.waitFor(() => expect(sent).toEqual([{ id: '3' }]))
+      warmPage('/t/home')
+      warmPage('/t/nowhere')
+      await new Promise((done) => setTimeout(done, 10))
+      expect(sent).toEqual([{ id: '3' }])
+      expect(getStackLength()).toBe(1)
+    })
+
+    it('a press on a page whose code cannot be fetched tells nothing; the open does', async () => {
+      wrapper!.unmount()
+      await start([
+        { path: '/t/home', tab: 0, load: async () => ({ default: stubPage('home') }) },
+        { path: '/t/a', load: () => Promise.reject(new Error('offline')) },
+      ])
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      warmPage('/t/a')
+      await new Promise((done) => setTimeout(done, 10))
+      expect(uiState.toast).toBeNull()
+      await openPage('/t/a')
+      expect(uiState.toast?.title).toBe('页面加载失败，请检查网络后重试')
+      errors.mockRestore()
     })
   })
 })

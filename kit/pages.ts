@@ -338,7 +338,7 @@ function resolve(op: string, path: string, query?: Record<string, unknown>) {
   return { def, query: built.query }
 }
 
-async function loadComponent(def: PageDefinition): Promise<Component | null> {
+async function loadComponent(def: PageDefinition, quiet = false): Promise<Component | null> {
   const known = loaded.get(def.path)
   if (known) return known
   try {
@@ -348,10 +348,33 @@ async function loadComponent(def: PageDefinition): Promise<Component | null> {
     if (typeof mod.firstCall === 'function') firstCalls.set(def.path, mod.firstCall)
     return component
   } catch (error) {
+    if (quiet) return null // the open that follows, if any, tells the member
     console.error('[kit/pages] page could not be loaded:', def.path, error)
     showToast({ title: '页面加载失败，请检查网络后重试' })
     return null
   }
+}
+
+/**
+ * The finger is down on something that opens `path`: fetch the page's code and send its first
+ * call now, so the open that follows the lift finds its reply on the way. A press that ends in a
+ * scroll costs one call whose reply nobody takes.
+ */
+export function warmPage(path: string, query?: Record<string, unknown>): void {
+  const built = buildQuery(path, query)
+  const def = defs.get(built.path)
+  if (!def || def.tab != null) return
+  const send = () => {
+    const first = firstCalls.get(def.path)
+    if (!first) return
+    try {
+      void first({ ...built.query })
+    } catch (error) {
+      console.error('[kit/pages] first call failed:', def.path, error)
+    }
+  }
+  if (loaded.has(def.path)) send()
+  else void loadComponent(def, true).then((component) => component && send())
 }
 
 function createRecord(
@@ -479,7 +502,7 @@ function changed() {
     if (top) top.visible.value = true
     showPageTitle(top?.instance ?? null, top?.def.title)
   }
-  if (addressOn) writeAddress(top ? formatHash(top.instance.path, top.instance.query) : '')
+  if (addressOn) writeAddress(top ? formatHash(top.instance.path, top.instance.query) : '', true)
   syncShown()
 }
 

@@ -509,18 +509,35 @@ describe('a call sent ahead of its page', () => {
 
   it('is not taken once it is more than a second old', async () => {
     answering()
-    await leadCall(() => detail(1))
+    await leadCall(() => detail(3))
     vi.useFakeTimers({ now: Date.now() + 1500, toFake: ['Date'] })
-    expect(await detail(1)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+    expect(await detail(3)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+  })
+
+  it('led again (a press, then the open) while out or fresh, it is one call; once stale, a new one', async () => {
+    answering(20)
+    const pressed = leadCall(() => detail(5))
+    const opened = leadCall(() => detail(5))
+    const own = detail(5)
+    expect(await Promise.all([pressed, opened, own])).toEqual(
+      Array(3).fill({ code: 0, data: { n: 1 }, msg: '' }),
+    )
+    expect(state.seen).toHaveLength(1)
+
+    void leadCall(() => detail(6))
+    await new Promise((done) => setTimeout(done, 40))
+    vi.useFakeTimers({ now: Date.now() + 1500, toFake: ['Date'] })
+    expect(await leadCall(() => detail(6))).toEqual({ code: 0, data: { n: 3 }, msg: '' })
+    expect(state.seen).toHaveLength(3)
   })
 
   it('draws the loading overlay only when its reply is slow', async () => {
     answering(5)
-    await leadCall(() => detail(1))
+    await leadCall(() => detail(7))
     expect(ui.showLoading).not.toHaveBeenCalled()
 
     answering(400)
-    const slow = leadCall(() => detail(1))
+    const slow = leadCall(() => detail(8))
     await new Promise((done) => setTimeout(done, 300))
     expect(ui.showLoading).toHaveBeenCalledTimes(1)
     await slow

@@ -124,6 +124,9 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   const address = getAddress(filled)
   if (address !== undefined) {
     if (leading) {
+      // Led twice (a press, then the open it ends in): the call already out stands for both.
+      const out = leads.get(address)
+      if (out && out.until >= Date.now()) return out.reply as Promise<ApiResponse<T> | false>
       const reply = send(filled, options, address, true)
       for (const [key, lead] of leads) if (lead.until < Date.now()) leads.delete(key)
       const lead = { reply, until: Date.now() + LEAD_KEPT_MS }

@@ -9,6 +9,7 @@ vi.mock('@/kit', async (actual) => ({
   switchTab: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {}),
   getStackLength: vi.fn(() => 1),
+  warmPage: vi.fn(),
 }))
 const member = vi.hoisted(() => ({ isLogin: false }))
 vi.mock('@/tovik/store/user', () => ({ useUserStore: () => member }))
@@ -23,6 +24,7 @@ const openPage = vi.mocked(kit.openPage)
 const redirectPage = vi.mocked(kit.redirectPage)
 const switchTab = vi.mocked(kit.switchTab)
 const relaunch = vi.mocked(kit.relaunch)
+const warmPage = vi.mocked(kit.warmPage)
 
 function kitCalls() {
   return {
@@ -231,5 +233,21 @@ describe('back and history', () => {
   it('back is the kit back', async () => {
     await $router.back()
     expect(kit.navigateBack).toHaveBeenCalledOnce()
+  })
+})
+
+describe('a press warms the page it will open', () => {
+  it('for a page of the table, a member page only once signed in, never a tab or an unknown page', () => {
+    $router.warm('/pages-therapy/detail', { id: 3 })
+    $router.warm('/pages/commission/wallet', { type: 2 })
+    $router.warm('/pages/index/mall' as never)
+    $router.warm('/pages/nowhere' as never)
+    member.isLogin = true
+    $router.warm('/pages/commission/wallet', { type: 2 })
+    expect(warmPage.mock.calls).toEqual([
+      ['/pages-therapy/detail', { id: '3' }],
+      ['/pages/commission/wallet', { type: '2' }],
+    ])
+    expect(kitCalls()).toEqual(nothingOpened)
   })
 })

@@ -14,6 +14,7 @@ import {
   relaunch,
   splitUrl,
   switchTab,
+  warmPage,
 } from '@/kit'
 import { showAuthModalFor } from '@/tovik/auth-modal'
 import { showShareModal } from '@/tovik/share-modal'
@@ -124,6 +125,7 @@ interface Opener {
 
 export const $router: {
   go: Opener
+  warm<P extends KnownPath>(path: P, query?: RouteQueryMap[P] | null): void
   redirect: Opener
   relaunch(path: string): Promise<void>
   back(): Promise<void>
@@ -132,6 +134,16 @@ export const $router: {
   /** Opens a page on top of the current one (a tab path switches to that tab). */
   go(path: string, query?: RouteQuery | null): Promise<void> {
     return navigate('go', path, query)
+  },
+  /**
+   * A press on something that will `go` to this page: its code and first call start now. A
+   * member page is warmed for a signed-in member only (a guest's open asks for sign-in instead).
+   */
+  warm(path: string, query?: RouteQuery | null): void {
+    const row = findPage(path)
+    if (!row || row.tab !== undefined) return
+    if (row.meta.auth === true && !useUserStore().isLogin) return
+    warmPage(row.path, queryTexts(query))
   },
   /** Like go, but the current page is replaced. */
   redirect(path: string, query?: RouteQuery | null): Promise<void> {
