@@ -1,6 +1,7 @@
 // The shop's seeded world: goods with SKUs, their activity prices, flash-sale and points
 // activities, coupon templates, carts, and the decorated pages that show them.
 import type { DiyComponent, DiyPage } from './seed.ts'
+import { seedExtraSpus } from './shop-extra-seed.ts'
 
 export interface SeedSku {
   id: number
@@ -241,6 +242,7 @@ export function seedSpus(): SeedSpu[] {
       },
       6,
     ),
+    ...seedExtraSpus(),
   ]
 }
 
