@@ -22,7 +22,7 @@ describe('goods and their prices', () => {
 
   it('pages, filters and sorts the goods on sale; a detail carries its SKUs', async () => {
     const sorted = await client.api(
-      '/product/spu/page?pageNo=1&pageSize=3&sortField=price&sortAsc=true',
+      '/product/spu/page?pageNo=1&pageSize=3&sortField=price&sortAsc=true&ids=101,102,103,104,105,106',
     )
     expect(sorted.body.data.total).toBe(5)
     expect(sorted.body.data.list.map((s: any) => s.price)).toEqual([2590, 3990, 6800])
