@@ -42,15 +42,18 @@ describe('tu-number-box', () => {
     ['a value above max from the start', { modelValue: 8, min: 0, max: 5 }, {}, '5'],
     ['no value at all', { modelValue: undefined, min: 1, max: 5 }, {}, '1'],
     ['a value below min', { modelValue: 0, min: 1, max: 5 }, {}, '1'],
-  ])('shows the bound for %s but reports nothing the member did not choose', async (_, start, next, shown) => {
-    const w = box(start)
-    await w.setProps(next)
-    await settle()
-    expect(w.find('input').element.value).toBe(shown)
-    expect(w.emitted('update:modelValue')).toBeUndefined()
-    expect(w.emitted('change')).toBeUndefined()
-    w.unmount()
-  })
+  ])(
+    'shows the bound for %s but reports nothing the member did not choose',
+    async (_, start, next, shown) => {
+      const w = box(start)
+      await w.setProps(next)
+      await settle()
+      expect(w.find('input').element.value).toBe(shown)
+      expect(w.emitted('update:modelValue')).toBeUndefined()
+      expect(w.emitted('change')).toBeUndefined()
+      w.unmount()
+    },
+  )
 
   it('after a lowered max, the next tap reports from the shown value', async () => {
     const w = box({ modelValue: 8, min: 0, max: 10 })
