@@ -36,8 +36,15 @@ export function seedBanners(): SeedBanner[] {
       url: '',
     },
     { id: 4, position: 1, title: '无图横幅', picUrl: '', url: '/pages-therapy/list' },
-    { id: 5, position: 6, title: '商城好物 满减', picUrl: '/files/pic/750x300-5.png', url: '' },
-    { id: 6, position: 6, title: '新品上架', picUrl: '/files/pic/750x300-6.png', url: '' },
+    {
+      id: 5,
+      position: 6,
+      title: '商城好物 满减',
+      picUrl: '/files/pic/750x300-5.png',
+      url: '/pages/goods/index?id=101',
+    },
+    // No picture: the mall shows no entry for it.
+    { id: 6, position: 6, title: '新品上架', picUrl: '', url: '/pages/goods/list' },
   ]
 }
 

@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
+import { registerCategoryRoutes } from './category.ts'
 import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
@@ -37,6 +38,7 @@ export function registerApiRoutes(api: Hono): void {
   registerTherapyAfterRoutes(api)
   registerLiveRoutes(api)
   registerShopRoutes(api)
+  registerCategoryRoutes(api)
   registerGoodsMarkRoutes(api)
   registerMemberAddressRoutes(api)
   registerSystemRoutes(api)
