@@ -7,7 +7,7 @@ import { kitStorage, setupPages, whenFirstPainted } from '@/kit'
 import '@/tovik/request-wiring'
 import App from './App.vue'
 import { setUpFramework } from './framework-setup'
-import { buildPageDefinitions, pageLoaders } from './page-loaders'
+import { buildPageDefinitions, fetchPageFiles } from './page-loaders'
 import { useUserStore } from '@/tovik/store/user'
 import { entryPath, pageTable } from './pages'
 import { mayOpenAddress } from './start-address'
@@ -18,11 +18,13 @@ const pinia = createPinia()
 pinia.use(createPersistedState({ storage: kitStorage }))
 app.use(pinia)
 
-setupPages(buildPageDefinitions(pageTable, pageLoaders), {
+setupPages(buildPageDefinitions(pageTable), {
   entryPath,
   mayOpenAddress: (path) => mayOpenAddress(path, useUserStore().isLogin),
 })
 app.mount('#app')
+// The next page the member opens needs the page-file table: it comes once the first screen is drawn.
+void whenFirstPainted().then(() => fetchPageFiles().catch(() => undefined))
 // The test build's handle comes after the first contentful paint, so what the test build fetches
 // before it is what the shipped build fetches.
 if (__KIT_TEST_HOOK__) {

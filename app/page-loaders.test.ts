@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { buildPageDefinitions, pageLoaders } from './page-loaders'
+import { buildPageDefinitions, earlyPagePaths } from './page-loaders'
+import { pageFiles } from './page-files'
 import { pageTable } from './pages'
 
 describe('page loaders', () => {
   it('has one loader for every page of the table and no file that is not a page', () => {
-    expect(Object.keys(pageLoaders).sort()).toEqual(pageTable.map((row) => row.path).sort())
+    expect([...Object.keys(pageFiles), ...earlyPagePaths].sort()).toEqual(
+      pageTable.map((row) => row.path).sort(),
+    )
   })
 
   it('carries the kit settings of each row into its definition', () => {
-    const defs = buildPageDefinitions(pageTable, pageLoaders)
+    const defs = buildPageDefinitions(pageTable)
     expect(defs.map((d) => d.path)).toEqual(pageTable.map((row) => row.path))
     const chat = defs.find((d) => d.path === '/pages-ai/chat')!
     expect(chat).toMatchObject({ title: 'AI问诊', resize: true, pull: false, noTitleView: false })
@@ -19,8 +22,12 @@ describe('page loaders', () => {
     })
   })
 
-  it('refuses a table row without a page file', () => {
-    const row = { path: '/pages/missing/page', title: null, meta: {} }
-    expect(() => buildPageDefinitions([row], pageLoaders)).toThrow('/pages/missing/page')
+  it('a row without a page file fails as it opens, and the home tab loads without the table', async () => {
+    const [missing, home] = buildPageDefinitions([
+      { path: '/pages/missing/page', title: null, meta: {} },
+      { path: '/pages/index/index', title: null, meta: {} },
+    ])
+    await expect(missing.load()).rejects.toThrow('/pages/missing/page')
+    expect((await home.load()).default).toBeTruthy()
   })
 })

@@ -1,0 +1,19 @@
+// Every page file, one lazy import each: `/pages/goods/index` is pages/goods/index.vue. Parts of a
+// page kept under a components/ folder are not pages. This table names each page's files too, so
+// it grows with the app: it is a file of its own, fetched beside the first page, never before it.
+import type { PageModule } from '@/kit'
+
+const modules = import.meta.glob<PageModule>([
+  '/pages/**/*.vue',
+  '/pages-therapy/**/*.vue',
+  '/pages-ai/**/*.vue',
+  '/pages-live/**/*.vue',
+  '!**/components/**',
+  // The pages the app may open on by address load without this table (see page-loaders.ts).
+  '!/pages/index/index.vue',
+  '!/pages-therapy/list.vue',
+])
+
+export const pageFiles: Record<string, () => Promise<PageModule>> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
+)
