@@ -29,6 +29,8 @@ export interface SeedSpu {
   sales_show_type?: string
   stock_show_type?: string
   deliveryTypes: number[]
+  /** Reached by id (detail, cart, lists by ids) but left out of the paged goods list. */
+  unlisted?: true
   description: string
   createTime: number
   skus: SeedSku[]
@@ -36,8 +38,14 @@ export interface SeedSpu {
 
 export interface SeedSettlement {
   spuId: number
-  /** Activity price of each SKU; the end time is counted from the reset. */
-  skus: { id: number; promotionType: number; promotionPrice: number; promotionId: number }[]
+  /** Activity price of each SKU; the end time is counted from the reset unless one is given (0: none). */
+  skus: {
+    id: number
+    promotionType: number
+    promotionPrice: number
+    promotionId: number
+    promotionEndTime?: number
+  }[]
   rewardActivity?: Record<string, unknown>
 }
 
@@ -242,7 +250,169 @@ export function seedSpus(): SeedSpu[] {
       },
       6,
     ),
+    ...seedDetailSpus(base),
     ...seedExtraSpus(),
+  ]
+}
+
+const prop = (propertyId: number, propertyName: string, valueId: number, valueName: string) => ({
+  propertyId,
+  propertyName,
+  valueId,
+  valueName,
+})
+
+/**
+ * Goods the goods page shows its cases on: two properties of which only two combinations are in
+ * stock, a single SKU without properties, and goods sold out while still on sale.
+ */
+function seedDetailSpus(base: number): SeedSpu[] {
+  // Unlisted, so the goods list's pages and counts stay as its own tests know them.
+  const common = { productType: 0, deliveryTypes: [1], status: 1, unlisted: true as const }
+  const colour = (valueId: number, name: string) => prop(2, '颜色', valueId, name)
+  const size = (valueId: number, name: string) => prop(3, '尺码', valueId, name)
+  const twoProps = (
+    id: number,
+    stock: number,
+    picUrl: string,
+    c: ReturnType<typeof colour>,
+    z: ReturnType<typeof size>,
+  ): SeedSku => ({ id, price: 12800, marketPrice: 16800, stock, picUrl, properties: [c, z] })
+  const red = colour(201, '红色')
+  const blue = colour(202, '蓝色')
+  const small = size(301, 'S')
+  const medium = size(302, 'M')
+  return [
+    {
+      ...common,
+      id: 151,
+      name: '加厚羊绒保暖围巾',
+      introduction: '双面羊绒，冬日出门不透风',
+      picUrl: '/files/pic/400x400-8.png',
+      sliderPicUrls: ['/files/pic/750x750-8.png', '/files/pic/750x750-9.png'],
+      categoryId: 7,
+      price: 12800,
+      marketPrice: 16800,
+      salesCount: 642,
+      stock: 15,
+      // An attribute that would run a script if the description were drawn as it came.
+      description:
+        '<p>羊绒含量百分之三十，柔软不扎。</p>' +
+        '<img src="/files/pic/750x400.png" onerror="window.__descriptionRan = true" alt="围巾">' +
+        '<p onclick="window.__descriptionRan = true">手洗晾干，不可暴晒。</p>',
+      createTime: base + 40 * DAY,
+      skus: [
+        twoProps(1511, 7, '/files/pic/400x400-8.png', red, small),
+        twoProps(1512, 0, '/files/pic/400x400-8.png', red, medium),
+        twoProps(1513, 0, '/files/pic/400x400-9.png', blue, small),
+        twoProps(1514, 8, '/files/pic/400x400-9.png', blue, medium),
+      ],
+    },
+    {
+      ...common,
+      id: 152,
+      name: '草本暖贴',
+      introduction: '十二小时持续发热',
+      picUrl: '/files/pic/400x400-10.png',
+      sliderPicUrls: ['/files/pic/750x750-10.png'],
+      categoryId: 7,
+      price: 2500,
+      marketPrice: 2500,
+      salesCount: 77,
+      stock: 30,
+      description: '<p>贴于衣物外侧，勿直接贴皮肤。</p>',
+      createTime: base + 41 * DAY,
+      skus: [{ id: 1521, price: 2500, marketPrice: 2500, stock: 30, picUrl: '', properties: [] }],
+    },
+    {
+      ...common,
+      id: 153,
+      name: '防滑助行拐杖',
+      introduction: '四脚底座，站得稳',
+      picUrl: '/files/pic/400x400-11.png',
+      sliderPicUrls: ['/files/pic/750x750-11.png'],
+      categoryId: 18,
+      price: 8900,
+      marketPrice: 9900,
+      salesCount: 260,
+      stock: 0,
+      description: '<p>铝合金杆身，高度可调。</p>',
+      createTime: base + 42 * DAY,
+      skus: [
+        {
+          id: 1531,
+          price: 8900,
+          marketPrice: 9900,
+          stock: 0,
+          picUrl: '',
+          properties: [prop(4, '款式', 401, '标准款')],
+        },
+      ],
+    },
+  ]
+}
+
+export interface SeedSpuActivity {
+  spuId: number
+  id: number
+  /** 1 flash sale, 2 bargain, 3 group buying */
+  type: number
+  name: string
+}
+
+export function seedSpuActivities(): SeedSpuActivity[] {
+  return [
+    { spuId: 151, id: 203, type: 1, name: '围巾限时秒杀' },
+    { spuId: 151, id: 701, type: 2, name: '围巾砍价' },
+    { spuId: 151, id: 801, type: 3, name: '围巾三人团' },
+  ]
+}
+
+export interface SeedComment {
+  id: number
+  spuId: number
+  userNickname: string
+  userAvatar: string
+  content: string
+  scores: number
+  picUrls: string[]
+  replyContent: string
+  skuProperties: { valueName: string }[]
+  /** days before the reset */
+  daysAgo: number
+}
+
+/** Comments of the goods page; some names and texts look like HTML and must show as text. */
+export function seedComments(): SeedComment[] {
+  const c = (
+    id: number,
+    userNickname: string,
+    content: string,
+    scores: number,
+    daysAgo: number,
+    extra: Partial<SeedComment> = {},
+  ): SeedComment => ({
+    id,
+    spuId: 151,
+    userNickname,
+    userAvatar: '/files/pic/64x64-1.png',
+    content,
+    scores,
+    picUrls: [],
+    replyContent: '',
+    skuProperties: [{ valueName: '红色' }, { valueName: 'S' }],
+    daysAgo,
+    ...extra,
+  })
+  return [
+    c(1, '<b>王阿姨</b>', '<img src=x onerror="window.__commentRan = true">很暖和，颜色正', 5, 1, {
+      replyContent: '<i>谢谢</i>您的支持',
+    }),
+    c(2, '李大爷', '大小合适，就是有点掉毛', 3, 2),
+    c(3, '张奶奶', '<script>window.__commentRan = true</script>给老伴买的', 5, 3, {
+      picUrls: ['/files/pic/400x400-8.png'],
+    }),
+    c(4, '赵叔', '一般般', 2, 4),
   ]
 }
 
@@ -271,6 +441,39 @@ export function seedSettlements(): SeedSettlement[] {
     {
       spuId: 103,
       skus: [{ id: 1031, promotionType: 6, promotionPrice: 2290, promotionId: 7002 }],
+    },
+    {
+      // The two SKUs in stock share the lowest price; the out-of-stock one is cheaper still.
+      spuId: 151,
+      skus: [
+        { id: 1511, promotionType: 4, promotionPrice: 9900, promotionId: 7003 },
+        { id: 1512, promotionType: 4, promotionPrice: 8800, promotionId: 7003 },
+        { id: 1514, promotionType: 4, promotionPrice: 9900, promotionId: 7003 },
+      ],
+      rewardActivity: {
+        id: 9002,
+        title: '围巾满减',
+        conditionType: 10,
+        rules: [
+          { limit: 10000, discountPrice: 1000, description: '满100元减10元' },
+          { limit: 20000, discountPrice: 2500, description: '满200元减25元' },
+          { limit: 30000, discountPrice: 4000, description: '满300元减40元' },
+          { limit: 2, freeDelivery: true, description: '满2件包邮' },
+        ],
+      },
+    },
+    {
+      // A member price without an end.
+      spuId: 152,
+      skus: [
+        {
+          id: 1521,
+          promotionType: 6,
+          promotionPrice: 2000,
+          promotionId: 7004,
+          promotionEndTime: 0,
+        },
+      ],
     },
   ]
 }
@@ -388,6 +591,25 @@ export function seedCouponTemplates(): SeedCouponTemplate[] {
       takeLimitCount: 1,
       productScope: 2,
       productScopeValues: [102],
+    },
+    {
+      id: 404,
+      name: '围巾专享券',
+      description: '限加厚羊绒保暖围巾',
+      discountType: 1,
+      discountPrice: 2000,
+      discountPercent: 0,
+      usePrice: 12000,
+      validityType: 2,
+      validStartTime: 0,
+      validEndTime: 0,
+      fixedStartTerm: 0,
+      fixedEndTerm: 15,
+      totalCount: 50,
+      takeCount: 3,
+      takeLimitCount: 1,
+      productScope: 2,
+      productScopeValues: [151],
     },
   ]
 }

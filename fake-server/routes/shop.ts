@@ -4,6 +4,8 @@ import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, currentMember, fail, jsonBody, ok, requireMember, text } from '../http.ts'
 import {
   seedCartLines,
+  seedComments,
+  seedSpuActivities,
   seedCouponTemplates,
   seedPointActivities,
   seedSeckills,
@@ -24,6 +26,7 @@ export const SKU_STOCK_SHORT = { code: 1008006004, msg: '商品 SKU 库存不足
 export const CART_LINE_MISSING = { code: 1011002000, msg: '购物车项不存在' }
 export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
 export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
+export const REWARD_MISSING = { code: 1013006000, msg: '满减送活动不存在' }
 export const COUPON_TEMPLATE_MISSING = { code: 1013004000, msg: '优惠劵模板不存在' }
 export const COUPON_NONE_LEFT = { code: 1013004001, msg: '当前剩余数量不够领取' }
 export const COUPON_LIMIT_REACHED = { code: 1013004002, msg: '用户已领取过此优惠券' }
@@ -93,19 +96,29 @@ function findSku(skuId: number | undefined): { spu: SeedSpu; sku: SeedSku } | un
 
 /** A goods record in the keys of the goods card and the lists. */
 function listRecord(spu: SeedSpu) {
-  const { skus: _skus, description: _description, status: _status, ...rest } = spu
+  const {
+    skus: _skus,
+    description: _description,
+    status: _status,
+    unlisted: _unlisted,
+    ...rest
+  } = spu
   return rest
 }
 
 function detailRecord(spu: SeedSpu) {
-  return { ...spu, skus: spu.skus.map((s) => ({ ...s, properties: [...s.properties] })) }
+  const { unlisted: _unlisted, ...rest } = spu
+  return { ...rest, skus: spu.skus.map((s) => ({ ...s, properties: [...s.properties] })) }
 }
 
 function settlementOf(spuId: number) {
   const entry = seedSettlements().find((s) => s.spuId === spuId)
   return {
     spuId,
-    skus: (entry?.skus ?? []).map((s) => ({ ...s, promotionEndTime: shop.promotionEndTime })),
+    skus: (entry?.skus ?? []).map((s) => ({
+      ...s,
+      promotionEndTime: s.promotionEndTime ?? shop.promotionEndTime,
+    })),
     rewardActivity: entry?.rewardActivity,
   }
 }
@@ -159,7 +172,7 @@ export function registerShopRoutes(api: Hono): void {
   // --- goods ---
   api.get('/product/spu/page', (c) => {
     const q = c.req.query()
-    let list = shop.spus.filter((s) => onSale(s) && s.productType <= 1)
+    let list = shop.spus.filter((s) => onSale(s) && s.productType <= 1 && !s.unlisted)
     const categoryId = idOf(q.categoryId)
     if (categoryId !== undefined) list = list.filter((s) => s.categoryId === categoryId)
     if (q.keyword) list = list.filter((s) => s.name.includes(q.keyword))
@@ -201,6 +214,50 @@ export function registerShopRoutes(api: Hono): void {
   api.get('/trade/order/settlement-product', (c) => {
     const ids = idList(c.req.query('spuIds')).filter((id) => findSpu(id))
     return ok(c, ids.map(settlementOf))
+  })
+
+  // The flash sales, bargains and group buys a goods item takes part in.
+  api.get('/promotion/activity/list-by-spu-id', (c) => {
+    const spuId = idOf(c.req.query('spuId'))
+    return ok(
+      c,
+      seedSpuActivities()
+        .filter((a) => a.spuId === spuId)
+        .map(({ id, type, name }) => ({ id, type, name })),
+    )
+  })
+
+  // A reward activity of the settlement entries, running from a day before the reset.
+  api.get('/promotion/reward-activity/get', (c) => {
+    const id = idOf(c.req.query('id'))
+    const found = seedSettlements()
+      .map((e) => e.rewardActivity)
+      .find((r) => r !== undefined && r.id === id)
+    if (!found) return fail(c, REWARD_MISSING.code, REWARD_MISSING.msg)
+    return ok(c, {
+      ...found,
+      productScope: 2,
+      productSpuIds: seedSettlements()
+        .filter((e) => e.rewardActivity?.id === id)
+        .map((e) => e.spuId),
+      startTime: shop.promotionEndTime - 8 * DAY,
+      endTime: shop.promotionEndTime,
+    })
+  })
+
+  // --- comments: type 0 all, 1 good (4-5), 2 middling (3), 3 bad (1-2) ---
+  api.get('/product/comment/page', (c) => {
+    const spuId = idOf(c.req.query('spuId'))
+    const type = Number(c.req.query('type')) || 0
+    const kept = (scores: number) =>
+      type === 1 ? scores >= 4 : type === 2 ? scores === 3 : type === 3 ? scores <= 2 : true
+    const list = seedComments()
+      .filter((m) => m.spuId === spuId && kept(m.scores))
+      .map(({ daysAgo, spuId: _spu, ...m }) => ({
+        ...m,
+        createTime: shop.promotionEndTime - 7 * DAY - daysAgo * DAY,
+      }))
+    return ok(c, page(list, c))
   })
 
   // --- flash sales ---

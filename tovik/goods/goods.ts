@@ -187,7 +187,7 @@ export function selectFirstSkuValues(
   }
 }
 
-export interface SwiperItem {
+export type SwiperItem = {
   type: 'image' | 'video'
   src: string
   poster?: string

@@ -1,7 +1,9 @@
 // Goods comments.
 import request from '@/tovik/request'
+import { pageOf, readReply, type PageOf } from '@/tovik/api/read'
 import type { Reply } from '@/tovik/request/load'
-import type { GoodsComment, Id, PageResult } from '@/tovik/api/types'
+import type { Id } from '@/tovik/api/types'
+import { readGoodsComment, type GoodsCommentRecord } from './spu-records'
 
 export default {
   /** `type`: 0 all, 1 good, 2 middling, 3 bad. */
@@ -10,10 +12,13 @@ export default {
     pageNo: number,
     pageSize: number,
     type: number,
-  ): Reply<PageResult<GoodsComment>> =>
-    request({
-      url: '/product/comment/page',
-      method: 'GET',
-      params: { spuId, pageNo, pageSize, type },
-    }),
+  ): Reply<PageOf<GoodsCommentRecord> | GoodsCommentRecord[]> =>
+    readReply(
+      request({
+        url: '/product/comment/page',
+        method: 'GET',
+        params: { spuId, pageNo, pageSize, type },
+      }),
+      (data) => pageOf(data, readGoodsComment),
+    ),
 }

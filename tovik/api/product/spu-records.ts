@@ -1,6 +1,6 @@
 // Therapy services as the catalogue, the detail and the confirmation read them: each field with
 // the default those pages show when the server leaves it out or sends something else.
-import { list, maybeNum, num, raw, text, type Raw } from '@/tovik/api/read'
+import { idOf, list, maybeNum, num, raw, records, text, texts, type Raw } from '@/tovik/api/read'
 
 /** A card of the therapy catalogue. Amounts in fen. */
 export interface CatalogueService {
@@ -175,5 +175,132 @@ export function readTherapyService(value: unknown): TherapyService {
     validityDays: num(r.validityDays),
     skus: list(r.skus, readServiceSku),
     introduction: text(r.introduction),
+  }
+}
+
+/** One property value of a SKU: the property it belongs to and the chosen value. */
+export interface SkuProperty {
+  propertyId: number | string
+  propertyName: string
+  valueId: number | string
+  valueName: string
+}
+
+export function readSkuProperty(value: unknown): SkuProperty {
+  const r = raw(value)
+  return {
+    propertyId: idOf(r.propertyId),
+    propertyName: text(r.propertyName),
+    valueId: idOf(r.valueId),
+    valueName: text(r.valueName),
+  }
+}
+
+/**
+ * A variant of a goods item. The record is shared by the goods page and its SKU popup: the
+ * settlement merge writes the activity keys into it and the popup its own keys (`goods_num`).
+ */
+export interface GoodsSku {
+  id: number
+  price: number
+  marketPrice: number
+  stock: number
+  picUrl: string
+  properties: SkuProperty[]
+  /** 4 limited-time price, 6 member price; written by the settlement merge */
+  promotionType?: number
+  promotionPrice?: number
+  promotionId?: number
+  /** ms */
+  promotionEndTime?: number
+  goods_num?: number
+  goods_sku_text?: string
+  [key: string]: unknown
+}
+
+export function readGoodsSku(value: unknown): GoodsSku {
+  const r = raw(value)
+  return {
+    id: num(r.id),
+    price: num(r.price),
+    marketPrice: num(r.marketPrice),
+    stock: num(r.stock),
+    picUrl: text(r.picUrl),
+    properties: records(r.properties, readSkuProperty),
+  }
+}
+
+/** A shop goods item as its detail page reads it. Amounts in fen. */
+export interface GoodsDetail {
+  id: number
+  name: string
+  introduction: string
+  picUrl: string
+  sliderPicUrls: string[]
+  price: number
+  marketPrice: number
+  salesCount: number
+  sales_show_type: string
+  stock_show_type: string
+  stock: number
+  categoryId: number
+  productType: number
+  /** HTML, drawn by the sanitising renderer. */
+  description: string
+  skus: GoodsSku[]
+  [key: string]: unknown
+}
+
+export function readGoodsDetail(value: unknown): GoodsDetail {
+  const r = raw(value)
+  return {
+    id: num(r.id),
+    name: text(r.name),
+    introduction: text(r.introduction),
+    picUrl: text(r.picUrl),
+    sliderPicUrls: texts(r.sliderPicUrls),
+    price: priceOf(r.price),
+    marketPrice: num(r.marketPrice),
+    salesCount: num(r.salesCount),
+    sales_show_type: text(r.sales_show_type),
+    stock_show_type: text(r.stock_show_type),
+    stock: num(r.stock),
+    categoryId: num(r.categoryId),
+    productType: num(r.productType),
+    description: text(r.description),
+    skus: records(r.skus, readGoodsSku),
+  }
+}
+
+/** A goods comment as the comment card shows it; names and texts are shown as text. */
+export interface GoodsCommentRecord {
+  id: number
+  userNickname: string
+  userAvatar: string
+  content: string
+  /** the shop's answer; "" when none */
+  replyContent: string
+  scores: number
+  picUrls: string[]
+  /** ms; 0 when missing */
+  createTime: number
+  skuProperties: string
+}
+
+export function readGoodsComment(value: unknown): GoodsCommentRecord {
+  const r = raw(value)
+  return {
+    id: num(r.id),
+    userNickname: text(r.userNickname) || '匿名用户',
+    userAvatar: text(r.userAvatar),
+    content: text(r.content),
+    replyContent: text(r.replyContent),
+    scores: num(r.scores),
+    picUrls: texts(r.picUrls),
+    createTime: num(r.createTime),
+    skuProperties: records(r.skuProperties, readSkuProperty)
+      .map((p) => p.valueName)
+      .filter(Boolean)
+      .join(' '),
   }
 }

@@ -6,7 +6,9 @@ import type { Reply } from '@/tovik/request/load'
 import type { Fields, Id, PageResult, Spu } from '@/tovik/api/types'
 import {
   readCatalogueService,
+  readGoodsDetail,
   readTherapyService,
+  type GoodsDetail,
   type CatalogueService,
   type TherapyService,
 } from './spu-records'
@@ -32,8 +34,11 @@ export default {
       method: 'GET',
       params: pickGiven(query),
     }),
-  getSpuDetail: (id: Id): Reply<Spu> =>
-    request<Spu>({ url: '/product/spu/get-detail', method: 'GET', params: { id } }),
+  /** null when the reply holds no goods record (the goods do not exist). */
+  getSpuDetail: (id: Id): Reply<GoodsDetail | null> =>
+    readReply(request({ url: '/product/spu/get-detail', method: 'GET', params: { id } }), (data) =>
+      isRaw(data) ? readGoodsDetail(data) : null,
+    ),
   getSpuListByIds: (ids: string | Id[]): Reply<Spu[]> =>
     request<Spu[]>({
       url: '/product/spu/list-by-ids',
