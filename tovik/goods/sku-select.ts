@@ -1,7 +1,7 @@
 // The SKU choice of the three SKU popups: which values can be chosen, which SKU a choice
 // completes, and the quantity kept on the chosen SKU record. It works on the goods' own SKU
 // records (the goods page reads the same ones), never on copies.
-import { reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { buildSkuProperties, minOf, selectFirstSkuValues, type SkuPropertyGroup } from './goods'
 
 export type SkuValueId = number | string
@@ -160,4 +160,37 @@ export function createSkuSelection<S extends SelectableSku>(
   if (groups.length === 0) select()
 
   return { groups, state, tap, autoPick, maxOf, keepQuantityInBounds, refusal }
+}
+
+export interface SkuChoiceOptions extends SkuSelectionOptions {
+  /** The first value of each group is chosen at creation (not in the flash-sale popup). */
+  autoPick: boolean
+}
+
+/**
+ * A popup's choice, made when the popup is created. `report` hears the empty selection first,
+ * then the selected SKU whenever it is replaced or any of its fields changes, whoever changes it
+ * (the goods page writes the activity prices into the same record and relies on hearing it again).
+ */
+export function useSkuChoice<S extends SelectableSku>(
+  skus: S[],
+  options: SkuChoiceOptions,
+  report: (sku: S | Record<string, never>) => void,
+) {
+  const selection = createSkuSelection(skus, options)
+  report({})
+  if (options.autoPick) selection.autoPick()
+  const chosen = computed(() => chosenOf(selection.state.selectedSku))
+  if (chosen.value) report(selection.state.selectedSku)
+  watch(
+    () => selection.state.selectedSku,
+    (sku) => report(sku),
+    { deep: true },
+  )
+  // A limit the page lowers later bounds the quantity already chosen too.
+  watch(
+    () => (chosen.value ? selection.maxOf(chosen.value) : 0),
+    () => selection.keepQuantityInBounds(),
+  )
+  return { ...selection, chosen }
 }
