@@ -13,6 +13,10 @@ export interface SelectableSku {
   properties: { propertyId: SkuValueId; valueId: SkuValueId }[]
   /** the `valueId` of each property, in order; written by the choice */
   value_id_array?: SkuValueId[]
+  /** the quantity of the ordinary popup */
+  goods_num?: number
+  /** the quantity of the group-buying and flash-sale popups */
+  count?: number
   [key: string]: unknown
 }
 
@@ -193,4 +197,14 @@ export function useSkuChoice<S extends SelectableSku>(
     () => selection.keepQuantityInBounds(),
   )
   return { ...selection, chosen }
+}
+
+/** What a SKU popup reads of the goods; the SKU records are the goods' own. */
+export interface SkuPopupGoods<S extends SelectableSku = SelectableSku> {
+  name?: string
+  picUrl?: string
+  price?: number
+  stock?: number
+  skus?: S[]
+  [key: string]: unknown
 }

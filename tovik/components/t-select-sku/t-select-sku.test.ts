@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { redBlueGoods } from './sku-fixture'
+import { redBlueGoods } from '@/test/sku-fixture'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/kit', async (importOriginal) => {
