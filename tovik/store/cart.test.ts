@@ -229,3 +229,98 @@ describe('cart store selection', () => {
     expect(JSON.parse(saved.get('cart-store')!).list).toEqual([])
   })
 })
+
+describe('cart store counts', () => {
+  type Answer = (v: unknown) => void
+  let answers: Answer[]
+  // Every count change waits until the test answers it, in the order sent.
+  const held = () => new Promise((r) => answers.push(r))
+  const okBody = { code: 0, data: true, msg: '' }
+  const sentCounts = () => api.updateCartCount.mock.calls.map(([body]) => body.count)
+  let serverCount: number
+
+  beforeEach(async () => {
+    saved.clear()
+    Object.values(api).forEach((fn) => fn.mockReset())
+    freshPinia()
+    answers = []
+    serverCount = 2
+    api.getCartList.mockImplementation(() => cartOf([line(1, true, 100, serverCount)], []))
+    api.updateCartCount.mockImplementation(held)
+    await useCartStore().getList()
+  })
+
+  it("sends one line's counts one at a time, the latest last, and shows the latest meanwhile", async () => {
+    const cart = useCartStore()
+    const first = cart.update({ goods_id: 1, goods_num: 3 })
+    void cart.update({ goods_id: 1, goods_num: 4 })
+    void cart.update({ goods_id: 1, goods_num: 5 })
+    expect(sentCounts()).toEqual([3])
+    expect(cart.countOf(cart.list[0])).toBe(5)
+
+    // a reload asked before the taps answers with the old count: the line still shows 5
+    let answerOld!: Answer
+    api.getCartList.mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
+    const old = cart.getList()
+    answerOld({
+      code: 0,
+      data: readCartList({ validList: [line(1, true, 100, 2)], invalidList: [] }),
+      msg: '',
+    })
+    await old
+    expect([cart.list[0].count, cart.countOf(cart.list[0])]).toEqual([2, 5])
+
+    serverCount = 5
+    answers.shift()!(okBody)
+    await vi.waitFor(() => expect(sentCounts()).toEqual([3, 5]))
+    answers.shift()!(okBody)
+    await first
+    expect([cart.list[0].count, cart.countOf(cart.list[0])]).toEqual([5, 5])
+  })
+
+  it.each([
+    { name: 'back to the count on its way sends nothing more', taps: [3, 4, 3], sent: [3] },
+    { name: 'the same count twice is sent once', taps: [3, 3], sent: [3] },
+  ])('$name', async ({ taps, sent }) => {
+    const cart = useCartStore()
+    const done = taps.map((n) => cart.update({ goods_id: 1, goods_num: n }))
+    answers.shift()!(okBody)
+    await Promise.all(done)
+    expect(sentCounts()).toEqual(sent)
+  })
+
+  it("a refused count shows the server's count again and may be asked again", async () => {
+    const cart = useCartStore()
+    api.getCartList.mockClear()
+    const first = cart.update({ goods_id: 1, goods_num: 3 })
+    void cart.update({ goods_id: 1, goods_num: 4 })
+    answers.shift()!({ code: 1008, data: null, msg: '库存不足' })
+    await first
+    // the waiting 4 is dropped with it, and nothing was reloaded
+    expect([sentCounts(), cart.countOf(cart.list[0])]).toEqual([[3], 2])
+    expect(api.getCartList).not.toHaveBeenCalled()
+    const again = cart.update({ goods_id: 1, goods_num: 3 })
+    answers.shift()!(okBody)
+    await again
+    expect(sentCounts()).toEqual([3, 3])
+  })
+
+  it('a delete waits for the count on its way and drops the one waiting after it', async () => {
+    const cart = useCartStore()
+    void cart.update({ goods_id: 1, goods_num: 3 })
+    void cart.update({ goods_id: 1, goods_num: 4 })
+    api.deleteCart.mockImplementation(() => Promise.resolve({ code: 1, data: null, msg: '失败' }))
+    const removing = cart.delete(1)
+    await Promise.resolve()
+    expect(api.deleteCart).not.toHaveBeenCalled()
+    expect(cart.countOf(cart.list[0])).toBe(4)
+    serverCount = 3
+    answers.shift()!(okBody)
+    await removing
+    expect(api.deleteCart).toHaveBeenCalledWith(1)
+    expect(sentCounts()).toEqual([3])
+    // the delete was refused: the line shows the server's count, not the 0 it was stepped to
+    await cart.whenCountsSent()
+    expect(cart.countOf(cart.list[0])).toBe(3)
+  })
+})
