@@ -125,7 +125,7 @@ export interface RouteQueries {
   /** With `mobile` and `code` it is the second step of a forgotten password. */
   '/pages/auth/set-password': SignInQuery & { mobile?: string; code?: string }
   '/pages/auth/change-mobile': SignInQuery
-  '/pages/index/search': AnyQuery
+  '/pages/index/search': NoQuery
   '/pages/index/page': { id: string | number }
   '/pages/index/video-list': NoQuery
   '/pages-live/list': NoQuery
@@ -202,7 +202,8 @@ export interface RouteQueries {
   '/pages/goods/groupon': AnyQuery
   '/pages/goods/seckill': AnyQuery
   '/pages/goods/point': AnyQuery
-  '/pages/goods/list': AnyQuery
+  /** A category's goods, or a keyword's; neither: all goods. */
+  '/pages/goods/list': { categoryId?: number | string; keyword?: string }
   '/pages/goods/comment/add': AnyQuery
   '/pages/goods/comment/list': AnyQuery
   '/pages/order/detail': AnyQuery
