@@ -106,6 +106,27 @@ test.describe('the goods list', () => {
     expect(await pageCalls(fake)).toHaveLength(1)
   })
 
+  test('from "销量", tab 0 closed by its mask is marked but the list stays by sales; a view switch loads nothing', async ({
+    page,
+    fake,
+  }) => {
+    await open(page)
+    await tab(page, '销量').tap()
+    await expect(titles(view(page)).first()).toHaveText('低糖高纤燕麦片')
+    await fake.clearLog()
+    await tab(page, '综合推荐').tap()
+    const options = page.getByRole('dialog', { name: '排序方式' })
+    await expect(options).toBeVisible()
+    await page.locator('.tu-popup__mask').tap({ position: { x: 180, y: 600 } })
+    await expect(options).toBeHidden()
+    await expect(tab(page, '综合推荐')).toHaveAttribute('aria-selected', 'true')
+    await expect(titles(view(page)).first()).toHaveText('低糖高纤燕麦片')
+    await view(page).getByRole('button', { name: '切换为单列' }).tap()
+    await view(page).getByRole('button', { name: '切换为双列' }).tap()
+    await expect(titles(view(page)).first()).toHaveText('低糖高纤燕麦片')
+    expect(await pageCalls(fake)).toEqual([])
+  })
+
   test('a bar search on a category list keeps the category and adds the keyword', async ({
     page,
     fake,
