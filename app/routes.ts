@@ -109,11 +109,11 @@ export type PagePath = (typeof routes)[RouteName]
  */
 export interface RouteQueries {
   '/pages/index/index': NoQuery
-  '/pages/index/mall': AnyQuery
+  '/pages/index/mall': NoQuery
   '/pages/index/ai': NoQuery
   '/pages/index/user': AnyQuery
   '/pages/index/user-dev': NoQuery
-  '/pages/index/category': AnyQuery
+  '/pages/index/category': NoQuery
   '/pages/index/cart': AnyQuery
   '/pages/index/record': NoQuery
   '/pages/index/login': NoQuery
