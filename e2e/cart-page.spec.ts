@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import {
+  HOME,
   expect,
   expectNoConsoleErrors,
   launch,
@@ -54,6 +55,23 @@ test.describe('the cart page', () => {
     await expect(view.getByRole('button', { name: /去结算/ })).toBeHidden()
     await passesChecks(page, CART)
     expectNoConsoleErrors(consoleErrors, CART)
+  })
+
+  test('a guest sees the empty cart and is not sent to sign in', async ({ page, fake }) => {
+    await launch(page)
+    await fake.clearLog()
+    await openPage(page, CART)
+    const view = pageOf(page, CART)
+    await expect(view.getByText('购物车空空如也,快去逛逛吧~')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect((await stack(page)).map((p) => p.path)).toEqual([HOME, CART])
+    expect(await calls(fake, 'GET', '/trade/cart/list')).toEqual([])
+
+    // signed in, the next show asks for the member's cart
+    await signIn(page)
+    await page.evaluate(() => window.__kit.open('/pages/index/search'))
+    await page.evaluate(() => window.__kit.back())
+    await expect(view.getByText('共 3 件商品')).toBeVisible()
   })
 
   test('lines, covers and the total; off-shelf goods are covered outside edit mode only', async ({
