@@ -3,7 +3,7 @@ import { expect, launch, openPage, pageOf, signIn, test } from './fixtures'
 import { passesChecks } from './page-checks'
 
 // The SKU popup of the goods page as a member uses it: the values no in-stock SKU offers are
-// greyed, a second tap clears a value, the quantity stops at the stock, and the cart gets the
+// greyed, a second tap clears a value, the quantity stops at the stock with "库存不足", and the cart gets the
 // SKU with the quantity shown.
 
 const GOODS = '/pages/goods/index'
@@ -51,7 +51,7 @@ test.describe('the SKU popup', () => {
     await expect(popup.getByText('库存8件')).toBeVisible()
   })
 
-  test('stops the quantity at the stock, and puts the SKU with that quantity into the cart', async ({
+  test('stops the quantity at the stock with "库存不足", and puts the SKU with that quantity into the cart', async ({
     page,
     fake,
   }) => {
@@ -65,9 +65,10 @@ test.describe('the SKU popup', () => {
     const plus = popup.getByRole('button', { name: '增加' })
     for (let i = 0; i < 7; i++) await plus.click()
     await expect(count).toHaveValue('8')
-    // At the stock the plus is greyed, and a tap on it anyway leaves the 8.
+    // At the stock the plus is greyed, and a tap on it anyway leaves the 8 and says why.
     await expect(plus).toHaveAttribute('aria-disabled', 'true')
     await plus.click({ force: true })
+    await expect(page.getByText('库存不足')).toBeVisible()
     await expect(count).toHaveValue('8')
 
     await fake.clearLog()

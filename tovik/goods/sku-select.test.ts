@@ -251,4 +251,16 @@ describe('the SKU choice', () => {
     change(sel.state.selectedSku as Record<string, unknown>)
     expect(sel.refusal()).toBe(text)
   })
+
+  it.each([
+    ['the plus at the stock', 'plus', 5, undefined, '库存不足'],
+    ['the plus below the stock, at a limit', 'plus', 2, 2, ''],
+    ['the minus at 1', 'minus', 1, undefined, ''],
+  ])('a tap past the bound: %s', (_, action, quantity, limit, text) => {
+    const { sel } = setUp([5, 0, 0, 8], 'count', limit)
+    expect(sel.overlimitText('plus')).toBe('')
+    sel.autoPick()
+    ;(sel.state.selectedSku as Record<string, unknown>).count = quantity
+    expect(sel.overlimitText(action as 'plus' | 'minus')).toBe(text)
+  })
 })

@@ -46,6 +46,8 @@ export interface SkuSelection<S extends SelectableSku> {
   keepQuantityInBounds(): void
   /** The refusal text of a button, or "" when the selection can be reported. */
   refusal(): string
+  /** What a tap past the stepper's bound says: "库存不足" when the stock is what stops it. */
+  overlimitText(action: 'plus' | 'minus'): string
 }
 
 const key = (id: unknown) => String(id)
@@ -158,12 +160,18 @@ export function createSkuSelection<S extends SelectableSku>(
     return ''
   }
 
+  function overlimitText(action: 'plus' | 'minus'): string {
+    const sku = chosenOf(state.selectedSku)
+    if (action !== 'plus' || !sku) return ''
+    return quantityOf(sku) >= (Number(sku.stock) || 0) ? '库存不足' : ''
+  }
+
   // At creation: every value an in-stock SKU holds can be chosen. A goods without properties has
   // nothing to tap, so its first in-stock SKU is the choice at once.
   mark(groups, inStock())
   if (groups.length === 0) select()
 
-  return { groups, state, tap, autoPick, maxOf, keepQuantityInBounds, refusal }
+  return { groups, state, tap, autoPick, maxOf, keepQuantityInBounds, refusal, overlimitText }
 }
 
 export interface SkuChoiceOptions extends SkuSelectionOptions {

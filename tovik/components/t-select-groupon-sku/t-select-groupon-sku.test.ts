@@ -75,6 +75,8 @@ describe('t-select-groupon-sku', () => {
     }
     expect(goods.skus[0].count).toBe(5)
     expect(goods.skus[0].goods_num).toBeUndefined()
+    expect(toasts).toEqual(['库存不足', '库存不足', '库存不足'])
+    toasts.length = 0
     goods.skus[0].count = 6
     $('.groupon-sku__buy').click()
     expect(toasts).toEqual(['库存不足'])

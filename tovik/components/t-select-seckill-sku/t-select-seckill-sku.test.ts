@@ -62,14 +62,16 @@ describe('t-select-seckill-sku', () => {
   })
 
   it.each([
-    ['a limit of 2 under a stock of 10', 2, 'Blue', 'M', '2'],
-    ['a stock of 5 under a limit of 8', 8, 'Red', 'S', '5'],
-    ['a limit of 0 as no limit', 0, 'Blue', 'M', '10'],
-  ])('the stepper stops at %s', async (_, limit, colour, size, stop) => {
+    // the stock, not the limit, is what "库存不足" names
+    ['a limit of 2 under a stock of 10', 2, 'Blue', 'M', '2', false],
+    ['a stock of 5 under a limit of 8', 8, 'Red', 'S', '5', true],
+    ['a limit of 0 as no limit', 0, 'Blue', 'M', '10', true],
+  ])('the stepper stops at %s', async (_, limit, colour, size, stop, told) => {
     const { wrapper } = open({ singleLimitCount: limit })
     await tap(colour)
     await tap(size)
     expect(await plusTimes(12)).toBe(stop)
+    expect(toasts.length > 0 && toasts.every((t) => t === '库存不足')).toBe(told)
     wrapper.unmount()
   })
 

@@ -89,7 +89,7 @@ describe('t-select-sku', () => {
     wrapper.unmount()
   })
 
-  it('counts up to the stock, then reports the SKU with its quantity on either button', async () => {
+  it('counts up to the stock, says "库存不足" past it, then reports the SKU with its quantity on either button', async () => {
     const { wrapper, goods } = open()
     await nextTick()
     const plus = $('.van-stepper__plus')
@@ -104,7 +104,8 @@ describe('t-select-sku', () => {
     button('立即购买').click()
     expect(wrapper.emitted('addCart')![0][0]).toMatchObject({ id: 101, goods_num: 5 })
     expect(wrapper.emitted('buy')![0][0]).toMatchObject({ id: 101, goods_num: 5 })
-    expect(toasts).toEqual([])
+    // The two taps past the stock said why they did nothing.
+    expect(toasts).toEqual(['库存不足', '库存不足'])
     wrapper.unmount()
   })
 
