@@ -55,6 +55,7 @@ const pagePathHolders = [
   'app/pages.ts',
   'app/entry-path.ts',
   'app/page-loaders.ts',
+  'app/page-files.ts',
   'app/early-start.ts',
   'app/PageStub.vue',
 ]
