@@ -135,6 +135,11 @@ test.describe('the cart page', () => {
     await expect(view.getByText('合计：￥0.00')).toBeVisible()
     for (const name of ['艾草足浴包', '加绒护膝保暖套', '老花阅读眼镜'])
       await expect(checkOf(view, name)).not.toBeChecked()
+    // "删除" with nothing chosen asks nothing of the server
+    await fake.clearLog()
+    await view.getByRole('button', { name: '删除' }).tap()
+    await expect(page.getByText('请先选择商品')).toBeVisible()
+    expect(await fake.log()).toEqual([])
 
     await view.getByRole('button', { name: '取消', exact: true }).tap()
     await expect(view.getByRole('button', { name: '去结算', exact: true })).toBeVisible()
