@@ -138,6 +138,26 @@ test.describe('the goods page', () => {
     expect(await calls(fake, '/trade/cart/add')).toHaveLength(0)
   })
 
+  test('the goods is asked for once as the page opens, and its first frame holds it', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await fake.clearLog()
+    await openPage(page, GOODS, { id: SCARF })
+    const view = pageOf(page, GOODS)
+    // The kit resolves the open once the page is mounted: with its first reply, no skeleton.
+    await expect(view.locator('.detail-skeleton')).toHaveCount(0)
+    await expect(view.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
+    await expect(view.locator('.tu-swiper img').first()).toHaveAttribute(
+      'src',
+      /\/files\/pic\/750x750-8\.png$/,
+    )
+    await expect(view.getByRole('heading', { name: '评价(4)' })).toBeVisible()
+    const detail = await calls(fake, '/product/spu/get-detail')
+    expect(detail.map((e) => e.query)).toEqual([{ id: SCARF }])
+  })
+
   test('a description with script attributes and comments with markup run nothing', async ({
     page,
   }) => {

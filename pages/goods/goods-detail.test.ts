@@ -9,6 +9,7 @@ import {
   discountBlock,
   mergeSettlement,
   priceLine,
+  shareArgs,
   tagLine,
 } from './goods-detail'
 
@@ -192,5 +193,21 @@ describe('what the page hands on', () => {
     expect(line.target).toBe(target)
     expect(line.icon !== '').toBe(icon)
     expect(line.background).toContain(background)
+  })
+})
+
+describe('the share setting', () => {
+  it('shares the goods as page 2 with its id, the picture through cdn, the prices in yuan', () => {
+    const g = { ...goods(), picUrl: '/p.png', introduction: '暖', marketPrice: 16800 }
+    expect(shareArgs(g, (p) => 'cdn:' + p)).toEqual({
+      info: { title: '围巾', image: 'cdn:/p.png', desc: '暖', params: { page: '2', query: '151' } },
+      poster: {
+        type: 'goods',
+        title: '围巾',
+        image: 'cdn:/p.png',
+        price: '128.00',
+        original_price: '168.00',
+      },
+    })
   })
 })

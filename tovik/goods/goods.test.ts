@@ -9,7 +9,9 @@ import {
   minOf,
   prepareCategoryList,
   selectFirstSkuValues,
+  toSwiperList,
 } from './goods'
+import { $url } from '@/tovik/helper/url'
 
 describe('goods texts', () => {
   it.each([
@@ -167,5 +169,15 @@ describe('categories and SKU properties', () => {
     expect(calls).toEqual([[2, 21]])
     selectFirstSkuValues([], () => calls.push([0, 0]))
     expect(calls).toHaveLength(1)
+  })
+})
+
+describe('toSwiperList', () => {
+  it('makes a picture entry of each address through cdn, leaving out blanks and non-texts', () => {
+    expect(toSwiperList(['/files/a.png', ' ', 7, null, 'https://x.test/b.png'])).toEqual([
+      { type: 'image', src: $url.cdn('/files/a.png') },
+      { type: 'image', src: 'https://x.test/b.png' },
+    ])
+    expect(toSwiperList(undefined)).toEqual([])
   })
 })

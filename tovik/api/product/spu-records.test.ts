@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   readCatalogueService,
   readConsultant,
+  readGoodsComment,
+  readGoodsDetail,
   readServicePart,
   readStore,
   readTherapyService,
@@ -146,5 +148,72 @@ describe('stores and consultants', () => {
       avatar: '',
       mobile: '',
     })
+  })
+})
+
+describe('a goods item of the goods page', () => {
+  it('reads a missing or mistyped record as goods without SKUs, pictures or description', () => {
+    for (const value of [undefined, null, [], 'x'])
+      expect(readGoodsDetail(value)).toMatchObject({
+        id: 0,
+        name: '',
+        price: 0,
+        stock: 0,
+        sliderPicUrls: [],
+        description: '',
+        skus: [],
+      })
+  })
+
+  it('reads each SKU with its properties; entries that are no record are left out', () => {
+    const goods = readGoodsDetail({
+      id: '151',
+      price: '12800',
+      sliderPicUrls: ['/a.png', 3, null],
+      skus: [
+        {
+          id: 1511,
+          stock: '7',
+          properties: [
+            { propertyId: 2, propertyName: '颜色', valueId: 201, valueName: '红色' },
+            'x',
+          ],
+        },
+        'not a sku',
+        { id: 1521, properties: null },
+      ],
+    })
+    expect(goods).toMatchObject({ id: 151, price: 12800, sliderPicUrls: ['/a.png'] })
+    expect(goods.skus).toEqual([
+      {
+        id: 1511,
+        price: 0,
+        marketPrice: 0,
+        stock: 7,
+        picUrl: '',
+        properties: [{ propertyId: 2, propertyName: '颜色', valueId: 201, valueName: '红色' }],
+      },
+      { id: 1521, price: 0, marketPrice: 0, stock: 0, picUrl: '', properties: [] },
+    ])
+  })
+
+  it('reads a comment with a name for the anonymous and its SKU values as one text', () => {
+    expect(readGoodsComment({})).toEqual({
+      id: 0,
+      userNickname: '匿名用户',
+      userAvatar: '',
+      content: '',
+      replyContent: '',
+      scores: 0,
+      picUrls: [],
+      createTime: 0,
+      skuProperties: '',
+    })
+    expect(
+      readGoodsComment({
+        userNickname: '<b>王</b>',
+        skuProperties: [{ valueName: '红色' }, { valueName: 'S' }],
+      }),
+    ).toMatchObject({ userNickname: '<b>王</b>', skuProperties: '红色 S' })
   })
 })
