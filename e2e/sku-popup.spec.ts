@@ -86,5 +86,16 @@ test.describe('the SKU popup', () => {
     await value(popup, 'S').click()
     await expect(popup.getByText('库存7件')).toBeVisible()
     await expect(count).toHaveValue('1')
+
+    // A typed quantity above the stock is held to it once the field is left for the button.
+    await count.fill('20')
+    await fake.clearLog()
+    await popup.getByRole('button', { name: '加入购物车' }).click()
+    await expect(count).toHaveValue('7')
+    await expect
+      .poll(async () =>
+        (await fake.log()).filter((e) => e.path.endsWith('/trade/cart/add')).map((e) => e.body),
+      )
+      .toEqual([{ skuId: 1511, count: 7 }])
   })
 })

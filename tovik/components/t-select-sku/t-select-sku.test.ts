@@ -109,13 +109,24 @@ describe('t-select-sku', () => {
     wrapper.unmount()
   })
 
-  it('refuses a quantity above the stock with "库存不足"', async () => {
+  it('refuses a typed quantity above the stock with "库存不足" while the field has the focus', async () => {
+    // Some phones leave the field focused when a button is tapped: the typed 9 is the quantity.
     const { wrapper, goods } = open()
-    goods.skus[0].goods_num = 9
-    await nextTick()
+    const input = $('.van-stepper__input') as HTMLInputElement
+    input.dispatchEvent(new Event('focus'))
+    input.value = '9'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect(goods.skus[0].goods_num).toBe(9)
     button('立即购买').click()
-    expect(toasts).toEqual(['库存不足'])
+    button('加入购物车').click()
+    expect(toasts).toEqual(['库存不足', '库存不足'])
     expect(wrapper.emitted('buy')).toBeUndefined()
+    expect(wrapper.emitted('addCart')).toBeUndefined()
+    // Leaving the field keeps it within the stock.
+    input.dispatchEvent(new Event('blur'))
+    await flushPromises()
+    expect(goods.skus[0].goods_num).toBe(5)
     wrapper.unmount()
   })
 

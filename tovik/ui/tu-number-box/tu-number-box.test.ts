@@ -65,17 +65,26 @@ describe('tu-number-box', () => {
     w.unmount()
   })
 
-  it('reports a typed value once the field is left, kept within the bounds', async () => {
+  it.each([
+    // typed, the two-way value while typing, then after leaving the field; the value taken
+    ['99', [[99]], [[99], [5]], [[5]]],
+    ['3', [[3]], [[3], [3]], [[3]]],
+    ['', undefined, [[1]], [[1]]],
+    ['0', undefined, [[1]], [[1]]],
+    ['2', undefined, undefined, undefined],
+  ])('typing "%s" over 2 (bounds 1 to 5)', async (typed, whileTyping, left, taken) => {
     const w = box({ modelValue: 2, min: 1, max: 5 })
     const input = w.find('input')
     await input.trigger('focus')
-    input.element.value = '99'
+    input.element.value = typed
     await input.trigger('input')
     await settle()
-    expect(w.emitted('update:modelValue')).toBeUndefined()
+    expect(w.emitted('update:modelValue')).toEqual(whileTyping)
+    expect(w.emitted('change')).toBeUndefined()
     await input.trigger('blur')
     await settle()
-    expect(w.emitted('update:modelValue')).toEqual([[5]])
+    expect(w.emitted('update:modelValue')).toEqual(left)
+    expect(w.emitted('change')).toEqual(taken)
     w.unmount()
   })
 
