@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, launch, openPage, pageOf, signIn, stack, test, type FakeServer } from './fixtures'
+import {
+  expect,
+  expectNoConsoleErrors,
+  launch,
+  openPage,
+  pageOf,
+  signIn,
+  stack,
+  test,
+  type FakeServer,
+} from './fixtures'
 import { passesChecks } from './page-checks'
 
 // The goods page as a member uses it: the activity price with its countdown, the tags and the
@@ -26,6 +36,7 @@ async function openGoods(page: Page, id: string, signedIn = true) {
 test.describe('the goods page', () => {
   test('shows the activity price with its countdown, the tags, the comments and the activities', async ({
     page,
+    consoleErrors,
   }) => {
     const view = await openGoods(page, SCARF)
     await expect(view.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
@@ -60,6 +71,7 @@ test.describe('the goods page', () => {
     await expect(view.getByText('该商品正在参与围巾砍价活动')).toBeVisible()
     await expect(view.getByRole('button', { name: 'GO' })).toHaveCount(3)
     await passesChecks(page, GOODS)
+    expectNoConsoleErrors(consoleErrors, GOODS)
 
     // A bargain leads nowhere; the flash sale opens its page with the activity id.
     await view.getByRole('button', { name: 'GO 前往围巾砍价活动' }).tap()

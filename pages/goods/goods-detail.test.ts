@@ -184,15 +184,18 @@ describe('what the page hands on', () => {
   })
 
   it.each([
-    [1, '/pages/goods/seckill', true, 'seckill-tip-bg'],
-    [3, '/pages/goods/groupon', true, 'groupon-tip-bg'],
-    [2, null, false, 'groupon-tip-bg'],
-    [4, null, false, 'groupon-tip-bg'],
+    [1, '/pages/goods/seckill', 'clock', 'seckill'],
+    [3, '/pages/goods/groupon', 'person', 'groupon'],
+    [2, null, '', 'groupon'],
+    [4, null, '', 'groupon'],
   ])('an activity of type %s leads to %s', (type, target, icon, background) => {
-    const line = activityLine({ id: 5, type, name: 'x' })
-    expect(line.target).toBe(target)
-    expect(line.icon !== '').toBe(icon)
-    expect(line.background).toContain(background)
+    expect(activityLine({ id: 5, type, name: 'x' })).toEqual({
+      id: 5,
+      name: 'x',
+      icon,
+      background,
+      target,
+    })
   })
 })
 

@@ -141,26 +141,23 @@ export function buyQuery(sku: GoodsSku, goods: GoodsDetail): { data: string } {
 export interface ActivityLine {
   id: number
   name: string
-  icon: string
-  background: string
+  /** the line's icon: a flash sale's or a group buy's; none for other activities */
+  icon: 'clock' | 'person' | ''
+  /** the flash sale has its own background; every other type the group buy's */
+  background: 'seckill' | 'groupon'
   /** null: its "GO" leads nowhere */
   target: typeof routes.seckillGoods | typeof routes.grouponGoods | null
 }
 
 export function activityLine(activity: GoodsActivity): ActivityLine {
   const seckill = activity.type === 1
+  const groupon = activity.type === 3
   return {
     id: activity.id,
     name: activity.name,
-    icon: seckill
-      ? '/static/img/shop/goods/seckill-icon.png'
-      : activity.type === 3
-        ? '/static/img/shop/goods/groupon-icon.png'
-        : '',
-    background: seckill
-      ? '/static/img/shop/goods/seckill-tip-bg.png'
-      : '/static/img/shop/goods/groupon-tip-bg.png',
-    target: seckill ? routes.seckillGoods : activity.type === 3 ? routes.grouponGoods : null,
+    icon: seckill ? 'clock' : groupon ? 'person' : '',
+    background: seckill ? 'seckill' : 'groupon',
+    target: seckill ? routes.seckillGoods : groupon ? routes.grouponGoods : null,
   }
 }
 
