@@ -88,6 +88,16 @@ describe('tu-number-box', () => {
     w.unmount()
   })
 
+  it('takes a tap at once while the field keeps the focus', async () => {
+    const w = box({ modelValue: 2, min: 1, max: 5 })
+    await w.find('input').trigger('focus')
+    await w.findAll('button')[1].trigger('click')
+    await settle()
+    expect(w.emitted('update:modelValue')).toEqual([[3]])
+    expect(w.emitted('change')).toEqual([[3]])
+    w.unmount()
+  })
+
   it('names its buttons and its field', () => {
     const w = box({ modelValue: 1, label: '购买数量' })
     expect(w.findAll('button').map((b) => b.attributes('aria-label'))).toEqual(['减少', '增加'])
