@@ -255,6 +255,12 @@ test.describe('the goods page', () => {
     await expect(view.getByText('已售260件')).toBeVisible()
     await expect(view.getByText('期待您的第一个评价')).toBeVisible()
     await passesChecks(page, GOODS)
+    // The SKU cell still opens the popup, with nothing chosen.
+    await view.locator('.detail-cell-sku').tap()
+    const pop = page.getByRole('dialog', { name: '选择规格' })
+    await expect(pop.getByRole('button', { name: '标准款' })).toBeDisabled()
+    await pop.getByRole('button', { name: '立即购买' }).tap()
+    await expect(page.getByText('请选择规格')).toBeVisible()
   })
 
   test('missing goods show the empty state, and "再逛逛" opens the goods list', async ({
