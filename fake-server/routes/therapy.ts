@@ -7,6 +7,12 @@ import { BAD_PARAMS, currentMember, fail, jsonBody, ok, requireMember } from '..
 import { createPayOrder, type TradeOrder } from '../payments.ts'
 import { SEED_MEMBER_ID, type Member } from '../state.ts'
 import {
+  createShopOrder,
+  isShopOrderBody,
+  registerOrderConfirmRoutes,
+  resetOrderConfirmState,
+} from './order-confirm.ts'
+import {
   POINT_RULE,
   seedHeldCoupons,
   seedTherapyServices,
@@ -68,6 +74,7 @@ export const therapy: TherapyState = seedState()
 
 export function resetTherapyState(): void {
   Object.assign(therapy, seedState())
+  resetOrderConfirmState()
 }
 
 const positiveInt = (value: unknown): number | undefined => {
@@ -269,9 +276,12 @@ export function registerTherapyRoutes(api: Hono): void {
     })
   })
 
+  // One create route for both kinds of order: a shop order names no store or consultant.
+  registerOrderConfirmRoutes(api, heldCoupons)
   api.post('/trade/order/create', async (c) => {
     const member = requireMember(c)
     const body = await jsonBody(c)
+    if (isShopOrderBody(body)) return createShopOrder(c, member, body, heldCoupons(member))
     const item = Array.isArray(body.items) && body.items.length === 1 ? body.items[0] : undefined
     const skuId = positiveInt(item?.skuId)
     const count = positiveInt(item?.count)
