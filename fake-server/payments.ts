@@ -1,6 +1,7 @@
 // Pay orders, the trade orders behind them and the pay apps with their enabled channels.
 // Rebuilt on every reset; deadlines count from the reset, so a seeded waiting order is payable
 // for half an hour in every test.
+import { seedShopOrders, type ExpressTrack } from './shop-order-seed.ts'
 import { SEED_MEMBER_ID, findMember } from './state.ts'
 
 export const PAY_WAITING = 0
@@ -57,6 +58,9 @@ export interface TradeOrderItem {
   payPrice: number
   productType: number
   properties: { propertyName: string; valueName: string }[]
+  /** 0 none, 10 refund in progress, 20 refunded. */
+  afterSaleStatus?: number
+  afterSaleId?: number
 }
 
 export interface TradeOrder {
@@ -80,6 +84,25 @@ export interface TradeOrder {
   deliveryType: number
   createTime: number
   items: TradeOrderItem[]
+  couponPrice?: number
+  pointPrice?: number
+  vipPrice?: number
+  refundPrice?: number
+  /** false once received until the member comments. */
+  commentStatus?: boolean
+  combinationRecordId?: number
+  receiverAreaId?: number
+  receiverName?: string
+  receiverMobile?: string
+  receiverAreaName?: string
+  receiverDetailAddress?: string
+  pickUpStoreId?: number
+  pickUpVerifyCode?: string
+  logisticsId?: number
+  logisticsName?: string
+  logisticsNo?: string
+  /** Not sent: deleted by the member, gone from the lists and the detail. */
+  deleted?: boolean
 }
 
 export interface PaymentState {
@@ -88,6 +111,8 @@ export interface PaymentState {
   tradeOrders: TradeOrder[]
   nextPayOrderId: number
   nextTradeOrderId: number
+  /** Parcel tracks by trade order id, newest first. */
+  expressTracks: Map<number, ExpressTrack[]>
 }
 
 export const HALF_HOUR_MS = 30 * 60 * 1000
@@ -136,6 +161,7 @@ function emptyState(): PaymentState {
     tradeOrders: [],
     nextPayOrderId: 1,
     nextTradeOrderId: 1,
+    expressTracks: new Map(),
   }
 }
 
@@ -243,6 +269,11 @@ function seedPayOrders(): void {
 export function resetPaymentState(): void {
   Object.assign(payments, emptyState())
   seedPayOrders()
+  // The shop orders keep their own ids, so the orders numbered as they go keep theirs.
+  const shop = seedShopOrders()
+  payments.tradeOrders.push(...shop.tradeOrders)
+  payments.payOrders.push(...shop.payOrders)
+  payments.expressTracks = shop.tracks
 }
 resetPaymentState()
 

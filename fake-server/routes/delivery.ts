@@ -1,7 +1,9 @@
-// trade/delivery: the pick-up stores, nearest first when the member's position is sent.
+// trade/delivery: the express companies, and the pick-up stores, nearest first when the
+// member's position is sent.
 import type { Hono } from 'hono'
 import { ok, requireMember } from '../http.ts'
 import { PICK_UP_STORES, distanceKm, type PickUpStoreSeed } from '../address-seed.ts'
+import { EXPRESS_COMPANIES } from '../shop-order-seed.ts'
 
 /** A coordinate sent as query text; empty or unreadable is none. */
 function coordinate(value: string | undefined, limit: number): number | undefined {
@@ -11,6 +13,15 @@ function coordinate(value: string | undefined, limit: number): number | undefine
 }
 
 export function registerDeliveryRoutes(api: Hono): void {
+  // The express companies a return shipment may go with.
+  api.get('/trade/delivery/express/list', (c) => {
+    requireMember(c)
+    return ok(
+      c,
+      EXPRESS_COMPANIES.map((company) => ({ ...company })),
+    )
+  })
+
   api.get('/trade/delivery/pick-up-store/list', (c) => {
     requireMember(c)
     const latitude = coordinate(c.req.query('latitude'), 90)

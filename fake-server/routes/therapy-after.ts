@@ -761,6 +761,7 @@ export function registerTherapyAfterRoutes(api: Hono): void {
     if (trade.status !== 30 && trade.status !== 40)
       return fail(c, ORDER_NOT_DELETABLE.code, ORDER_NOT_DELETABLE.msg)
     after.deleted.add(trade.id)
+    trade.deleted = true
     member.orderCounts.allCount = Math.max(0, member.orderCounts.allCount - 1)
     return ok(c, true)
   })
