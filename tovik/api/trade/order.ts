@@ -12,13 +12,13 @@ import {
   type PromotionQuery,
   type TradeOrderCreateRequest,
 } from './order-records'
+import { readSettlement, type OrderSettlementRecord } from './settlement-records'
 import type {
   Fields,
   Id,
   OrderCount,
   OrderExpressTrack,
   OrderItemComment,
-  OrderSettlement,
   OrderSettlementRequest,
   PageResult,
   SettlementProduct,
@@ -34,8 +34,11 @@ export default {
       custom: { showLoading: false },
     }),
   // A body, since `items` is a nested list; keys without a value are left out.
-  settlementOrder: (body: OrderSettlementRequest): Reply<OrderSettlement> =>
-    request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven({ ...body }) }),
+  settlementOrder: (body: OrderSettlementRequest): Reply<OrderSettlementRecord> =>
+    readReply(
+      request({ url: '/trade/order/settlement', method: 'POST', data: pickGiven({ ...body }) }),
+      readSettlement,
+    ),
   /** null when the reply holds no order. */
   createOrder: (body: TradeOrderCreateRequest): Reply<OrderCreated | null> =>
     readReply(
