@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
+import { registerAfterSaleRoutes, resetAfterSaleState } from './after-sale.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerCategoryRoutes } from './category.ts'
 import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
@@ -45,6 +46,7 @@ export function registerApiRoutes(api: Hono): void {
   registerDeliveryRoutes(api)
   registerKefuRoutes(api)
   registerWalletRoutes(api)
+  registerAfterSaleRoutes(api)
 }
 
 export function resetApiState(): void {
@@ -61,4 +63,5 @@ export function resetApiState(): void {
   resetMemberAddressState()
   resetKefuState()
   resetWalletState()
+  resetAfterSaleState()
 }
