@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { readBizPromotion, readOrderCoupon, readOrderCreated } from './order-records'
+import {
+  readBizPromotion,
+  readExpressTracks,
+  readOrderCoupon,
+  readOrderCreated,
+  readShopOrder,
+  readShopOrderPage,
+} from './order-records'
 
 describe('a promotion', () => {
   it('reads a missing one as no coupons and no points', () => {
@@ -86,5 +93,72 @@ describe('a created order', () => {
     ],
   ])('%s', (_label, value, read) => {
     expect(readOrderCreated(value)).toEqual(read)
+  })
+})
+
+describe('a shop order', () => {
+  it('reads a missing record with the defaults the pages show and no buttons', () => {
+    const order = readShopOrder(null)
+    expect(order).toMatchObject({ id: 0, status: 0, payStatus: false, payOrderId: 0, items: [] })
+    expect(order.buttons).toEqual([])
+    expect('commentStatus' in order).toBe(false)
+    expect('payTime' in order).toBe(false)
+  })
+
+  it.each([
+    ['ids and amounts as text', { id: '7', payPrice: '1990' }, { id: 7, payPrice: 1990 }],
+    ['payStatus as 1', { payStatus: 1 }, { payStatus: true }],
+    [
+      'commentStatus "false" offers a comment',
+      { commentStatus: 'false' },
+      { commentStatus: false },
+    ],
+    ['a pay time', { payTime: 1700000000000 }, { payTime: 1700000000000 }],
+    ['items that are no list are none', { items: { id: 1 } }, { items: [] }],
+    ['the server keys it does not know stay', { extra: 'x' }, { extra: 'x' }],
+  ])('%s', (_label, value, read) => {
+    expect(readShopOrder(value)).toMatchObject(read)
+  })
+
+  it('reads a line with its values, after-sale state and optional tag', () => {
+    const [plain, tagged] = readShopOrder({
+      items: [
+        {
+          id: 1,
+          properties: [{ valueName: '灰色' }, { valueName: 5 }, null],
+          afterSaleStatus: '10',
+        },
+        { id: 2, status_text: '赠品' },
+      ],
+    }).items
+    expect(plain).toMatchObject({
+      properties: [{ valueName: '灰色' }, { valueName: '5' }, { valueName: '' }],
+      afterSaleStatus: 10,
+    })
+    expect('status_text' in plain).toBe(false)
+    expect(tagged.status_text).toBe('赠品')
+  })
+
+  it('reads a page, leaving out records that are not records', () => {
+    expect(readShopOrderPage({ list: [{ id: 1 }, 'x', null], total: '3' })).toMatchObject({
+      list: [{ id: 1 }],
+      total: 3,
+    })
+    expect(readShopOrderPage('x')).toEqual({ list: [], total: 0 })
+  })
+})
+
+describe('express tracks', () => {
+  it.each([
+    ['a record', { time: 1 }, []],
+    ['a text', 'none', []],
+    ['null', null, []],
+    [
+      'a list, texts kept as they came',
+      [{ time: '5', content: '<b>13912345678</b>' }, 3],
+      [{ time: 5, content: '<b>13912345678</b>' }],
+    ],
+  ])('from %s', (_label, value, tracks) => {
+    expect(readExpressTracks(value)).toEqual(tracks)
   })
 })

@@ -6,10 +6,15 @@ import { readMaybeOrderCount } from '@/tovik/api/member/user-records'
 import type { Reply } from '@/tovik/request/load'
 import {
   readBizPromotion,
+  readExpressTracks,
   readOrderCreated,
+  readShopOrder,
+  readShopOrderPage,
   type BizPromotion,
+  type ExpressTrack,
   type OrderCreated,
   type PromotionQuery,
+  type ShopOrder,
   type TradeOrderCreateRequest,
 } from './order-records'
 import { readSettlement, type OrderSettlementRecord } from './settlement-records'
@@ -17,12 +22,9 @@ import type {
   Fields,
   Id,
   OrderCount,
-  OrderExpressTrack,
   OrderItemComment,
   OrderSettlementRequest,
-  PageResult,
   SettlementProduct,
-  TradeOrder,
 } from '@/tovik/api/types'
 
 export default {
@@ -51,21 +53,31 @@ export default {
       (data) => (data ? readOrderCreated(data) : null),
     ),
   /** `status` or `commentStatus` without a value filter nothing, so they are left out. */
-  getOrderPage: (query: Fields) => {
+  getOrderPage: (query: Fields): Reply<{ list: ShopOrder[]; total: number }> => {
     const params: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(query ?? {}))
       if (value !== undefined && value !== null) params[key] = value
-    return request<PageResult<TradeOrder>>({ url: '/trade/order/page', method: 'GET', params })
+    return readReply(
+      request({ url: '/trade/order/page', method: 'GET', params }),
+      readShopOrderPage,
+    )
   },
   /** `second`: true asks the server to sync the payment first; a record adds its keys. */
-  getOrderDetail: (id: Id, second?: boolean | Fields) => {
+  getOrderDetail: (id: Id, second?: boolean | Fields): Reply<ShopOrder | null> => {
     const params: Record<string, unknown> = { id }
     if (second === true) params.sync = true
     else if (second && typeof second === 'object') Object.assign(params, second)
-    return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params })
+    return readReply(
+      request({ url: '/trade/order/get-detail', method: 'GET', params }),
+      (data): ShopOrder | null => (isRaw(data) ? readShopOrder(data) : null),
+    )
   },
-  getOrderExpressTrackList: (id: Id): Reply<OrderExpressTrack[]> =>
-    request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
+  /** A reply whose data is no list has no tracks. */
+  getOrderExpressTrackList: (id: Id): Reply<ExpressTrack[]> =>
+    readReply(
+      request({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } }),
+      readExpressTracks,
+    ),
   receiveOrder: (id: Id): Reply<unknown> =>
     request({ url: '/trade/order/receive', method: 'PUT', params: { id } }),
   cancelOrder: (id: Id): Reply<unknown> =>
