@@ -198,7 +198,7 @@ export interface RouteQueries {
   >
   '/pages-ai/index': NoQuery
   '/pages-ai/chat': NoQuery
-  '/pages/goods/index': AnyQuery
+  '/pages/goods/index': Record<'id', QueryValue>
   '/pages/goods/groupon': AnyQuery
   '/pages/goods/seckill': AnyQuery
   '/pages/goods/point': AnyQuery
