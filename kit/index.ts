@@ -67,6 +67,7 @@ export {
 } from './storage'
 export { emit, on, once, off, type KitEvents } from './events'
 export { setClipboardData } from './clipboard'
+export { makePhoneCall, dialledNumbers } from './dial'
 export { openBrowser } from './browser'
 export {
   usePageWebView,
