@@ -8,6 +8,7 @@ import {
   signIn,
   stack,
   test,
+  untilHandle,
   type FakeServer,
 } from './fixtures'
 import { passesChecks } from './page-checks'
@@ -168,6 +169,20 @@ test.describe('the goods page', () => {
     await expect(view.getByRole('heading', { name: '评价(4)' })).toBeVisible()
     const detail = await calls(fake, '/product/spu/get-detail')
     expect(detail.map((e) => e.query)).toEqual([{ id: SCARF }])
+  })
+
+  test('a reload comes back to the same goods, with its first call taken as the page opens', async ({
+    page,
+    fake,
+  }) => {
+    const view = await openGoods(page, SCARF)
+    await expect(page).toHaveURL(/#\/pages\/goods\/index\?id=151$/)
+    await fake.clearLog()
+    await page.reload()
+    await untilHandle(page)
+    await expect(view.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
+    await expect(view.locator('.goods-discount')).toContainText('￥99.00')
+    expect(await calls(fake, '/product/spu/get-detail')).toHaveLength(1)
   })
 
   test('a description with script attributes and comments with markup run nothing', async ({
