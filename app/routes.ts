@@ -207,7 +207,7 @@ export interface RouteQueries {
   '/pages/goods/comment/add': AnyQuery
   '/pages/goods/comment/list': AnyQuery
   '/pages/order/detail': AnyQuery
-  '/pages/order/confirm': AnyQuery
+  '/pages/order/confirm': { data: string }
   '/pages/order/list': AnyQuery
   '/pages/order/aftersale/apply': AnyQuery
   '/pages/order/aftersale/return-delivery': AnyQuery
