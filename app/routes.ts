@@ -114,7 +114,7 @@ export interface RouteQueries {
   '/pages/index/user': AnyQuery
   '/pages/index/user-dev': NoQuery
   '/pages/index/category': NoQuery
-  '/pages/index/cart': AnyQuery
+  '/pages/index/cart': NoQuery
   '/pages/index/record': NoQuery
   '/pages/index/login': NoQuery
   // The sign-in road: where it is to end (`redirect`) and who opened it (`from`).
