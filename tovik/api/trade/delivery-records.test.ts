@@ -10,6 +10,8 @@ const EMPTY = {
   latitude: undefined,
   longitude: undefined,
   distance: undefined,
+  openingTime: '',
+  closingTime: '',
 }
 
 describe('a pick-up store gives its default for a missing or mistyped field', () => {

@@ -2,7 +2,7 @@
 // that gets the chosen store; a coordinate that is no number stays undefined, so no map opens at
 // a made-up place.
 import type { DeliveryPickUpStore } from '@/tovik/api/types'
-import { maybeNum, num, raw, records, text } from '@/tovik/api/read'
+import { isRaw, maybeNum, num, raw, records, text } from '@/tovik/api/read'
 
 export function readPickUpStore(value: unknown): DeliveryPickUpStore {
   const r = raw(value)
@@ -16,7 +16,14 @@ export function readPickUpStore(value: unknown): DeliveryPickUpStore {
     latitude: maybeNum(r.latitude),
     longitude: maybeNum(r.longitude),
     distance: maybeNum(r.distance),
+    openingTime: text(r.openingTime),
+    closingTime: text(r.closingTime),
   }
+}
+
+/** One store asked for by id; a reply without a store is none. */
+export function readPickUpStoreOrNull(value: unknown): DeliveryPickUpStore | null {
+  return isRaw(value) ? readPickUpStore(value) : null
 }
 
 export function readPickUpStoreList(value: unknown): DeliveryPickUpStore[] {

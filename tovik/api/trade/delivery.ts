@@ -3,7 +3,7 @@ import request from '@/tovik/request'
 import type { Reply } from '@/tovik/request/load'
 import type { DeliveryExpress, DeliveryPickUpStore, Id } from '@/tovik/api/types'
 import { readReply } from '@/tovik/api/read'
-import { readPickUpStoreList } from './delivery-records'
+import { readPickUpStoreList, readPickUpStoreOrNull } from './delivery-records'
 
 /** The member's GCJ-02 position, or empty values while none is known. */
 export interface PickUpStoreQuery {
@@ -14,8 +14,12 @@ export interface PickUpStoreQuery {
 export default {
   getDeliveryExpressList: (): Reply<DeliveryExpress[]> =>
     request({ url: '/trade/delivery/express/list', method: 'GET' }),
-  getDeliveryPickUpStore: (id: Id): Reply<DeliveryPickUpStore> =>
-    request({ url: '/trade/delivery/pick-up-store/get', method: 'GET', params: { id } }),
+  /** null when the reply holds no store. */
+  getDeliveryPickUpStore: (id: Id): Reply<DeliveryPickUpStore | null> =>
+    readReply(
+      request({ url: '/trade/delivery/pick-up-store/get', method: 'GET', params: { id } }),
+      readPickUpStoreOrNull,
+    ),
   getDeliveryPickUpStoreList: (query: PickUpStoreQuery): Reply<DeliveryPickUpStore[]> =>
     readReply(
       request({ url: '/trade/delivery/pick-up-store/list', method: 'GET', params: { ...query } }),
