@@ -301,3 +301,18 @@ test.describe('去结算', () => {
     })
   })
 })
+
+test("from the mall tab's cart to order confirmation with the cart's total", async ({ page }) => {
+  await launch(page)
+  await signIn(page)
+  await pageOf(page, HOME).getByRole('tablist').getByRole('tab', { name: '商城' }).tap()
+  await pageOf(page, '/pages/index/mall').getByRole('button', { name: '购物车' }).tap()
+  const view = pageOf(page, CART)
+  await expect(view.getByText('合计：￥79.80')).toBeVisible()
+  await view.getByRole('button', { name: '去结算(1)' }).tap()
+  const confirm = pageOf(page, CONFIRM)
+  await expect(confirm.getByText('艾草足浴包')).toBeVisible()
+  expect(JSON.parse((await stack(page)).at(-1)!.query.data)).toEqual({
+    items: [{ skuId: 1011, count: 2, cartId: 501, categoryId: 1 }],
+  })
+})
