@@ -21,7 +21,8 @@ import {
   writeClipboard,
 } from './frame-helpers'
 
-const LIST = '/pages/goods/list'
+// A stand-in page (the test build dresses stand-ins in any frame).
+const LIST = '/pages/activity/groupon/list'
 const SIGN_IN = '/pages/auth/code-login'
 const LINK_ADDRESS = 'https://m.chetang.example/'
 

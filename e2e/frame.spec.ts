@@ -16,9 +16,13 @@ const MALL = '/pages/index/mall'
 const RECORD = '/pages/index/record'
 const ME = '/pages/index/user-dev'
 const CATEGORY = '/pages/index/category'
+// A stand-in page stacked over a tab (the test build dresses stand-ins).
+const STACKED = '/pages/activity/groupon/list'
 const TABS = ['首页', '商城', '档案', '我的']
 
-const tabBar = (page: Page, path: string) => pageOf(page, path).getByRole('tablist')
+// The app's tab bar, not a page's own tablist (the category page's sidebar is one).
+const tabBar = (page: Page, path: string) =>
+  pageOf(page, path).getByRole('navigation', { name: '主导航' }).getByRole('tablist')
 
 async function selectedTabs(page: Page, path: string): Promise<string[]> {
   const bar = tabBar(page, path)
@@ -36,7 +40,7 @@ test.describe('the navigation bar of each frame mode', () => {
   const cases = [
     // path the stand-in is dressed on, frame props, bar drawn, where the background goes
     {
-      path: '/pages/goods/list',
+      path: '/pages/activity/groupon/detail',
       frame: { navbar: 'normal', title: '普通标题' },
       bar: '.tu-navbar',
       bgOn: 'body',
@@ -123,7 +127,7 @@ test.describe('the way back', () => {
     await launch(page)
     // The home tab has no back control; a tab page is where the member starts.
     await expect(pageOf(page, HOME).getByRole('button', { name: '返回' })).toHaveCount(0)
-    await go(page, '/pages/goods/list')
+    await go(page, STACKED)
     await go(page, '/pages/public/setting')
     const setting = pageOf(page, '/pages/public/setting')
     await expect(setting.getByRole('heading', { name: '系统设置' })).toBeVisible()
@@ -132,8 +136,8 @@ test.describe('the way back', () => {
     expect(await tapTargetOf(back)).toEqual({ wide: true, tall: true })
     await back.tap()
     await expect(setting).toHaveCount(0)
-    const list = pageOf(page, '/pages/goods/list')
-    await expect(list.getByRole('heading', { name: '商品列表' })).toBeVisible()
+    const list = pageOf(page, STACKED)
+    await expect(list.getByRole('heading', { name: '拼团活动' })).toBeVisible()
     await list.getByRole('button', { name: '返回' }).tap()
     await expect(list).toHaveCount(0)
     await expect(pageOf(page, HOME)).toBeVisible()
@@ -322,9 +326,6 @@ test.describe('the decorated bar', () => {
     await dress(page, path, {
       frame: { navbar: 'custom', showLeftButton: true, navbarStyle: { styleType: 'normal' } },
     })
-    await dress(page, MALL, {
-      frame: { navbar: 'custom', showLeftButton: true, navbarStyle: { styleType: 'normal' } },
-    })
     await go(page, path)
     const view = pageOf(page, path)
     for (const name of ['返回', '快捷菜单']) {
@@ -336,11 +337,12 @@ test.describe('the decorated bar', () => {
     await view.getByRole('button', { name: '返回' }).tap()
     await expect(view).toHaveCount(0)
 
-    // The mall tab has no page below it: its button leads home.
-    await go(page, MALL)
-    const mall = pageOf(page, MALL)
-    await expect(mall.getByRole('button', { name: '返回' })).toHaveCount(0)
-    await mall.getByRole('button', { name: '首页' }).tap()
+    // Opened alone, with no page below it, its button leads home.
+    await page.evaluate((p) => window.__tovik.$router.relaunch(p), path)
+    const alone = pageOf(page, path)
+    await expect(alone).toBeVisible()
+    await expect(alone.getByRole('button', { name: '返回' })).toHaveCount(0)
+    await alone.getByRole('button', { name: '首页' }).tap()
     await expect(pageOf(page, HOME)).toBeVisible()
     expect(await stack(page)).toEqual([{ path: HOME, query: {} }])
   })
