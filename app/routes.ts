@@ -209,11 +209,12 @@ export interface RouteQueries {
   '/pages/order/detail': AnyQuery
   '/pages/order/confirm': { data: string }
   '/pages/order/list': AnyQuery
-  '/pages/order/aftersale/apply': AnyQuery
-  '/pages/order/aftersale/return-delivery': AnyQuery
-  '/pages/order/aftersale/list': AnyQuery
-  '/pages/order/aftersale/detail': AnyQuery
-  '/pages/order/aftersale/log': AnyQuery
+  '/pages/order/aftersale/apply': { orderId: string | number; itemId: string | number }
+  '/pages/order/aftersale/return-delivery': { id: string | number }
+  /** `type`: the first tab's index. */
+  '/pages/order/aftersale/list': { type?: string | number }
+  '/pages/order/aftersale/detail': { id: string | number }
+  '/pages/order/aftersale/log': { id: string | number }
   '/pages/order/express/log': AnyQuery
   '/pages/user/info': NoQuery
   '/pages/user/goods-collect': NoQuery
