@@ -37,6 +37,7 @@ export const WALK_QUERIES: Readonly<Record<string, Record<string, string>>> = {
   '/pages/video/detail': { id: '6' },
   '/pages/public/richtext': { title: '用户协议' },
   '/pages-therapy/detail': { id: '3001' },
+  '/pages/goods/index': { id: '151' },
   '/pages-therapy/confirm': { id: '3001', skuId: '30011' },
   '/pages-therapy/appointment': { orderId: '6' },
   '/pages-live/detail': { id: '1' },

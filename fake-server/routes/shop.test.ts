@@ -30,6 +30,16 @@ describe('goods and their prices', () => {
       '/product/spu/page?pageNo=1&pageSize=10&keyword=' + encodeURIComponent('护膝'),
     )
     expect(kept.body.data.list.map((s: any) => s.id)).toEqual([102])
+    // A root takes the goods of the categories under it; a second-level category only its own.
+    const ofCategory = async (id: number) =>
+      (await client.api(`/product/spu/page?pageNo=1&pageSize=100&categoryId=${id}`)).body.data.list
+        .map((s: any) => s.categoryId)
+        .sort()
+    const children = [...(await ofCategory(3)), ...(await ofCategory(5)), ...(await ofCategory(6))]
+    expect(children.length).toBeGreaterThan(0)
+    expect(await ofCategory(10)).toEqual(children.sort())
+    expect(new Set(await ofCategory(3))).toEqual(new Set([3]))
+    expect(await ofCategory(15)).toEqual([])
     const detail = await client.api('/product/spu/get-detail?id=101')
     expect(detail.body.data.skus.map((s: any) => s.id)).toEqual([1011, 1012])
     expect((await client.api('/product/spu/get-detail?id=106')).body.code).not.toBe(0)

@@ -18,6 +18,7 @@ import {
   type SeedSpu,
 } from '../shop-seed.ts'
 import { SEED_MEMBER_ID, db, findMember } from '../state.ts'
+import { categoryIdsUnder } from './category.ts'
 
 export const SPU_MISSING = { code: 1008005000, msg: '商品不存在' }
 export const SPU_OFF_SHELF = { code: 1008005002, msg: '商品已下架' }
@@ -174,7 +175,11 @@ export function registerShopRoutes(api: Hono): void {
     const q = c.req.query()
     let list = shop.spus.filter((s) => onSale(s) && s.productType <= 1 && !s.unlisted)
     const categoryId = idOf(q.categoryId)
-    if (categoryId !== undefined) list = list.filter((s) => s.categoryId === categoryId)
+    // A root category takes its children's goods, as the server does.
+    if (categoryId !== undefined) {
+      const under = categoryIdsUnder(categoryId)
+      list = list.filter((s) => under.includes(s.categoryId))
+    }
     if (q.keyword) list = list.filter((s) => s.name.includes(q.keyword))
     if (q.ids) {
       const ids = idList(q.ids)

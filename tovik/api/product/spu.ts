@@ -28,11 +28,13 @@ export const SPU_BIZ_PAGE_PATH = '/product/spu/biz-page'
 
 export default {
   /** Keys without a value are left out, so an empty keyword or category filters nothing. */
+  // The lists show their own load line; an overlay would hold back a tab switch while a page is out.
   getSpuPage: (query: Fields): Reply<PageResult<Spu>> =>
     request<PageResult<Spu>>({
       url: '/product/spu/page',
       method: 'GET',
       params: pickGiven(query),
+      custom: { showLoading: false },
     }),
   /** null when the reply holds no goods record (the goods do not exist). */
   getSpuDetail: (id: Id): Reply<GoodsDetail | null> =>
