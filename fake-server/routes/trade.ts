@@ -66,9 +66,11 @@ export function registerTradeRoutes(api: Hono): void {
           o.userId === member.id &&
           !o.deleted &&
           (status === undefined || String(o.status) === status) &&
+          // Only a received order has a comment status: the others match neither value.
           (commentStatus === undefined ||
             commentStatus === '' ||
-            String(o.commentStatus === true) === commentStatus) &&
+            (commentStatus === 'false' && o.commentStatus === false) ||
+            (commentStatus === 'true' && o.commentStatus === true)) &&
           (types.length === 0 || o.productTypes.split(',').some((t) => types.includes(t))),
       )
       .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
