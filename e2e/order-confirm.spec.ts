@@ -224,6 +224,30 @@ test.describe('order confirmation', () => {
     await passesChecks(page, CONFIRM)
   })
 
+  test('every pricing refused: no lines, no delivery, and "提交订单" asks for a delivery type', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await signIn(page)
+    await fake.fail(SETTLE, { code: 1011000011, msg: '商品不支持该配送方式', times: 3 })
+    await openPage(page, CONFIRM, { data: JSON.stringify(FOOT_BATH) })
+    const view = pageOf(page, CONFIRM)
+    await expect(view.getByText('请选择配送方式')).toBeVisible()
+    await expect
+      .poll(async () => (await settleBodies(fake)).map((b) => b.deliveryType))
+      .toEqual([1, 2, undefined])
+    await expect(view.getByText('艾草足浴包')).toHaveCount(0)
+    await expect(view.getByRole('button', { name: /^优惠券/ })).toHaveCount(0)
+    for (const row of ['运费', '联系人'])
+      await expect(view.getByText(row, { exact: true })).toHaveCount(0)
+    await passesChecks(page, CONFIRM)
+    await submitButton(view).tap()
+    await expect(page.getByText('请选择配送方式').last()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await calls(fake, CREATE)).toEqual([])
+  })
+
   test('a data that is no JSON says so and asks nothing', async ({ page, fake }) => {
     await launch(page)
     await signIn(page)

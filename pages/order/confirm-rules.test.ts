@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSettlement } from '@/tovik/api/trade/settlement-records'
+import { emptySettlement, readSettlement } from '@/tovik/api/trade/settlement-records'
 import {
   amountRows,
   createRequest,
@@ -162,6 +162,16 @@ describe('amountRows', () => {
     const points = row(rows, 'points')
     expect(points).toMatchObject({ note: '剩余积分', points: 1080 })
     expect(points).not.toHaveProperty('box')
+  })
+
+  it('before any pricing: the goods amount alone, or with the points rows of points goods', () => {
+    const none = emptySettlement()
+    expect(keys(amountRows(none, {}, false, 0))).toEqual(['goods'])
+    expect(keys(amountRows(none, { pointActivityId: 3 }, false, 0))).toEqual([
+      'goods',
+      'exchange',
+      'points',
+    ])
   })
 
   it('an activity order without points goods shows neither coupon nor points', () => {

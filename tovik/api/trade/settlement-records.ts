@@ -38,7 +38,7 @@ export interface SettlementPromotion {
 }
 
 export interface OrderSettlementRecord {
-  /** `PromotionType`: 0 an ordinary order. */
+  /** `PromotionType`: 0 an ordinary order; `UNPRICED` before any pricing came in. */
   type: number
   items: SettlementLine[]
   price: SettlementPrice
@@ -77,10 +77,13 @@ export function readSettlementCoupon(value: unknown): SettlementCoupon {
   return { ...readCoupon(value), match: flag(raw(value).match) }
 }
 
-/** The settlement before any pricing came in: no lines, no amounts. */
+/** No pricing has come in: the order has no activity type yet. */
+export const UNPRICED = -1
+
+/** The settlement before any pricing came in: no lines, no amounts, no type. */
 export function emptySettlement(): OrderSettlementRecord {
   return {
-    type: 0,
+    type: UNPRICED,
     items: [],
     price: readSettlementPrice({}),
     coupons: [],
