@@ -128,6 +128,20 @@ describe('re-pricing', () => {
     expect(page.showCoupon.value).toBe(false)
   })
 
+  it('a refused coupon pricing that overtook a points one puts both inputs back', async () => {
+    const page = await loaded()
+    const slow = held<ReturnType<typeof priced>>()
+    api.settlementOrder.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(refused)
+    page.togglePoints()
+    await page.confirmCoupon(8002)
+    slow.give(priced(2990))
+    await new Promise((r) => setTimeout(r))
+    // The amounts shown are still the first pricing's, and so are the inputs.
+    expect(page.settlement.value.price.payPrice).toBe(3990)
+    expect(page.pointStatus.value).toBe(false)
+    expect(page.payload.value).not.toHaveProperty('couponId')
+  })
+
   it('a refused points pricing sets the box back and keeps the amounts shown', async () => {
     const page = await loaded()
     api.settlementOrder.mockResolvedValueOnce(refused)
