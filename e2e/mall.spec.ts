@@ -150,6 +150,11 @@ test.describe('the mall tab', () => {
         path: GOODS,
         query: { id: '102' },
       })
+    // The press sent the goods page's call and the open took its reply: one call.
+    await expect(pageOf(page, GOODS).getByRole('heading', { name: '加绒护膝保暖套' })).toBeVisible()
+    expect((await calls(fake, '/product/spu/get-detail')).map((e) => e.query)).toEqual([
+      { id: '102' },
+    ])
     expectNoConsoleErrors(consoleErrors, MALL)
   })
 
