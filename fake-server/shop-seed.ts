@@ -413,7 +413,43 @@ export function seedComments(): SeedComment[] {
       picUrls: ['/files/pic/400x400-8.png'],
     }),
     c(4, '赵叔', '一般般', 2, 4),
+    ...teaComments(),
   ]
+}
+
+/** The tea gift box has 17 comments, so its list pages 8, 8 and 1: 10 good, 4 middling, 3 bad. */
+function teaComments(): SeedComment[] {
+  const names = [
+    '陈阿姨',
+    '刘大爷',
+    '周奶奶',
+    '吴叔',
+    '郑阿姨',
+    '孙大爷',
+    '钱奶奶',
+    '冯叔',
+    '褚阿姨',
+  ]
+  const texts: Record<number, string> = {
+    5: '花茶很香，包装也好，送人有面子',
+    4: '味道不错，就是量少了点',
+    3: '还行，和图片差不多',
+    2: '有点受潮，味道淡',
+    1: '盒子压坏了',
+  }
+  const scores = [5, 5, 4, 3, 5, 2, 4, 5, 3, 1, 5, 4, 3, 5, 2, 5, 3]
+  return scores.map((score, i) => ({
+    id: 101 + i,
+    spuId: 105,
+    userNickname: names[i % names.length],
+    userAvatar: '',
+    content: `${texts[score]}（第 ${i + 1} 条）`,
+    scores: score,
+    picUrls: i === 0 ? ['/files/pic/400x400-6.png'] : [],
+    replyContent: i === 0 ? '感谢您的喜欢' : '',
+    skuProperties: [],
+    daysAgo: 5 + i,
+  }))
 }
 
 export function seedSettlements(): SeedSettlement[] {

@@ -13,11 +13,13 @@ import {
   seedShopDiyPages,
   seedSpus,
   type SeedCartLine,
+  type SeedComment,
   type SeedCouponTemplate,
   type SeedSku,
   type SeedSpu,
 } from '../shop-seed.ts'
 import { SEED_MEMBER_ID, db, findMember } from '../state.ts'
+import { payments } from '../payments.ts'
 import { categoryIdsUnder } from './category.ts'
 
 export const SPU_MISSING = { code: 1008005000, msg: '商品不存在' }
@@ -31,6 +33,10 @@ export const REWARD_MISSING = { code: 1013006000, msg: '满减送活动不存在
 export const COUPON_TEMPLATE_MISSING = { code: 1013004000, msg: '优惠劵模板不存在' }
 export const COUPON_NONE_LEFT = { code: 1013004001, msg: '当前剩余数量不够领取' }
 export const COUPON_LIMIT_REACHED = { code: 1013004002, msg: '用户已领取过此优惠券' }
+export const ORDER_ITEM_MISSING = { code: 1011000011, msg: '订单项不存在' }
+export const ORDER_ITEM_COMMENTED = { code: 1011000013, msg: '该商品已评价' }
+/** The longest comment the server takes. */
+export const COMMENT_MAX_LENGTH = 120
 
 const DAY = 86_400_000
 
@@ -43,16 +49,30 @@ interface ShopState {
   taken: Map<number, Map<number, number>>
   cartLines: SeedCartLine[]
   nextCartLineId: number
+  /** Goods comments, newest first; a posted one goes in front. */
+  comments: StoredComment[]
+  nextCommentId: number
+  /** Order lines commented through the create route. */
+  commentedLines: Set<number>
 }
 
+type StoredComment = Omit<SeedComment, 'daysAgo'> & { createTime: number }
+
 function seedShop(): ShopState {
+  const now = Date.now()
   return {
     spus: seedSpus(),
-    promotionEndTime: Date.now() + 7 * DAY,
+    promotionEndTime: now + 7 * DAY,
     couponTemplates: seedCouponTemplates(),
     taken: new Map(),
     cartLines: seedCartLines(SEED_MEMBER_ID),
     nextCartLineId: 600,
+    comments: seedComments().map(({ daysAgo, ...m }) => ({
+      ...m,
+      createTime: now - daysAgo * DAY,
+    })),
+    nextCommentId: 1000,
+    commentedLines: new Set(),
   }
 }
 
@@ -82,6 +102,23 @@ function idList(value: unknown): number[] {
     if (id !== undefined && !out.includes(id)) out.push(id)
   }
   return out
+}
+
+/** A star score: a whole number from 1 to 5. */
+function score(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5
+    ? value
+    : undefined
+}
+
+/** The line of one of the member's orders (a deleted order's lines are gone with it). */
+function memberLine(memberId: number, itemId: number) {
+  for (const order of payments.tradeOrders) {
+    if (order.userId !== memberId || order.deleted) continue
+    const item = order.items.find((i) => i.id === itemId)
+    if (item) return { order, item }
+  }
+  return undefined
 }
 
 const findSpu = (id: number | undefined) => shop.spus.find((s) => s.id === id)
@@ -256,13 +293,53 @@ export function registerShopRoutes(api: Hono): void {
     const type = Number(c.req.query('type')) || 0
     const kept = (scores: number) =>
       type === 1 ? scores >= 4 : type === 2 ? scores === 3 : type === 3 ? scores <= 2 : true
-    const list = seedComments()
+    const list = shop.comments
       .filter((m) => m.spuId === spuId && kept(m.scores))
-      .map(({ daysAgo, spuId: _spu, ...m }) => ({
-        ...m,
-        createTime: shop.promotionEndTime - 7 * DAY - daysAgo * DAY,
-      }))
+      .map(({ spuId: _spu, ...m }) => ({ ...m }))
     return ok(c, page(list, c))
+  })
+
+  // One comment of one of the member's order lines, once per line; it heads its goods' list.
+  api.post('/trade/order/item/create-comment', async (c) => {
+    const member = requireMember(c)
+    const body = await jsonBody(c)
+    const itemId = idOf(body.orderItemId)
+    const owned = itemId === undefined ? undefined : memberLine(member.id, itemId)
+    if (!owned) return fail(c, ORDER_ITEM_MISSING.code, ORDER_ITEM_MISSING.msg)
+    if (shop.commentedLines.has(owned.item.id))
+      return fail(c, ORDER_ITEM_COMMENTED.code, ORDER_ITEM_COMMENTED.msg)
+    const description = score(body.descriptionScores)
+    const benefit = score(body.benefitScores)
+    const content = typeof body.content === 'string' ? body.content : undefined
+    const pictures = Array.isArray(body.picUrls) ? body.picUrls : undefined
+    if (
+      description === undefined ||
+      benefit === undefined ||
+      content === undefined ||
+      [...content].length > COMMENT_MAX_LENGTH ||
+      !pictures ||
+      !pictures.every((u: unknown) => typeof u === 'string' && u !== '')
+    )
+      return fail(c, BAD_PARAMS, '请求参数不正确')
+    const anonymous = body.anonymous === true
+    const comment: StoredComment = {
+      id: shop.nextCommentId++,
+      spuId: owned.item.spuId,
+      userNickname: anonymous ? '匿名用户' : member.nickname,
+      userAvatar: anonymous ? '' : member.avatar,
+      content,
+      scores: description,
+      picUrls: [...pictures],
+      replyContent: '',
+      skuProperties: owned.item.properties.map((p) => ({ valueName: p.valueName })),
+      createTime: Date.now(),
+    }
+    shop.comments.unshift(comment)
+    shop.commentedLines.add(owned.item.id)
+    // The order stops waiting for a comment once each of its lines has one.
+    if (owned.order.items.every((item) => shop.commentedLines.has(item.id)))
+      owned.order.commentStatus = true
+    return ok(c, comment.id)
   })
 
   // --- flash sales ---
