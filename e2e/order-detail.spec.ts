@@ -140,12 +140,20 @@ test.describe('an express order', () => {
     await expect(detail.locator('.detail__footer')).toHaveCount(0)
   })
 
-  test('an order not found takes the member back', async ({ page }) => {
+  test('an order the server does not know says so; a failed one takes the member back', async ({
+    page,
+    fake,
+  }) => {
     await launch(page)
     await signIn(page)
     await openPage(page, DETAIL, { id: '99999' })
+    await expect(pageOf(page, DETAIL).getByText('订单不存在')).toBeVisible()
+    await passesChecks(page, DETAIL)
+
+    await fake.fail('/trade/order/get-detail', { status: 500, times: 1 })
+    await openPage(page, DETAIL, { id: '503' })
     await expect
       .poll(async () => (await stack(page)).map((e) => e.path))
-      .toEqual(['/pages/index/index'])
+      .toEqual(['/pages/index/index', DETAIL])
   })
 })

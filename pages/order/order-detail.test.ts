@@ -98,14 +98,23 @@ describe('loading the detail', () => {
     expect(detail.orderInfo.value.buttons.sort()).toEqual(['cancel', 'pay'])
   })
 
-  it('goes back on a failed or empty reply, asking with id 0 when none is known', async () => {
+  it('asks with id 0 when none is known and says the order is missing when none comes', async () => {
     fake.getOrder.mockResolvedValue(false)
     fake.getOrderDetail.mockResolvedValue(ok(null))
     const detail = useShopOrderDetail(() => null)
     await detail.load({ payOrderNo: 'P404' })
     expect(fake.getOrderDetail).toHaveBeenCalledWith(0)
-    expect(fake.back).toHaveBeenCalledTimes(1)
+    expect(fake.back).not.toHaveBeenCalled()
+    expect(detail.missing.value).toBe(true)
     expect(detail.ready.value).toBe(false)
+  })
+
+  it('goes back on a failed reply', async () => {
+    fake.getOrderDetail.mockResolvedValue({ code: 1011000001, data: null, msg: '订单不存在' })
+    const detail = useShopOrderDetail(() => null)
+    await detail.load({ id: '5' })
+    expect(fake.back).toHaveBeenCalledTimes(1)
+    expect(detail.missing.value).toBe(false)
   })
 
   it('takes the store and paints the code of a paid pick-up order, not of an unpaid one', async () => {

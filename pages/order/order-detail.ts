@@ -9,7 +9,8 @@ import { readShopOrder, type ShopOrder, type ShopOrderItem } from '@/tovik/api/t
 import type { DeliveryPickUpStore } from '@/tovik/api/types'
 import { fenToYuan } from '@/tovik/helper/money'
 import { ORDER, fillOrderStatus } from '@/tovik/helper/order-status'
-import { STALE, dataOf, latestData } from '@/tovik/request/load'
+import { latestOnly } from '@/tovik/helper/guards'
+import { STALE, dataOf, isSuccess, latestData } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { useShopOrderActions } from './order-actions'
 
@@ -103,16 +104,26 @@ export function useShopOrderDetail(painter: () => PickUpPainter | null | undefin
   const orderInfo = ref<ShopOrder>(readShopOrder({}))
   const store = ref<DeliveryPickUpStore>({ id: 0, name: '' })
   const ready = ref(false)
+  /** The server knows no such order. */
+  const missing = ref(false)
   // The first show follows the load itself; only later ones fetch again.
   let shownBefore = false
 
-  const askOrder = latestData(tradeOrderApi.getOrderDetail)
+  const askOrder = latestOnly((id: string | number) => tradeOrderApi.getOrderDetail(id))
   const askStore = latestData(tradeDeliveryApi.getDeliveryPickUpStore)
 
   async function fetch(): Promise<void> {
-    const order = await askOrder(orderId.value || 0)
-    if (order === STALE) return
-    if (!order) return void $router.back()
+    const reply = await askOrder(orderId.value || 0)
+    if (reply === STALE) return
+    // A failed call goes back (the request layer has said why); a reply without an order says so
+    // on the page, so the member is not left before a blank one.
+    if (!isSuccess(reply)) return void $router.back()
+    const order = reply.data
+    if (!order) {
+      missing.value = true
+      return
+    }
+    missing.value = false
     orderInfo.value = fillOrderStatus(order)
     ready.value = true
     if (order.pickUpStoreId) {
@@ -156,6 +167,7 @@ export function useShopOrderDetail(painter: () => PickUpPainter | null | undefin
     orderInfo,
     store,
     ready,
+    missing,
     load,
     show,
     run: (key: Parameters<typeof actions.run>[0]) => actions.run(key, orderInfo.value),
