@@ -127,6 +127,18 @@ describe('delay and fail', () => {
     )
   })
 
+  it('switches self pick-up off and on for the trade settings; a reset offers it again', async () => {
+    const offered = async () =>
+      (await client.api('/trade/config/get')).body.data.deliveryPickUpEnabled
+    await client.control('pick-up', { enabled: false })
+    expect(await offered()).toBe(false)
+    fake.reset()
+    expect(await offered()).toBe(true)
+    expect(
+      (await client.raw('/__test/pick-up', { method: 'POST', body: { enabled: 'no' } })).status,
+    ).toBe(400)
+  })
+
   it('refuses malformed control requests', async () => {
     expect((await client.raw('/__test/fail', { method: 'POST', body: { code: 1 } })).status).toBe(
       400,

@@ -23,6 +23,7 @@ import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
 import { registerKefuControls } from './routes/kefu.ts'
 import { registerLiveControls, registerLiveStandIn } from './routes/live.ts'
+import { registerOrderConfirmControls } from './routes/order-confirm.ts'
 import { registerPayControls } from './routes/pay.ts'
 import { attachChatSocket, resetChatSocket } from './socket.ts'
 import { SEED_MEMBER_ID, db, expireTokens, patchMember } from './state.ts'
@@ -181,6 +182,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   registerPayControls(t)
   registerLiveControls(t)
   registerKefuControls(t)
+  registerOrderConfirmControls(t)
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)
 
