@@ -10,6 +10,7 @@ import type { DeliveryPickUpStore } from '@/tovik/api/types'
 import { fenToYuan } from '@/tovik/helper/money'
 import { ORDER, fillOrderStatus } from '@/tovik/helper/order-status'
 import { latestOnly } from '@/tovik/helper/guards'
+import { leadCall } from '@/tovik/request'
 import { STALE, dataOf, isSuccess, latestData } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { useShopOrderActions } from './order-actions'
@@ -91,6 +92,12 @@ export function lineButton(order: ShopOrder, item: ShopOrderItem): LineButton | 
 /** Whether the order's pick-up code is to be shown: a paid order picked up at a store. */
 export function showsPickUpCode(order: ShopOrder): boolean {
   return order.deliveryType === 2 && order.payStatus
+}
+
+/** The order leaves as the page opens when the query names it; the page's own call takes its reply. */
+export function firstCall(query: LoadQuery<typeof routes.orderDetail>) {
+  if (query.id === undefined || query.id === '') return undefined
+  return leadCall(() => tradeOrderApi.getOrderDetail(query.id!))
 }
 
 export interface PickUpPainter {

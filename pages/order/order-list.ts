@@ -6,6 +6,7 @@ import tradeOrderApi from '@/tovik/api/trade/order'
 import type { ShopOrder } from '@/tovik/api/trade/order-records'
 import { ORDER, fillOrderStatus } from '@/tovik/helper/order-status'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
+import { leadCall } from '@/tovik/request'
 import { useShopOrderActions } from './order-actions'
 
 export const PAGE_SIZE = 5
@@ -33,6 +34,20 @@ export function tabFilter(index: number, productTypes: string): Record<string, u
     commentStatus: tab.commentStatus ?? null,
     ...(productTypes ? { productTypes } : {}),
   }
+}
+
+const typesOf = (query: LoadQuery<typeof routes.orderList>) =>
+  typeof query.productTypes === 'string' ? query.productTypes : ''
+
+/** The first page leaves as the list opens; the list's own first call takes its reply. */
+export function firstCall(query: LoadQuery<typeof routes.orderList>) {
+  return leadCall(() =>
+    tradeOrderApi.getOrderPage({
+      ...tabFilter(tabOfType(query.type), typesOf(query)),
+      pageNo: 1,
+      pageSize: PAGE_SIZE,
+    }),
+  )
 }
 
 /** How long the pull-down indicator stays, whatever the reply. */
@@ -74,7 +89,7 @@ export function useShopOrderList() {
 
   function open(query: LoadQuery<typeof routes.orderList>): Promise<void> {
     currentTab.value = tabOfType(query.type)
-    productTypes.value = typeof query.productTypes === 'string' ? query.productTypes : ''
+    productTypes.value = typesOf(query)
     return reload()
   }
 
