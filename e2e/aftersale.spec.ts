@@ -141,9 +141,8 @@ test.describe('after-sale', () => {
     await form.getByRole('button', { name: '提交' }).dblclick()
 
     await expect
-      .poll(() => paths(page))
-      .toEqual(expect.arrayContaining([LIST, DETAIL, RETURN, DETAIL]))
-    expect((await paths(page)).slice(-3)).toEqual([DETAIL, RETURN, DETAIL])
+      .poll(async () => (await paths(page)).slice(-4))
+      .toEqual([LIST, DETAIL, RETURN, DETAIL])
     expect(await bodies(fake, '/trade/after-sale/delivery')).toEqual([
       { id: '704', logisticsId: 2, logisticsNo: 'ZT2026001' },
     ])
