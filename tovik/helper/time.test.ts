@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  activityTimeStatus,
   formatDate,
   getCurrentMonthRange,
   getCurrentWeekRange,
@@ -112,5 +113,30 @@ describe('current month and week ranges', () => {
     vi.useFakeTimers()
     vi.setSystemTime(now)
     expect(getCurrentWeekRange().map(text)).toEqual([start, end])
+  })
+})
+
+describe('activityTimeStatus', () => {
+  const at = (h: number, m = 0, s = 0) => new Date(2027, 0, 1, h, m, s).getTime()
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['before the start', at(7), '即将开始'],
+    ['at the start', at(8), '进行中'],
+    ['inside', at(9, 30), '进行中'],
+    ['at the end', at(10), '进行中'],
+    ['a second past the end', at(10, 0, 1), '已结束'],
+  ])('%s', (_label, time, status) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(time)
+    expect(activityTimeStatus(at(8), '2027-01-01 10:00:00')).toBe(status)
+  })
+
+  it('takes an unreadable start as begun and an unreadable end as open', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(at(12))
+    expect(activityTimeStatus(undefined, undefined)).toBe('进行中')
+    expect(activityTimeStatus('', at(11))).toBe('已结束')
+    expect(activityTimeStatus(at(13), 'later')).toBe('即将开始')
   })
 })

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import isoWeek from 'dayjs/plugin/isoWeek'
 import 'dayjs/locale/zh-cn'
+import { now } from './clock'
 
 dayjs.locale('zh-cn')
 dayjs.extend(isoWeek)
@@ -34,10 +35,13 @@ export interface TimeLeft {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** What is left until `end`; hours are not wrapped at a day ("49:05:00"). Past or unreadable: all zero. */
+/**
+ * What is left until `end`; hours are not wrapped at a day ("49:05:00"). Past or unreadable: all
+ * zero. It reads the app clock, so a computed of it ticks while its page uses `useNow()`.
+ */
 export function getTimeLeft(end: unknown): TimeLeft {
   const endMs = toMs(end)
-  const ms = Number.isNaN(endMs) ? 0 : endMs - Date.now()
+  const ms = Number.isNaN(endMs) ? 0 : endMs - now.value
   if (ms <= 0) return { ms: Number.isNaN(endMs) ? 0 : ms, h: '00', m: '00', s: '00' }
   const total = Math.floor(ms / 1000)
   return {
@@ -46,6 +50,21 @@ export function getTimeLeft(end: unknown): TimeLeft {
     m: two(Math.floor((total % 3600) / 60)),
     s: two(total % 60),
   }
+}
+
+export type ActivityTimeStatus = '即将开始' | '进行中' | '已结束'
+
+/**
+ * Where the app clock stands to an activity's window; start ≤ now ≤ end is running. An unreadable
+ * start counts as begun, an unreadable end as never ending.
+ */
+export function activityTimeStatus(start: unknown, end: unknown): ActivityTimeStatus {
+  const t = now.value
+  const startMs = toMs(start)
+  const endMs = toMs(end)
+  if (!Number.isNaN(startMs) && t < startMs) return '即将开始'
+  if (!Number.isNaN(endMs) && t > endMs) return '已结束'
+  return '进行中'
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time; the chat sends it back as its history cursor. */
