@@ -18,7 +18,9 @@ import {
 } from './member.ts'
 import { registerPayRoutes } from './pay.ts'
 import { registerPromotionRoutes } from './promotion.ts'
+import { registerRewardRoutes } from './reward.ts'
 import { registerShopRoutes, resetShopState } from './shop.ts'
+import { registerSignInRoutes, resetSignInState } from './sign-in.ts'
 import { registerSocialRoutes, resetSocialState } from './social.ts'
 import { registerSystemRoutes } from './system.ts'
 import { registerTherapyRoutes, resetTherapyState } from './therapy.ts'
@@ -38,7 +40,9 @@ export function registerApiRoutes(api: Hono): void {
   registerTherapyRoutes(api)
   registerTherapyAfterRoutes(api)
   registerLiveRoutes(api)
+  registerRewardRoutes(api)
   registerShopRoutes(api)
+  registerSignInRoutes(api)
   registerCategoryRoutes(api)
   registerGoodsMarkRoutes(api)
   registerMemberAddressRoutes(api)
@@ -59,6 +63,7 @@ export function resetApiState(): void {
   resetTherapyAfterState()
   resetLiveState()
   resetShopState()
+  resetSignInState()
   resetGoodsMarkState()
   resetMemberAddressState()
   resetKefuState()
