@@ -10,6 +10,7 @@ const LIST = '/pages/order/aftersale/list'
 const DETAIL = '/pages/order/aftersale/detail'
 const RETURN = '/pages/order/aftersale/return-delivery'
 const LOG = '/pages/order/aftersale/log'
+const ORDER_DETAIL = '/pages/order/detail'
 const PICTURE = 'public/static/img/shop/pay/bank.png'
 const CONFIG = {
   code: 0,
@@ -82,7 +83,12 @@ test.describe('after-sale', () => {
     page,
     fake,
   }) => {
-    const apply = await openApply(page, fake, '504', '5041')
+    await answerWith(fake, '/trade/config/get', CONFIG)
+    const order = await openSignedIn(page, ORDER_DETAIL, { id: '504' })
+    await order.getByRole('button', { name: '申请售后' }).tap()
+    const apply = pageOf(page, APPLY)
+    await expect(apply.locator('.t-goods-item__title')).not.toBeEmpty()
+    expect((await stack(page)).at(-1)?.query).toEqual({ orderId: '504', itemId: '5041' })
     await apply.getByRole('radio', { name: '退款退货' }).tap()
     await chooseReason(page, apply, '商品破损')
     await typeInto(apply, '客官~请描述您遇到的问题，建议上传照片', '镜腿松了')
@@ -197,6 +203,43 @@ test.describe('after-sale', () => {
     await expect(log.locator('.log-item').first()).toContainText('商家拒绝收货，不同意退款')
     await expect(log.locator('.log-item__line')).toHaveCount(3)
     await passesChecks(page, LOG)
+  })
+
+  test('an applied line reads "退款中" on its order; withdrawn from the detail, it offers "申请售后" again', async ({
+    page,
+    fake,
+  }) => {
+    await answerWith(fake, '/trade/config/get', CONFIG)
+    const order = await openSignedIn(page, ORDER_DETAIL, { id: '504' })
+    await order.getByRole('button', { name: '申请售后' }).tap()
+    const apply = pageOf(page, APPLY)
+    await apply.getByRole('radio', { name: '仅退款' }).tap()
+    await apply.getByRole('button', { name: '提交' }).tap()
+    const list = pageOf(page, LIST)
+    await expect(cards(list).first()).toContainText('S2026000801')
+    await list.getByRole('button', { name: '返回' }).first().tap()
+    await order.getByRole('button', { name: '退款中' }).tap()
+    const detail = pageOf(page, DETAIL)
+    await expect(detail.getByText('S2026000801')).toBeVisible()
+    await fake.clearLog()
+    await detail.getByRole('button', { name: '取消申请' }).dblclick()
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(detail.getByText('退款关闭')).toBeVisible()
+    await expect(detail.getByRole('button', { name: '取消申请' })).toHaveCount(0)
+    expect(await callsOf(fake, '/trade/after-sale/cancel')).toHaveLength(1)
+    await detail.getByRole('button', { name: '返回' }).first().tap()
+    await expect(order.getByRole('button', { name: '申请售后' })).toBeVisible()
+  })
+
+  test('"退款成功" on an order line opens its finished request', async ({ page }) => {
+    const order = await openSignedIn(page, ORDER_DETAIL, { id: '504' })
+    await order.getByRole('button', { name: '退款成功' }).tap()
+    const detail = pageOf(page, DETAIL)
+    await expect(detail.getByText('服务单号：')).toBeVisible()
+    await expect(detail.getByText('S2026000702')).toBeVisible()
+    await expect(detail.locator('[aria-current="step"]')).toHaveText('完成')
+    await expect(detail.getByRole('button', { name: '取消申请' })).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible()
   })
 
   test('a log whose data is no list shows no entries', async ({ page, fake }) => {

@@ -35,7 +35,7 @@ import orderApi from '@/tovik/api/trade/order'
 import { STEPS, stepOf, tabOf, wayText } from './aftersale'
 import { useAftersaleApply } from './use-apply'
 import { useAftersaleDetail } from './use-detail'
-import { firstCall as listFirstCall, useAftersaleList } from './use-list'
+import { useAftersaleList } from './use-list'
 import { useReturnDelivery } from './use-return-delivery'
 
 const api = vi.mocked(afterSaleApi)
@@ -233,13 +233,6 @@ describe('the list', () => {
       pageSize: 10,
       statuses: '20,30,40',
     })
-  })
-
-  it('the call that leads the open asks what the list asks first, keys in the same order', async () => {
-    await listFirstCall({ type: '4' })
-    await useAftersaleList().open({ type: '4' })
-    const [led, own] = api.getAfterSalePage.mock.calls.map(([q]) => JSON.stringify(q))
-    expect(own).toBe(led)
   })
 
   it('gives each record its buttons, and a withdrawal reloads the tab from page 1', async () => {

@@ -6,17 +6,10 @@ import type { AfterSaleRecord } from '@/tovik/api/trade/afterSale-records'
 import { $helper } from '@/tovik/helper/helper'
 import { oneShot } from '@/tovik/helper/guards'
 import { fillAfterSaleStatus } from '@/tovik/helper/order-status'
-import { useFirstReply } from '@/kit'
-import { leadCall } from '@/tovik/request'
-import { STALE, isSuccess, latestData } from '@/tovik/request/load'
+import { STALE, latestData } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { MISSING_ORDER, stepOf } from './aftersale'
 import { confirmCancel } from './use-list'
-
-/** The request leaves as the page opens; set-up takes its reply when it came in time. */
-export function firstCall(query: LoadQuery<typeof routes.aftersaleDetail>) {
-  return query.id ? leadCall(() => afterSaleApi.getAfterSale(query.id!)) : undefined
-}
 
 export function useAftersaleDetail() {
   const state = reactive({
@@ -27,24 +20,13 @@ export function useAftersaleDetail() {
   })
   const fetchRecord = latestData(afterSaleApi.getAfterSale)
 
-  function take(record: AfterSaleRecord): void {
-    state.record = fillAfterSaleStatus(record)
-    state.step = stepOf(record.status, state.step)
-  }
-
-  // The first frame holds the record when its reply came in time; onLoad then asks nothing.
-  const first = useFirstReply<Awaited<ReturnType<typeof firstCall>>>()
-  let firstTaken = false
-  if (first && isSuccess(first) && first.data) {
-    take(first.data)
-    firstTaken = true
-  }
-
   async function load(): Promise<void> {
     state.record = null
     const record = await fetchRecord(state.id)
     if (record === STALE) return
-    if (record) take(record)
+    if (!record) return
+    state.record = fillAfterSaleStatus(record)
+    state.step = stepOf(record.status, state.step)
   }
 
   function open(query: LoadQuery<typeof routes.aftersaleDetail>): Promise<void> | void {
@@ -53,7 +35,6 @@ export function useAftersaleDetail() {
       return
     }
     state.id = query.id
-    if (firstTaken) return
     return load()
   }
 

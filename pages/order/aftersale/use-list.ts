@@ -8,7 +8,6 @@ import type { AfterSaleRecord } from '@/tovik/api/trade/afterSale-records'
 import { oneShot } from '@/tovik/helper/guards'
 import { fillAfterSaleStatus } from '@/tovik/helper/order-status'
 import { usePagedList } from '@/tovik/helper/use-paged-list'
-import { leadCall } from '@/tovik/request'
 import { isSuccess, succeeded } from '@/tovik/request/load'
 import { LIST_TABS, tabOf } from './aftersale'
 
@@ -20,27 +19,14 @@ export async function confirmCancel(record: AfterSaleRecord): Promise<boolean> {
   return confirm && (await succeeded(afterSaleApi.cancelAfterSale(record.id)))
 }
 
-/** The query of a tab's page. */
-export const pageQuery = (tab: number, pageNo: number, pageSize = LIST_PAGE_SIZE) => ({
-  pageNo,
-  pageSize,
-  statuses: LIST_TABS[tab].statuses.join(','),
-})
-
-/** The first page leaves as the list opens; the list's own first call takes its reply. */
-export function firstCall(query: LoadQuery<typeof routes.aftersaleList>) {
-  return leadCall(() => afterSaleApi.getAfterSalePage(pageQuery(tabOf(query.type), 1)))
-}
-
 export function useAftersaleList() {
   const currentTab = ref(0)
 
   const paged = usePagedList<AfterSaleRecord>({
     pageSize: LIST_PAGE_SIZE,
     load: async ({ pageNo, pageSize }) => {
-      const reply = await afterSaleApi.getAfterSalePage(
-        pageQuery(currentTab.value, pageNo, pageSize),
-      )
+      const statuses = LIST_TABS[currentTab.value].statuses.join(',')
+      const reply = await afterSaleApi.getAfterSalePage({ pageNo, pageSize, statuses })
       if (isSuccess(reply)) {
         const records = Array.isArray(reply.data) ? reply.data : reply.data.list
         records.forEach((record) => fillAfterSaleStatus(record))
