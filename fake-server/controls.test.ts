@@ -309,3 +309,30 @@ describe('static app and the real port', () => {
     }
   })
 })
+
+describe('clock', () => {
+  const set = (body: unknown) =>
+    fake.app.request('/__test/clock', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+
+  it('is set to a time and runs on, moves by an offset, and goes back on reset or an empty body', async () => {
+    const { now } = await import('./clock.ts')
+    const at = Date.UTC(2027, 0, 1, 3, 0, 0)
+    expect(await (await set({ now: at })).json()).toMatchObject({ ok: true })
+    expect(Math.abs(now() - at)).toBeLessThan(1000)
+    await set({ offset: 10_000 })
+    expect(Math.abs(now() - at - 10_000)).toBeLessThan(1000)
+    await set({ now: at, offset: -5_000 })
+    expect(Math.abs(now() - at + 5_000)).toBeLessThan(1000)
+    await set({})
+    expect(Math.abs(now() - Date.now())).toBeLessThan(1000)
+    await set({ now: at })
+    fake.reset()
+    expect(Math.abs(now() - Date.now())).toBeLessThan(1000)
+    expect((await set({ now: 'soon' })).status).toBe(400)
+    expect((await set({ offset: 'x' })).status).toBe(400)
+  })
+})

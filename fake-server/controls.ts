@@ -1,5 +1,7 @@
-// What the browser tests steer: the request log and per-route delays and
-// failures. One instance per server.
+// What the browser tests steer: the request log, per-route delays and
+// failures, and the clock. One instance per server.
+import type { Hono } from 'hono'
+import { setClock } from './clock.ts'
 
 export interface LogEntry {
   time: number
@@ -148,4 +150,13 @@ export function failureBody(rule: FailRule): unknown {
     return { code: rule.code ?? rule.status, data: null, msg: rule.msg ?? '' }
   }
   return { code: rule.code ?? 500, data: null, msg: rule.msg ?? '系统繁忙，请稍后再试' }
+}
+
+/** POST /__test/clock {now?, offset?}: the server's clock (see clock.ts); a reset of the API state puts it back. */
+export function registerClockControl(t: Hono): void {
+  t.post('/clock', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const time = setClock(body ?? {})
+    return typeof time === 'string' ? c.json({ error: time }, 400) : c.json({ ok: true, now: time })
+  })
 }

@@ -10,6 +10,7 @@
 //   POST /__test/template {enabled}    no enabled template: the used template is null
 //   POST /__test/member {id?, nickname?, avatar?, mobile?, point?, balance?, unusedCouponCount?, orderCounts?, storeBound?}
 //   POST /__test/pay-order, /__test/pay-order/status, /__test/pay-channels  (see routes/pay.ts)
+//   POST /__test/clock {now?, offset?}  the server's clock (activity windows, slots, deadlines, the sign-in day)
 //   /__test/kefu/*  the chat's history, pushes and socket (see routes/kefu.ts)
 // The chat socket (socket.ts) is attached to the HTTP server by startFakeServer.
 import { serve } from '@hono/node-server'
@@ -17,7 +18,13 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import { Controls, failureBody, normalisePath, type LogEntry } from './controls.ts'
+import {
+  Controls,
+  failureBody,
+  normalisePath,
+  registerClockControl,
+  type LogEntry,
+} from './controls.ts'
 import { NOT_SIGNED_IN, NotSignedIn, jsonBody } from './http.ts'
 import { pictureFor } from './pictures.ts'
 import { registerApiRoutes, resetApiState } from './routes/index.ts'
@@ -183,6 +190,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   registerLiveControls(t)
   registerKefuControls(t)
   registerOrderConfirmControls(t)
+  registerClockControl(t)
   t.all('*', (c) => c.json({ error: `no test control ${c.req.method} ${c.req.path}` }, 404))
   app.route('/__test', t)
 

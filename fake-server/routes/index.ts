@@ -1,5 +1,6 @@
 // Every API route of the fake backend, declared literally, one file per area.
 import type { Hono } from 'hono'
+import { resetClock } from '../clock.ts'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
 import { registerAfterSaleRoutes, resetAfterSaleState } from './after-sale.ts'
@@ -54,6 +55,7 @@ export function registerApiRoutes(api: Hono): void {
 }
 
 export function resetApiState(): void {
+  resetClock() // first: seeds read it
   resetDb()
   resetPaymentState()
   resetSocialState()
