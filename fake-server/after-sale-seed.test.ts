@@ -1,20 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { LOG_TEXTS, lineAfterSaleStatus, seedAfterSales } from './after-sale-seed.ts'
+import { lineAfterSaleStatus, logText, seedAfterSales } from './after-sale-seed.ts'
 
 describe('the after-sale seed', () => {
   const seed = seedAfterSales(1, 1_800_000_000_000)
 
   it('logs each request newest first, ending at its own status, updated when last logged', () => {
     for (const request of seed) {
-      expect(request.logs[0].content).toBe(LOG_TEXTS[request.status])
-      expect(request.logs.at(-1)!.content).toBe(LOG_TEXTS[10])
+      expect(request.logs[0].content).toBe(logText(request.status, request.way))
+      expect(request.logs.at(-1)!.content).toBe(logText(10, request.way))
       expect(request.updateTime).toBe(request.logs[0].createTime)
       const times = request.logs.map((l) => l.createTime)
       expect([...times].sort((a, b) => b - a)).toEqual(times)
     }
     const ids = seed.flatMap((r) => r.logs.map((l) => l.id))
     expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  it('holds only returns at 20 and 30, and gives them alone a tracking number', () => {
+    expect(seed.filter((r) => r.status === 20 || r.status === 30).every((r) => r.way === 20)).toBe(
+      true,
+    )
   })
 
   it('gives no two open requests one line, and only returns carry a tracking number', () => {

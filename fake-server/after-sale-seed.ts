@@ -36,7 +36,7 @@ export interface AfterSaleSeed {
 }
 
 /** What each status writes into a request's log, in the order a request goes through them. */
-export const LOG_TEXTS: Record<number, string> = {
+const LOG_TEXTS: Record<number, string> = {
   10: '会员申请售后，等待商家处理',
   20: '商家同意售后申请',
   30: '会员已寄回商品，等待商家收货',
@@ -47,7 +47,15 @@ export const LOG_TEXTS: Record<number, string> = {
   63: '商家拒绝收货，不同意退款',
 }
 
-/** The statuses a request went through to reach its own, for its log. */
+/** The log text of reaching a status; a refund without return is agreed straight to the refund. */
+export function logText(status: number, way: number): string {
+  return status === 40 && way !== 20 ? '商家同意退款，等待平台退款' : LOG_TEXTS[status]
+}
+
+/**
+ * The statuses a request went through to reach its own, for its log. Only a return waits at 20
+ * for the member's shipment: the shop agrees to a refund without return straight to 40.
+ */
 function pathTo(status: number, way: number): number[] {
   const returned = way === 20
   switch (status) {
@@ -58,9 +66,9 @@ function pathTo(status: number, way: number): number[] {
     case 30:
       return [10, 20, 30]
     case 40:
-      return returned ? [10, 20, 30, 40] : [10, 20, 40]
+      return returned ? [10, 20, 30, 40] : [10, 40]
     case 50:
-      return returned ? [10, 20, 30, 40, 50] : [10, 20, 40, 50]
+      return returned ? [10, 20, 30, 40, 50] : [10, 40, 50]
     case 61:
       return [10, 61]
     case 62:
@@ -135,7 +143,7 @@ const PLANNED: Planned[] = [
     reason: '尺寸不合适',
     description: '靠垫偏小',
   },
-  { id: 705, line: 9005, status: 20, way: 10, goods: 0, reason: '未按约定时间发货' },
+  { id: 705, line: 9005, status: 20, way: 20, goods: 0, reason: '商品与描述不符' },
   {
     id: 706,
     line: 9006,
@@ -193,7 +201,7 @@ export function seedAfterSales(userId: number, now = Date.now()): AfterSaleSeed[
     const logs = steps
       .map((status, step) => ({
         id: 0,
-        content: LOG_TEXTS[status],
+        content: logText(status, plan.way),
         createTime: createTime + step * HOUR,
       }))
       .reverse()

@@ -129,7 +129,7 @@ describe('a new request, its return shipment and its withdrawal', () => {
       })
     expect((await ship({ logisticsNo: ' ' })).body.msg).toBe('请求参数不正确:退货物流单号不能为空')
     expect((await ship({ logisticsId: 99 })).body.msg).toBe('请求参数不正确:物流公司不存在')
-    expect((await ship({ id: 705 })).body.msg).toBe('售后单不处于待买家退货状态')
+    expect((await ship({ id: 706 })).body.msg).toBe('售后单不处于待买家退货状态')
     expect((await ship({})).body.data).toBe(true)
     const shipped = (await get('/trade/after-sale/get?id=704')).body.data
     expect(shipped).toMatchObject({ status: 30, logisticsId: 1, logisticsNo: 'SF1' })

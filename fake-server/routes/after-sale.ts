@@ -8,7 +8,7 @@ import { SEED_MEMBER_ID } from '../state.ts'
 import { EXPRESS_COMPANIES } from '../shop-order-seed.ts'
 import {
   FIRST_NEW_AFTER_SALE,
-  LOG_TEXTS,
+  logText,
   lineAfterSaleStatus,
   seedAfterSales,
   type AfterSaleSeed,
@@ -56,7 +56,11 @@ function markLine(request: AfterSaleSeed): void {
 }
 
 function addLog(request: AfterSaleSeed, status: number, now: number): void {
-  request.logs.unshift({ id: state.nextLogId++, content: LOG_TEXTS[status], createTime: now })
+  request.logs.unshift({
+    id: state.nextLogId++,
+    content: logText(status, request.way),
+    createTime: now,
+  })
   request.status = status
   request.updateTime = now
 }
