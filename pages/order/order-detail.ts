@@ -20,16 +20,20 @@ export function skuText(item: Pick<ShopOrderItem, 'properties'>): string {
   return item.properties.map((p) => p.valueName).join(' ')
 }
 
-const STATUS_PICTURES: Record<number, string> = {
-  0: '/static/img/shop/order/no_pay.png',
-  10: '/static/img/shop/order/order_loading.png',
-  20: '/static/img/shop/order/order_express.png',
-  30: '/static/img/shop/order/order_success.png',
-  40: '/static/img/shop/order/order_close.png',
+/**
+ * The header's mark of each status: the app's picture where the build has one, else the kit's
+ * icon of the same meaning.
+ */
+const STATUS_MARKS: Record<number, { picture: string } | { icon: string }> = {
+  0: { picture: '/static/img/shop/order/no_pay.png' },
+  10: { icon: 'clock' },
+  20: { icon: 'location' },
+  30: { icon: 'checkmarkempty' },
+  40: { icon: 'close' },
 }
 
-export function statusPicture(status: number): string {
-  return STATUS_PICTURES[status] ?? ''
+export function statusMark(status: number): { picture: string } | { icon: string } | null {
+  return STATUS_MARKS[status] ?? null
 }
 
 export interface PriceRow {
