@@ -55,6 +55,14 @@ test.describe('after-sale', () => {
     await view.getByRole('radio', { name: '仅退款' }).tap()
     await chooseReason(page, view, '发货太慢')
     await expect(view.getByRole('button', { name: /^申请原因\s*发货太慢/ })).toBeVisible()
+    // Closed without "确定": the reason stays.
+    await view.getByRole('button', { name: /^申请原因/ }).tap()
+    const reasons = page.getByRole('dialog', { name: '申请原因' })
+    await reasons.getByRole('radio', { name: '不想要了' }).tap()
+    await passesChecks(page, APPLY)
+    await page.getByRole('button', { name: '关闭' }).tap()
+    await expect(reasons).toBeHidden()
+    await expect(view.getByRole('button', { name: /^申请原因\s*发货太慢/ })).toBeVisible()
     await passesChecks(page, APPLY)
 
     await view.getByRole('radio', { name: '退款退货' }).tap()
