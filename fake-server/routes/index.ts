@@ -6,6 +6,7 @@ import { resetDb } from '../state.ts'
 import { registerAfterSaleRoutes, resetAfterSaleState } from './after-sale.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerCategoryRoutes } from './category.ts'
+import { registerCouponRoutes, resetCouponState } from './coupon.ts'
 import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
 import { registerInfraRoutes } from './infra.ts'
@@ -43,6 +44,7 @@ export function registerApiRoutes(api: Hono): void {
   registerLiveRoutes(api)
   registerRewardRoutes(api)
   registerShopRoutes(api)
+  registerCouponRoutes(api)
   registerSignInRoutes(api)
   registerCategoryRoutes(api)
   registerGoodsMarkRoutes(api)
@@ -65,6 +67,7 @@ export function resetApiState(): void {
   resetTherapyAfterState()
   resetLiveState()
   resetShopState()
+  resetCouponState()
   resetSignInState()
   resetGoodsMarkState()
   resetMemberAddressState()

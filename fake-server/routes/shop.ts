@@ -1,12 +1,11 @@
-// The shop: goods with SKUs, their activity prices, flash-sale and points activities, coupon
-// templates and taking, the member's cart, and the shop's decorated pages.
+// The shop: goods with SKUs, their activity prices, flash-sale and points activities, the
+// member's cart, and the shop's decorated pages.
 import type { Context, Hono } from 'hono'
-import { BAD_PARAMS, currentMember, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import { BAD_PARAMS, fail, jsonBody, ok, requireMember, text } from '../http.ts'
 import {
   seedCartLines,
   seedComments,
   seedSpuActivities,
-  seedCouponTemplates,
   seedPointActivities,
   seedSeckills,
   seedSettlements,
@@ -14,11 +13,10 @@ import {
   seedSpus,
   type SeedCartLine,
   type SeedComment,
-  type SeedCouponTemplate,
   type SeedSku,
   type SeedSpu,
 } from '../shop-seed.ts'
-import { SEED_MEMBER_ID, db, findMember } from '../state.ts'
+import { SEED_MEMBER_ID, db } from '../state.ts'
 import { payments } from '../payments.ts'
 import { categoryIdsUnder } from './category.ts'
 
@@ -30,9 +28,6 @@ export const CART_LINE_MISSING = { code: 1011002000, msg: '购物车项不存在
 export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
 export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
 export const REWARD_MISSING = { code: 1013006000, msg: '满减送活动不存在' }
-export const COUPON_TEMPLATE_MISSING = { code: 1013004000, msg: '优惠劵模板不存在' }
-export const COUPON_NONE_LEFT = { code: 1013004001, msg: '当前剩余数量不够领取' }
-export const COUPON_LIMIT_REACHED = { code: 1013004002, msg: '用户已领取过此优惠券' }
 export const ORDER_ITEM_MISSING = { code: 1011000011, msg: '订单项不存在' }
 export const ORDER_ITEM_COMMENTED = { code: 1011000013, msg: '该商品已评价' }
 /** The longest comment the server takes. */
@@ -44,9 +39,6 @@ interface ShopState {
   spus: SeedSpu[]
   /** Activity prices end a week after the reset, so they are running while the tests run. */
   promotionEndTime: number
-  couponTemplates: SeedCouponTemplate[]
-  /** member id → template id → coupons taken */
-  taken: Map<number, Map<number, number>>
   cartLines: SeedCartLine[]
   nextCartLineId: number
   /** Goods comments, newest first; a posted one goes in front. */
@@ -63,8 +55,6 @@ function seedShop(): ShopState {
   return {
     spus: seedSpus(),
     promotionEndTime: now + 7 * DAY,
-    couponTemplates: seedCouponTemplates(),
-    taken: new Map(),
     cartLines: seedCartLines(SEED_MEMBER_ID),
     nextCartLineId: 600,
     comments: seedComments().map(({ daysAgo, ...m }) => ({
@@ -159,17 +149,6 @@ function settlementOf(spuId: number) {
     })),
     rewardActivity: entry?.rewardActivity,
   }
-}
-
-function takenBy(memberId: number | undefined, templateId: number): number {
-  if (memberId === undefined) return 0
-  return shop.taken.get(memberId)?.get(templateId) ?? 0
-}
-
-function couponRecord(t: SeedCouponTemplate, memberId: number | undefined) {
-  const left = t.totalCount === -1 || t.takeCount < t.totalCount
-  const underLimit = t.takeLimitCount === -1 || takenBy(memberId, t.id) < t.takeLimitCount
-  return { ...t, productScopeValues: [...t.productScopeValues], canTake: left && underLimit }
 }
 
 const page = <T>(all: T[], c: Context) => {
@@ -373,70 +352,6 @@ export function registerShopRoutes(api: Hono): void {
     const activity = seedPointActivities().find((a) => a.id === idOf(c.req.query('id')))
     if (!activity) return fail(c, POINT_MISSING.code, POINT_MISSING.msg)
     return ok(c, activity)
-  })
-
-  // --- coupon templates ---
-  api.get('/promotion/coupon-template/page', (c) => {
-    const member = currentMember(c)
-    return ok(
-      c,
-      page(
-        shop.couponTemplates.map((t) => couponRecord(t, member?.id)),
-        c,
-      ),
-    )
-  })
-
-  api.get('/promotion/coupon-template/get', (c) => {
-    const t = shop.couponTemplates.find((x) => x.id === idOf(c.req.query('id')))
-    if (!t) return fail(c, COUPON_TEMPLATE_MISSING.code, COUPON_TEMPLATE_MISSING.msg)
-    return ok(c, couponRecord(t, currentMember(c)?.id))
-  })
-
-  // The templates usable for one goods item: those of all goods and those naming it.
-  api.get('/promotion/coupon-template/list', (c) => {
-    const spuId = idOf(c.req.query('spuId'))
-    const count = Math.max(1, Number(c.req.query('count')) || 10)
-    const member = currentMember(c)
-    const list = shop.couponTemplates
-      .filter(
-        (t) =>
-          t.productScope === 1 || (spuId !== undefined && t.productScopeValues.includes(spuId)),
-      )
-      .slice(0, count)
-    return ok(
-      c,
-      list.map((t) => couponRecord(t, member?.id)),
-    )
-  })
-
-  api.get('/promotion/coupon-template/list-by-ids', (c) => {
-    const ids = idList(c.req.query('ids'))
-    const member = currentMember(c)
-    return ok(
-      c,
-      shop.couponTemplates
-        .filter((t) => ids.includes(t.id))
-        .map((t) => couponRecord(t, member?.id)),
-    )
-  })
-
-  api.post('/promotion/coupon/take', async (c) => {
-    const member = requireMember(c)
-    const body = await jsonBody(c)
-    const t = shop.couponTemplates.find((x) => x.id === idOf(body.templateId))
-    if (!t) return fail(c, COUPON_TEMPLATE_MISSING.code, COUPON_TEMPLATE_MISSING.msg)
-    if (t.totalCount !== -1 && t.takeCount >= t.totalCount)
-      return fail(c, COUPON_NONE_LEFT.code, COUPON_NONE_LEFT.msg)
-    const mine = takenBy(member.id, t.id)
-    if (t.takeLimitCount !== -1 && mine >= t.takeLimitCount)
-      return fail(c, COUPON_LIMIT_REACHED.code, COUPON_LIMIT_REACHED.msg)
-    t.takeCount += 1
-    if (!shop.taken.has(member.id)) shop.taken.set(member.id, new Map())
-    shop.taken.get(member.id)!.set(t.id, mine + 1)
-    const holder = findMember(member.id)
-    if (holder) holder.unusedCouponCount += 1
-    return ok(c, true)
   })
 
   // --- the cart: valid lines are on sale and in stock, the rest is invalid ---
