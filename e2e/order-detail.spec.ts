@@ -42,6 +42,23 @@ test.describe('the pick-up card', () => {
     ])
   })
 
+  test('paying an unpaid one at the cashier and coming back shows its code', async ({ page }) => {
+    const detail = await openDetail(page, { id: '508', productTypes: '0,1' })
+    await footer(detail).getByText('继续支付').tap()
+    const cashier = pageOf(page, '/pages/pay/index')
+    await cashier.getByRole('radio', { name: /^模拟支付/ }).tap()
+    await cashier.getByRole('button', { name: '立即支付' }).tap()
+    await expect(pageOf(page, '/pages/pay/result').getByText('支付成功')).toBeVisible()
+    expect((await stack(page)).at(-2)).toEqual({
+      path: DETAIL,
+      query: { id: '508', productTypes: '0,1' },
+    })
+    await page.evaluate(() => window.__kit.back())
+    await expect(detail.getByText('核销信息')).toBeVisible()
+    await expect(detail.getByRole('img', { name: '核销二维码' })).toBeVisible()
+    await expect(detail.locator('.detail__row dt').filter({ hasText: '已付款' })).toBeVisible()
+  })
+
   test('a paid one shows the QR code, the number and the opening hours', async ({ page }) => {
     const detail = await openDetail(page, { id: '509' })
     await expect(detail.getByText('核销信息')).toBeVisible()
