@@ -2,6 +2,7 @@
 // all goods, listed goods and listed categories. The goods page's own reward activities (those of
 // the settlement entries) are answered by the shop routes further on.
 import type { Hono } from 'hono'
+import { now as clockNow } from '../clock.ts'
 import { ok } from '../http.ts'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -58,7 +59,7 @@ export function registerRewardRoutes(api: Hono): void {
     const id = Number(c.req.query('id'))
     const found = seedRewardActivities().find((a) => a.id === id)
     if (!found) return next()
-    const now = Date.now()
+    const now = clockNow()
     return ok(c, { ...found, startTime: now - DAY_MS, endTime: now + 7 * DAY_MS })
   })
 }

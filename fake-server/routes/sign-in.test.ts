@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedInServer } from '../test-client.ts'
 
 const { client, member, fake } = signedInServer()
@@ -8,7 +8,7 @@ const get = (path: string) => client.api(path, { token: member.token })
 const signIn = () =>
   client.api('/member/sign-in/record/create', { method: 'POST', token: member.token })
 
-afterEach(() => vi.useRealTimers())
+const DAY = 24 * 60 * 60 * 1000
 
 describe('the daily sign-in', () => {
   it('lists the week of rewards by day, the last one the largest', async () => {
@@ -41,21 +41,27 @@ describe('the daily sign-in', () => {
 
   it('starts a new day at Shanghai midnight, and a missed day starts the run again', async () => {
     await signIn()
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000)
+    await client.control('clock', { offset: DAY })
     expect((await get('/member/sign-in/record/get-summary')).body.data).toMatchObject({
       continuousDay: 3,
       todaySignIn: false,
     })
     expect((await signIn()).body.data).toMatchObject({ day: 4, point: 10 })
 
-    vi.setSystemTime(Date.now() + 2 * 24 * 60 * 60 * 1000)
+    await client.control('clock', { offset: 2 * DAY })
     expect((await signIn()).body.data).toMatchObject({ day: 1, point: 5 })
+  })
+
+  it('seeds the run by the clock a test set after the reset', async () => {
+    fake.reset()
+    await client.control('clock', { offset: 40 * DAY })
+    const token = (await client.signIn()).accessToken
+    const summary = await client.api('/member/sign-in/record/get-summary', { token })
+    expect(summary.body.data).toMatchObject({ continuousDay: 2, todaySignIn: false })
   })
 
   it('asks a guest to sign in first', async () => {
     const { body } = await client.api('/member/sign-in/record/create', { method: 'POST' })
     expect(body.code).toBe(401)
-    fake.reset()
   })
 })

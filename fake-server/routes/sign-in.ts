@@ -4,12 +4,10 @@
 import type { Hono } from 'hono'
 import { fail, ok, requireMember } from '../http.ts'
 import { shanghaiDayStart } from '../brokerage-seed.ts'
+import { now as clockNow } from '../clock.ts'
 import { SEED_MEMBER_ID, findMember } from '../state.ts'
 
 const DAY_MS = 24 * 60 * 60 * 1000
-
-// The day a sign-in falls on.
-const clockNow = () => Date.now()
 
 export const SIGNED_IN_TODAY = { code: 1004010000, msg: '今日已签到，请勿重复签到' }
 
@@ -55,23 +53,33 @@ export function seedSignInRecords(now: number): SignInRecord[] {
 
 interface SignInState {
   configs: SignInConfig[]
-  records: SignInRecord[]
+  /** Seeded on first use, by the clock as a test has set it after the reset. */
+  seeded: SignInRecord[] | null
   nextId: number
 }
 
-const state: SignInState = { configs: [], records: [], nextId: 1 }
+const state: SignInState = { configs: [], seeded: null, nextId: 1 }
+
+function records(): SignInRecord[] {
+  if (!state.seeded) {
+    state.seeded = seedSignInRecords(clockNow())
+    state.nextId = state.seeded.length + 1
+  }
+  return state.seeded
+}
 
 export function resetSignInState(): void {
   state.configs = seedSignInConfigs()
-  state.records = seedSignInRecords(clockNow())
-  state.nextId = state.records.length + 1
+  state.seeded = null
 }
 resetSignInState()
 
 /** The Shanghai days a member signed in on, as each day's first instant. */
 function daysOf(userId: number): Set<number> {
   return new Set(
-    state.records.filter((r) => r.userId === userId).map((r) => shanghaiDayStart(r.createTime)),
+    records()
+      .filter((r) => r.userId === userId)
+      .map((r) => shanghaiDayStart(r.createTime)),
   )
 }
 
@@ -120,7 +128,7 @@ export function registerSignInRoutes(api: Hono): void {
       experience: reward.experience,
       createTime: now,
     }
-    state.records.push(record)
+    records().push(record)
     const held = findMember(member.id)
     if (held) {
       held.point += reward.point
@@ -133,7 +141,7 @@ export function registerSignInRoutes(api: Hono): void {
     const member = requireMember(c)
     const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
     const pageSize = Math.max(1, Number(c.req.query('pageSize')) || 10)
-    const mine = state.records
+    const mine = records()
       .filter((r) => r.userId === member.id)
       .sort((a, b) => b.createTime - a.createTime)
     const list = mine

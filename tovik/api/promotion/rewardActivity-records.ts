@@ -1,4 +1,5 @@
-// Reward (full-reduction) activities as the goods page and its activity popup read them.
+// Reward (full-reduction) activities as the goods page, its activity popup and the activity goods
+// page read them.
 import { isRaw, list, maybeNum, num, raw, text, type Raw } from '@/tovik/api/read'
 
 /** `productScope` 1 all goods, 2 goods ids, 3 category ids; times in ms. */
@@ -11,6 +12,8 @@ export interface RewardActivityRecord {
   startTime?: number
   endTime?: number
   productScope: number
+  /** the goods ids of scope 2, the category ids of scope 3 */
+  productSpuIds: number[]
   /** kept as sent: the rule texts are written from them */
   rules: Raw[]
 }
@@ -22,6 +25,7 @@ export function readRewardActivity(value: unknown): RewardActivityRecord {
     title: text(r.title),
     conditionType: num(r.conditionType),
     productScope: num(r.productScope),
+    productSpuIds: list(r.productSpuIds, (id) => num(id, Number.NaN)).filter(Number.isFinite),
     rules: list(r.rules, raw),
   }
   const start = maybeNum(r.startTime)
