@@ -250,6 +250,24 @@ test.describe('after-sale', () => {
     await expect(detail.getByRole('button', { name: '联系客服' })).toBeVisible()
   })
 
+  test('a first page that failed is asked again by a tap on the load line, not shown as empty', async ({
+    page,
+    fake,
+  }) => {
+    await fake.fail('/trade/after-sale/page', { status: 500, times: 1 })
+    const list = await openSignedIn(page, LIST, { type: '3' })
+    const line = list.getByText('上拉加载更多')
+    await expect(line).toBeVisible()
+    await expect(list.getByText('暂无数据')).toHaveCount(0)
+    await line.tap()
+    await expect(cards(list)).toHaveCount(2)
+    const asked = (await callsOf(fake, '/trade/after-sale/page')).map((e) => e.search)
+    expect(asked).toHaveLength(2)
+    expect(
+      asked.every((search) => search.includes('pageNo=1') && search.includes('statuses=50')),
+    ).toBe(true)
+  })
+
   test('a log whose data is no list shows no entries', async ({ page, fake }) => {
     await answerWith(fake, '/trade/after-sale-log/list', { code: 0, msg: '', data: { id: 1 } })
     const log = await openSignedIn(page, LOG, { id: '702' })
