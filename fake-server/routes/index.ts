@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { resetClock } from '../clock.ts'
 import { resetPaymentState } from '../payments.ts'
 import { resetDb } from '../state.ts'
+import { registerActivityGoodsRoutes, resetActivityGoodsState } from './activity-goods.ts'
 import { registerAfterSaleRoutes, resetAfterSaleState } from './after-sale.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerCategoryRoutes } from './category.ts'
@@ -44,6 +45,7 @@ export function registerApiRoutes(api: Hono): void {
   registerLiveRoutes(api)
   registerRewardRoutes(api)
   registerShopRoutes(api)
+  registerActivityGoodsRoutes(api)
   registerCouponRoutes(api)
   registerSignInRoutes(api)
   registerCategoryRoutes(api)
@@ -67,6 +69,7 @@ export function resetApiState(): void {
   resetTherapyAfterState()
   resetLiveState()
   resetShopState()
+  resetActivityGoodsState()
   resetCouponState()
   resetSignInState()
   resetGoodsMarkState()

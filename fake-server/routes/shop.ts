@@ -1,13 +1,11 @@
-// The shop: goods with SKUs, their activity prices, flash-sale and points activities, the
-// member's cart, and the shop's decorated pages.
+// The shop: goods with SKUs, their activity prices, the member's cart, and the shop's decorated
+// pages (flash-sale and points activities: activity-goods.ts).
 import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, fail, jsonBody, ok, requireMember, text } from '../http.ts'
 import {
   seedCartLines,
   seedComments,
   seedSpuActivities,
-  seedPointActivities,
-  seedSeckills,
   seedSettlements,
   seedShopDiyPages,
   seedSpus,
@@ -25,8 +23,6 @@ export const SPU_OFF_SHELF = { code: 1008005002, msg: '商品已下架' }
 export const SKU_MISSING = { code: 1008006000, msg: '商品 SKU 不存在' }
 export const SKU_STOCK_SHORT = { code: 1008006004, msg: '商品 SKU 库存不足' }
 export const CART_LINE_MISSING = { code: 1011002000, msg: '购物车项不存在' }
-export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
-export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
 export const REWARD_MISSING = { code: 1013006000, msg: '满减送活动不存在' }
 export const ORDER_ITEM_MISSING = { code: 1011000011, msg: '订单项不存在' }
 export const ORDER_ITEM_COMMENTED = { code: 1011000013, msg: '该商品已评价' }
@@ -319,39 +315,6 @@ export function registerShopRoutes(api: Hono): void {
     if (owned.order.items.every((item) => shop.commentedLines.has(item.id)))
       owned.order.commentStatus = true
     return ok(c, comment.id)
-  })
-
-  // --- flash sales ---
-  api.get('/promotion/seckill-activity/list-by-ids', (c) => {
-    const ids = idList(c.req.query('ids'))
-    return ok(
-      c,
-      seedSeckills().filter((a) => ids.includes(a.id)),
-    )
-  })
-
-  api.get('/promotion/seckill-activity/get-detail', (c) => {
-    const activity = seedSeckills().find((a) => a.id === idOf(c.req.query('id')))
-    if (!activity) return fail(c, SECKILL_MISSING.code, SECKILL_MISSING.msg)
-    const now = Date.now()
-    return ok(c, { ...activity, startTime: now - DAY, endTime: shop.promotionEndTime })
-  })
-
-  // --- points goods ---
-  api.get('/promotion/point-activity/page', (c) => ok(c, page(seedPointActivities(), c)))
-
-  api.get('/promotion/point-activity/list-by-ids', (c) => {
-    const ids = idList(c.req.query('ids'))
-    return ok(
-      c,
-      seedPointActivities().filter((a) => ids.includes(a.id)),
-    )
-  })
-
-  api.get('/promotion/point-activity/get-detail', (c) => {
-    const activity = seedPointActivities().find((a) => a.id === idOf(c.req.query('id')))
-    if (!activity) return fail(c, POINT_MISSING.code, POINT_MISSING.msg)
-    return ok(c, activity)
   })
 
   // --- the cart: valid lines are on sale and in stock, the rest is invalid ---

@@ -1,0 +1,94 @@
+// Flash-sale and points activities: the goods sold through them, their stock and limits.
+import type { Context, Hono } from 'hono'
+import { fail, ok, text } from '../http.ts'
+import { now } from '../clock.ts'
+import {
+  seedPointActivities,
+  seedSeckills,
+  type SeedPointActivity,
+  type SeedSeckill,
+} from '../activity-goods-seed.ts'
+
+export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
+export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
+
+const DAY = 86_400_000
+
+interface ActivityGoodsState {
+  seckills: (SeedSeckill & { startTime: number; endTime: number })[]
+  points: SeedPointActivity[]
+}
+
+let state: ActivityGoodsState | undefined
+
+// Made on first use after a reset, so the windows stand where a test has set the clock.
+function current(): ActivityGoodsState {
+  if (state) return state
+  const at = now()
+  state = {
+    seckills: seedSeckills().map((a) => ({ ...a, startTime: at - DAY, endTime: at + 7 * DAY })),
+    points: seedPointActivities(),
+  }
+  return state
+}
+
+export function resetActivityGoodsState(): void {
+  state = undefined
+}
+
+function idOf(value: unknown): number | undefined {
+  const raw = text(value)
+  if (!/^\d+$/.test(raw)) return undefined
+  const id = Number(raw)
+  return id > 0 ? id : undefined
+}
+
+/** "1,2,3" → [1, 2, 3] in the order given, repeats and unreadable ids dropped. */
+function idList(value: unknown): number[] {
+  const out: number[] = []
+  for (const part of text(value).split(',')) {
+    const id = idOf(part.trim())
+    if (id !== undefined && !out.includes(id)) out.push(id)
+  }
+  return out
+}
+
+const page = <T>(all: T[], c: Context) => {
+  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
+  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
+  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
+}
+
+export function registerActivityGoodsRoutes(api: Hono): void {
+  // --- flash sales ---
+  api.get('/promotion/seckill-activity/list-by-ids', (c) => {
+    const ids = idList(c.req.query('ids'))
+    return ok(
+      c,
+      current().seckills.filter((a) => ids.includes(a.id)),
+    )
+  })
+
+  api.get('/promotion/seckill-activity/get-detail', (c) => {
+    const activity = current().seckills.find((a) => a.id === idOf(c.req.query('id')))
+    if (!activity) return fail(c, SECKILL_MISSING.code, SECKILL_MISSING.msg)
+    return ok(c, activity)
+  })
+
+  // --- points goods ---
+  api.get('/promotion/point-activity/page', (c) => ok(c, page(current().points, c)))
+
+  api.get('/promotion/point-activity/list-by-ids', (c) => {
+    const ids = idList(c.req.query('ids'))
+    return ok(
+      c,
+      current().points.filter((a) => ids.includes(a.id)),
+    )
+  })
+
+  api.get('/promotion/point-activity/get-detail', (c) => {
+    const activity = current().points.find((a) => a.id === idOf(c.req.query('id')))
+    if (!activity) return fail(c, POINT_MISSING.code, POINT_MISSING.msg)
+    return ok(c, activity)
+  })
+}
