@@ -1,20 +1,40 @@
-// Coupon templates and taking them.
+// Coupon templates, taking them, and the member's coupons in their three states. Unused coupons
+// sit with the therapy coupons, so order confirmation offers a coupon taken here.
 import type { Context, Hono } from 'hono'
 import { currentMember, fail, jsonBody, ok, requireMember, text } from '../http.ts'
-import { seedCouponTemplates, type SeedCouponTemplate } from '../coupon-seed.ts'
-import { findMember } from '../state.ts'
+import { now } from '../clock.ts'
+import {
+  seedCouponTemplates,
+  seedSpentCoupons,
+  type SeedCouponTemplate,
+  type SeedHeldCoupon,
+} from '../coupon-seed.ts'
+import { SEED_MEMBER_ID, findMember } from '../state.ts'
+import type { HeldCoupon } from '../therapy-seed.ts'
+import { therapy } from './therapy.ts'
 
 export const COUPON_TEMPLATE_MISSING = { code: 1013004000, msg: '优惠劵模板不存在' }
 export const COUPON_NONE_LEFT = { code: 1013004001, msg: '当前剩余数量不够领取' }
 export const COUPON_LIMIT_REACHED = { code: 1013004002, msg: '用户已领取过此优惠券' }
+export const COUPON_MISSING = { code: 1013005000, msg: '优惠券不存在' }
+
+const DAY = 86_400_000
 
 interface CouponState {
   templates: SeedCouponTemplate[]
   /** member id → template id → coupons taken */
   taken: Map<number, Map<number, number>>
+  /** Coupons spent or lapsed before the run */
+  spent: SeedHeldCoupon[]
+  nextCouponId: number
 }
 
-const seedCoupons = (): CouponState => ({ templates: seedCouponTemplates(), taken: new Map() })
+const seedCoupons = (): CouponState => ({
+  templates: seedCouponTemplates(),
+  taken: new Map(),
+  spent: seedSpentCoupons(SEED_MEMBER_ID, now()),
+  nextCouponId: 8200,
+})
 
 const coupons: CouponState = seedCoupons()
 
@@ -57,7 +77,78 @@ function couponRecord(t: SeedCouponTemplate, memberId: number | undefined) {
   return { ...t, productScopeValues: [...t.productScopeValues], canTake: left && underLimit }
 }
 
+/** The member's unused coupons, shared with the therapy and shop orders that spend them. */
+function unusedList(memberId: number): HeldCoupon[] {
+  let list = therapy.coupons.get(memberId)
+  if (!list) {
+    list = []
+    therapy.coupons.set(memberId, list)
+  }
+  return list
+}
+
+/** Every coupon of the member, the latest taken first. */
+function heldBy(memberId: number): (HeldCoupon & Partial<SeedHeldCoupon>)[] {
+  return [...unusedList(memberId), ...coupons.spent.filter((h) => h.userId === memberId)].sort(
+    (a, b) => b.id - a.id,
+  )
+}
+
+/** An unused coupon past its end reads as expired. */
+function statusOf(h: HeldCoupon): number {
+  if (h.status === 1 && h.validEndTime > 0 && h.validEndTime < now()) return 3
+  return h.status === 1 || h.status === 2 ? h.status : 3
+}
+
+function heldRecord(h: HeldCoupon & Partial<SeedHeldCoupon>) {
+  const { userId: _userId, discountLimitPrice: _limit, ...sent } = h
+  return {
+    ...sent,
+    status: statusOf(h),
+    productScopeValues: [...(h.productScopeValues ?? [])],
+  }
+}
+
+/** A coupon taken now: a coupon of days counts them from the take. */
+function couponOf(t: SeedCouponTemplate, memberId: number, at: number): SeedHeldCoupon {
+  const days = t.validityType === 2
+  return {
+    id: coupons.nextCouponId++,
+    userId: memberId,
+    templateId: t.id,
+    name: t.name,
+    status: 1,
+    discountType: t.discountType,
+    discountPrice: t.discountPrice,
+    discountPercent: t.discountPercent,
+    discountLimitPrice: 0,
+    usePrice: t.usePrice,
+    validityType: t.validityType,
+    validStartTime: days ? at + t.fixedStartTerm * DAY : t.validStartTime,
+    validEndTime: days ? at + (t.fixedStartTerm + t.fixedEndTerm) * DAY : t.validEndTime,
+    fixedEndTerm: t.fixedEndTerm,
+    description: t.description,
+    productScope: t.productScope,
+    productScopeValues: [...t.productScopeValues],
+  }
+}
+
 export function registerCouponRoutes(api: Hono): void {
+  // --- the member's coupons: status 1 usable, 2 used, 3 expired ---
+  api.get('/promotion/coupon/page', (c) => {
+    const member = requireMember(c)
+    const status = Number(c.req.query('status'))
+    const list = heldBy(member.id).filter((h) => !status || statusOf(h) === status)
+    return ok(c, page(list.map(heldRecord), c))
+  })
+
+  api.get('/promotion/coupon/get', (c) => {
+    const member = requireMember(c)
+    const found = heldBy(member.id).find((h) => h.id === idOf(c.req.query('id')))
+    if (!found) return fail(c, COUPON_MISSING.code, COUPON_MISSING.msg)
+    return ok(c, heldRecord(found))
+  })
+
   // --- coupon templates ---
   api.get('/promotion/coupon-template/page', (c) => {
     const member = currentMember(c)
@@ -115,6 +206,7 @@ export function registerCouponRoutes(api: Hono): void {
     t.takeCount += 1
     if (!coupons.taken.has(member.id)) coupons.taken.set(member.id, new Map())
     coupons.taken.get(member.id)!.set(t.id, mine + 1)
+    unusedList(member.id).push(couponOf(t, member.id, now()))
     const holder = findMember(member.id)
     if (holder) holder.unusedCouponCount += 1
     return ok(c, true)
