@@ -204,8 +204,10 @@ export interface RouteQueries {
   '/pages/goods/point': AnyQuery
   /** A category's goods, or a keyword's; neither: all goods. */
   '/pages/goods/list': { categoryId?: number | string; keyword?: string }
-  '/pages/goods/comment/add': AnyQuery
-  '/pages/goods/comment/list': AnyQuery
+  /** `id`: the trade order whose lines are commented. */
+  '/pages/goods/comment/add': { id: string | number }
+  /** `id`: the goods item. */
+  '/pages/goods/comment/list': { id: string | number }
   '/pages/order/detail': AnyQuery
   '/pages/order/confirm': { data: string }
   '/pages/order/list': AnyQuery
