@@ -10,6 +10,7 @@ export {
   type SeedPointActivity,
   type SeedSeckill,
 } from './activity-goods-seed.ts'
+import { seedActivitySpus } from './activity-goods-seed.ts'
 
 export interface SeedSku {
   id: number
@@ -212,6 +213,7 @@ export function seedSpus(): SeedSpu[] {
     ),
     ...seedDetailSpus(base),
     ...seedExtraSpus(),
+    ...seedActivitySpus(),
   ]
 }
 

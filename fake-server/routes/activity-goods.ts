@@ -4,19 +4,26 @@ import { fail, ok, text } from '../http.ts'
 import { now } from '../clock.ts'
 import {
   seedPointActivities,
+  seedSeckillConfigs,
   seedSeckills,
   type SeedPointActivity,
   type SeedSeckill,
+  type SeedSeckillConfig,
 } from '../activity-goods-seed.ts'
+import { seedSpus, type SeedSpu } from '../shop-seed.ts'
 
 export const SECKILL_MISSING = { code: 1013008000, msg: '秒杀活动不存在' }
 export const POINT_MISSING = { code: 1013018000, msg: '积分商城活动不存在' }
 
 const DAY = 86_400_000
 
+type Seckill = Omit<SeedSeckill, 'opensIn' | 'closesIn'> & { startTime: number; endTime: number }
+
 interface ActivityGoodsState {
-  seckills: (SeedSeckill & { startTime: number; endTime: number })[]
+  configs: SeedSeckillConfig[]
+  seckills: Seckill[]
   points: SeedPointActivity[]
+  spus: SeedSpu[]
 }
 
 let state: ActivityGoodsState | undefined
@@ -26,10 +33,33 @@ function current(): ActivityGoodsState {
   if (state) return state
   const at = now()
   state = {
-    seckills: seedSeckills().map((a) => ({ ...a, startTime: at - DAY, endTime: at + 7 * DAY })),
+    configs: seedSeckillConfigs(),
+    seckills: seedSeckills().map(({ opensIn = -DAY, closesIn = 7 * DAY, ...a }) => ({
+      ...a,
+      startTime: at + opensIn,
+      endTime: at + closesIn,
+    })),
     points: seedPointActivities(),
+    spus: seedSpus(),
   }
   return state
+}
+
+/** A flash-sale activity as a list shows it: the goods card's keys with the activity's own. */
+function seckillCard(a: Seckill) {
+  const spu = current().spus.find((s) => s.id === a.spuId)
+  const { products, configIds, ...rest } = a
+  void products
+  void configIds
+  return {
+    ...rest,
+    picUrl: spu?.picUrl ?? '',
+    introduction: spu?.introduction ?? '',
+    price: spu?.price ?? 0,
+    marketPrice: spu?.marketPrice ?? 0,
+    seckillPrice: a.seckillPrice || spu?.price || 0,
+    unitName: '件',
+  }
 }
 
 export function resetActivityGoodsState(): void {
@@ -61,6 +91,14 @@ const page = <T>(all: T[], c: Context) => {
 
 export function registerActivityGoodsRoutes(api: Hono): void {
   // --- flash sales ---
+  api.get('/promotion/seckill-config/list', (c) => ok(c, current().configs))
+
+  api.get('/promotion/seckill-activity/page', (c) => {
+    const configId = idOf(c.req.query('configId'))
+    const listed = current().seckills.filter((a) => configId && a.configIds?.includes(configId))
+    return ok(c, page(listed.map(seckillCard), c))
+  })
+
   api.get('/promotion/seckill-activity/list-by-ids', (c) => {
     const ids = idList(c.req.query('ids'))
     return ok(
@@ -72,7 +110,9 @@ export function registerActivityGoodsRoutes(api: Hono): void {
   api.get('/promotion/seckill-activity/get-detail', (c) => {
     const activity = current().seckills.find((a) => a.id === idOf(c.req.query('id')))
     if (!activity) return fail(c, SECKILL_MISSING.code, SECKILL_MISSING.msg)
-    return ok(c, activity)
+    const { configIds, ...detail } = activity
+    void configIds
+    return ok(c, detail)
   })
 
   // --- points goods ---
