@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { kitStorage, setupPages, whenFirstPainted } from '@/kit'
 import '@/tovik/request-wiring'
+import { dropLead } from '@/tovik/request'
 import App from './App.vue'
 import { setUpFramework } from './framework-setup'
 import { buildPageDefinitions, fetchPageFiles } from './page-loaders'
@@ -21,6 +22,7 @@ app.use(pinia)
 setupPages(buildPageDefinitions(pageTable), {
   entryPath,
   mayOpenAddress: (path) => mayOpenAddress(path, useUserStore().isLogin),
+  firstReplyTaken: dropLead,
 })
 app.mount('#app')
 // The next page the member opens needs the page-file table: it comes once the first screen is drawn.

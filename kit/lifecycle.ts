@@ -14,6 +14,7 @@ import {
   getCurrentPage,
   recordOf,
   setAppVisible,
+  tookFirstReply,
   topRecord,
   type PageHookName,
   type PageInstance,
@@ -63,6 +64,7 @@ export function useFirstReply<T>(): T | undefined {
   const first = rec?.first
   if (!rec || !first) return undefined
   rec.first = undefined
+  tookFirstReply(first.sent)
   return first.value as T
 }
 

@@ -395,6 +395,32 @@ describe('page stack', () => {
       expect(getStackLength()).toBe(5)
     })
 
+    it('tells who sent it that the page took its reply, never a reply that came too late', async () => {
+      const quick = Promise.resolve('quick')
+      const late = new Promise((done) => setTimeout(() => done('late'), 400))
+      const sent = [quick, late]
+      let n = 0
+      const taken: unknown[] = []
+      wrapper!.unmount()
+      const ready = setupPages(
+        [
+          { path: '/t/home', tab: 0, load: async () => ({ default: stubPage('home') }) },
+          { path: '/t/a', load: async () => ({ default: reading, firstCall: () => sent[n++] }) },
+          // Takes the reply by a call of its own, not from the kit.
+          { path: '/t/b', load: async () => ({ default: stubPage('b'), firstCall: () => quick }) },
+        ],
+        { entryPath: '/t/home', address: false, firstReplyTaken: (s) => taken.push(s) },
+      )
+      wrapper = mount(PageHost, { attachTo: document.body })
+      await ready
+      drawn.length = 0
+      await openPage('/t/a')
+      await openPage('/t/a')
+      await openPage('/t/b')
+      expect(drawn).toEqual(['quick', undefined])
+      expect(taken).toEqual([quick])
+    })
+
     it('is sent by a press, with the page\'s code, and the press opens nothing', async () => {
       const sent: Record<string, string>[] = []
       await withFirstCall((query) => {

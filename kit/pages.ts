@@ -55,8 +55,8 @@ export interface PageRecord {
   /** Set by the page's frame while it offers pull-down refresh. */
   stopRefresh?: () => void
   whenMounted?: () => void
-  /** The reply of the page's first call, when it came before the page was drawn. */
-  first?: { value: unknown }
+  /** The reply of the page's first call, when it came before the page was drawn, and the call. */
+  first?: { value: unknown; sent: unknown }
 }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
@@ -68,6 +68,12 @@ interface SetupOptions {
   address?: boolean
   /** Addresses from outside the app (a reload, a typed hash) open only pages this allows. */
   mayOpenAddress?: (path: string) => boolean
+  /**
+   * A page took the reply of its first call (`useFirstReply`; `sent` is what `firstCall`
+   * returned): a later call to the same address asks the server anew (the request layer lets go
+   * of that reply). A page that reads no first reply takes it by its own call, as before.
+   */
+  firstReplyTaken?: (sent: unknown) => void
 }
 
 const defs = new Map<string, PageDefinition>()
@@ -85,6 +91,12 @@ let hiddenByApp = false
 let addressOn = false
 let landingPath = ''
 let mayOpenAddress: (path: string) => boolean = () => true
+let firstReplyTaken: (sent: unknown) => void = () => undefined
+
+/** A page read the reply of its first call (see `firstReplyTaken`). */
+export function tookFirstReply(sent: unknown): void {
+  firstReplyTaken(sent)
+}
 /** The entry tab is still to be put under the page the app opened on. */
 let entryPending = false
 let setups = 0
@@ -107,6 +119,7 @@ export function setupPages(list: PageDefinition[], options: SetupOptions): Promi
   loaded.clear()
   firstCalls.clear()
   for (const def of list) defs.set(def.path, def)
+  firstReplyTaken = options.firstReplyTaken ?? (() => undefined)
   entryPath = options.entryPath
   maxDepth = options.maxDepth ?? 40
   for (const rec of [...hostState.stack].reverse()) close(rec)
@@ -434,7 +447,7 @@ const FIRST_REPLY_WAIT_MS = 250
 function firstReply(
   def: PageDefinition,
   query: Record<string, string>,
-): Promise<{ value: unknown } | undefined> | undefined {
+): Promise<{ value: unknown; sent: unknown } | undefined> | undefined {
   const first = firstCalls.get(def.path)
   if (!first) return undefined
   let sent: unknown
@@ -450,7 +463,7 @@ function firstReply(
     ;(sent as Promise<unknown>).then(
       (value) => {
         clearTimeout(timer)
-        done({ value })
+        done({ value, sent })
       },
       () => {
         clearTimeout(timer)

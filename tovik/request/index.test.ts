@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setRequestTimeout } from '@/app/config'
 import * as ui from '@/kit/ui'
-import { buildHeaders, leadCall, request, terminalCode } from './index'
+import { buildHeaders, dropLead, leadCall, request, terminalCode } from './index'
 import { getRequestLoadingCount } from './loading'
 import {
   askSignIn,
@@ -529,6 +529,17 @@ describe('a call sent ahead of its page', () => {
     vi.useFakeTimers({ now: Date.now() + 1500, toFake: ['Date'] })
     expect(await leadCall(() => detail(6))).toEqual({ code: 0, data: { n: 3 }, msg: '' })
     expect(state.seen).toHaveLength(3)
+  })
+
+  it('let go once its page is drawn with it: a reload right after asks the server anew', async () => {
+    answering()
+    // As a page's first call reads its reply: a promise of its own, not the call's.
+    const led = leadCall(() => detail(11).then((reply) => reply))
+    expect(await led).toEqual({ code: 0, data: { n: 1 }, msg: '' })
+    dropLead(led)
+    expect(await detail(11)).toEqual({ code: 0, data: { n: 2 }, msg: '' })
+    dropLead(undefined)
+    dropLead({})
   })
 
   it('draws the loading overlay only when its reply is slow', async () => {

@@ -79,6 +79,10 @@ const LEAD_FRESH_MS = 1_000
 const LEAD_OVERLAY_MS = 250
 const leads = new Map<string, { reply: Promise<ApiResponse | false>; until: number }>()
 let leading = false
+// The addresses each `leadCall` led, by what it returned (a reply read at the API boundary is a
+// promise of its own, not the call's).
+const ledAddresses = new WeakMap<object, string[]>()
+let ledNow: string[] = []
 
 /** A GET call's address, built once for the lead, the early reply and the call itself. */
 function getAddress(filled: FilledRequestOptions): string | undefined {
@@ -104,11 +108,25 @@ function takeLead(address: string): Promise<ApiResponse | false> | undefined {
  */
 export function leadCall<T>(calls: () => T): T {
   leading = true
+  ledNow = []
   try {
-    return calls()
+    const result = calls()
+    if (result && typeof result === 'object') ledAddresses.set(result, ledNow)
+    return result
   } finally {
     leading = false
+    ledNow = []
   }
+}
+
+/**
+ * The page `led` (what a `leadCall` returned) was sent for is drawn with its reply: nobody waits
+ * for the calls it led any more, and a later call to their address (a reload after an action)
+ * asks anew.
+ */
+export function dropLead(led: unknown): void {
+  if (!led || typeof led !== 'object') return
+  for (const address of ledAddresses.get(led) ?? []) leads.delete(address)
 }
 
 /**
@@ -124,6 +142,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   const address = getAddress(filled)
   if (address !== undefined) {
     if (leading) {
+      ledNow.push(address)
       // Led twice (a press, then the open it ends in): the call already out stands for both.
       const out = leads.get(address)
       if (out && out.until >= Date.now()) return out.reply as Promise<ApiResponse<T> | false>
