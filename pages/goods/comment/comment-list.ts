@@ -5,6 +5,7 @@ import type { LoadQuery, routes } from '@/app/routes'
 import CommentApi from '@/tovik/api/product/comment'
 import type { GoodsCommentRecord } from '@/tovik/api/product/spu-records'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
+import { leadCall } from '@/tovik/request'
 
 export const COMMENT_PAGE_SIZE = 8
 
@@ -18,6 +19,11 @@ export const COMMENT_TABS: { type: number; name: string }[] = [
 
 /** The load line's own texts, but for the state that offers more. */
 export const COMMENT_LOAD_TEXTS = { contentdown: '上拉加载更多' }
+
+/** The first page of "全部" leaves as the list opens; the list's own first call takes its reply. */
+export function firstCall(query: LoadQuery<typeof routes.commentList>) {
+  return leadCall(() => CommentApi.getCommentPage(query.id || '0', 1, COMMENT_PAGE_SIZE, 0))
+}
 
 export function useCommentList() {
   const spuId = ref('0')
