@@ -208,16 +208,19 @@ export interface RouteQueries {
   '/pages/goods/comment/add': { id: string | number }
   /** `id`: the goods item. */
   '/pages/goods/comment/list': { id: string | number }
-  '/pages/order/detail': AnyQuery
+  /** `id`: the trade order; without it `payOrderNo` names its pay order. */
+  '/pages/order/detail': { id?: string | number; payOrderNo?: string; productTypes?: string }
   '/pages/order/confirm': { data: string }
-  '/pages/order/list': AnyQuery
+  /** `type`: the tab, "0" to "4"; `productTypes`: the order types shown ("0,1"), none for all. */
+  '/pages/order/list': { type?: string | number; productTypes?: string }
   '/pages/order/aftersale/apply': { orderId: string | number; itemId: string | number }
   '/pages/order/aftersale/return-delivery': { id: string | number }
   /** `type`: the first tab's index. */
   '/pages/order/aftersale/list': { type?: string | number }
   '/pages/order/aftersale/detail': { id: string | number }
   '/pages/order/aftersale/log': { id: string | number }
-  '/pages/order/express/log': AnyQuery
+  /** `id`: the trade order whose parcel is tracked. */
+  '/pages/order/express/log': { id: string | number }
   '/pages/user/info': NoQuery
   '/pages/user/goods-collect': NoQuery
   '/pages/user/goods-log': NoQuery
