@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { expect, go, launch, pageOf, stack, test, type FakeServer } from './fixtures'
+import { passesChecks } from './page-checks'
+
+// The activity lists as server links open them: the flash-sale slots of the day, the points mall,
+// and a reward activity's goods. The phone's and the server's clocks stand at the same time.
+
+const SECKILL_LIST = '/pages/activity/seckill/list'
+
+const SECKILL_PAGE = '/promotion/seckill-activity/page'
+
+const shanghaiDay = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+const todayAt = (time: string) => new Date(`${shanghaiDay()}T${time}+08:00`).getTime()
+
+async function control(fake: FakeServer, path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${fake.url}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${path} control: HTTP ${res.status}`)
+}
+
+/** Both clocks at `time` of today, the phone's running on from there. */
+async function clocksAt(page: Page, fake: FakeServer, time: string): Promise<void> {
+  const at = todayAt(time)
+  await control(fake, 'clock', { now: at })
+  await page.clock.install({ time: at })
+}
+
+const calls = async (fake: FakeServer, path: string) =>
+  (await fake.log()).filter((entry) => entry.path.endsWith(path))
+
+test.describe('flash-sale list', () => {
+  test('at 11:00 the second slot is chosen, its time left ticks, and a slot tapped shows its own state', async ({
+    page,
+    fake,
+  }) => {
+    await clocksAt(page, fake, '11:00:00')
+    await launch(page)
+    await go(page, SECKILL_LIST)
+    const list = pageOf(page, SECKILL_LIST)
+    const slots = list.getByRole('list', { name: '秒杀场次' }).getByRole('button')
+    await expect(slots).toHaveCount(3)
+    await expect(slots.nth(0)).toContainText('已结束')
+    await expect(slots.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await expect(slots.nth(1)).toContainText('进行中')
+    await expect(slots.nth(2)).toContainText('即将开始')
+    await expect(list.getByText('距结束')).toBeVisible()
+    const left = list.getByRole('timer')
+    await expect(left).toHaveText(/^00:59:\d\d$/)
+    const before = await left.innerText()
+    await expect.poll(() => left.innerText(), { timeout: 4000 }).not.toBe(before)
+
+    const massager = list.getByRole('link', { name: /颈椎按摩仪限时秒杀/ })
+    await expect(massager).toContainText('限量30 件')
+    await expect(massager.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '70')
+    await expect(massager.getByText('马上抢')).toBeVisible()
+    await passesChecks(page, SECKILL_LIST)
+
+    await slots.nth(0).tap()
+    await expect(list.getByText('颈椎按摩仪早场秒杀')).toBeVisible()
+    await expect(list.locator('.seckill__buy').first()).toHaveText('已结束')
+    await list.getByText('颈椎按摩仪早场秒杀').tap()
+    await slots.nth(2).tap()
+    await expect(list.getByText('泡脚桶晚场秒杀')).toBeVisible()
+    await expect(list.getByText('未开始').first()).toBeVisible()
+    await list.getByText('泡脚桶晚场秒杀').tap()
+    expect((await stack(page)).at(-1)?.path).toBe(SECKILL_LIST)
+
+    // Back to the running slot: 马上抢 opens the flash-sale goods of that activity.
+    await slots.nth(1).tap()
+    await list
+      .getByRole('link', { name: /颈椎按摩仪限时秒杀/ })
+      .getByText('马上抢')
+      .tap()
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        path: '/pages/goods/seckill',
+        query: { id: '5' },
+      })
+  })
+
+  test('the chosen slot turns to 已结束 at its end and stays chosen', async ({ page, fake }) => {
+    await clocksAt(page, fake, '11:59:57')
+    await launch(page)
+    await go(page, SECKILL_LIST)
+    const list = pageOf(page, SECKILL_LIST)
+    const slots = list.getByRole('list', { name: '秒杀场次' }).getByRole('button')
+    await expect(slots.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await expect(list.getByText('马上抢').first()).toBeVisible()
+    await expect(slots.nth(1)).toContainText('已结束', { timeout: 6000 })
+    await expect(slots.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await expect(slots.nth(2)).toContainText('进行中')
+    await expect(list.locator('.seckill__buy').first()).toHaveText('已结束')
+  })
+
+  test('a slow reply of a slot the member left is dropped', async ({ page, fake }) => {
+    await clocksAt(page, fake, '11:00:00')
+    await launch(page)
+    await control(fake, 'delay', { path: SECKILL_PAGE, ms: 1500, times: 1 })
+    await go(page, SECKILL_LIST)
+    const list = pageOf(page, SECKILL_LIST)
+    const slots = list.getByRole('list', { name: '秒杀场次' }).getByRole('button')
+    await slots.nth(2).tap()
+    await expect(list.getByText('泡脚桶晚场秒杀')).toBeVisible()
+    // The slow first page of the second slot has come by now, and is not shown.
+    await expect.poll(async () => (await calls(fake, SECKILL_PAGE)).length).toBe(2)
+    await page.waitForTimeout(1700)
+    await expect(list.getByText('折叠泡脚桶秒杀')).toHaveCount(0)
+    await expect(list.getByRole('link')).toHaveCount(4)
+    await expect(slots.nth(2)).toHaveAttribute('aria-pressed', 'true')
+  })
+})
