@@ -51,3 +51,38 @@ describe('the app clock', () => {
     clock.unmount()
   })
 })
+
+describe('the app clock and the page stack', () => {
+  it('stops while the page that reads it is covered and ticks again when it is back on top', async () => {
+    const { setupPages, openPage, navigateBack } = await import('@/kit/pages')
+    const PageHost = (await import('@/kit/PageHost.vue')).default
+    const plain = (name: string) => defineComponent({ name, setup: () => () => h('p', name) })
+    const clocked = defineComponent({
+      name: 'Clocked',
+      setup() {
+        useNow()
+        return () => h('p', 'clocked')
+      },
+    })
+    const ready = setupPages(
+      [
+        { path: '/t/home', tab: 0, load: () => Promise.resolve({ default: plain('home') }) },
+        { path: '/t/clock', load: () => Promise.resolve({ default: clocked }) },
+        { path: '/t/other', load: () => Promise.resolve({ default: plain('other') }) },
+      ],
+      { entryPath: '/t/home', address: false },
+    )
+    const host = mount(PageHost, { attachTo: document.body })
+    await ready
+    expect(clockTicking()).toBe(false)
+    await openPage('/t/clock')
+    await vi.waitFor(() => expect(clockTicking()).toBe(true))
+    await openPage('/t/other')
+    await vi.waitFor(() => expect(clockTicking()).toBe(false))
+    await navigateBack()
+    await vi.waitFor(() => expect(clockTicking()).toBe(true))
+    await navigateBack()
+    await vi.waitFor(() => expect(clockTicking()).toBe(false))
+    host.unmount()
+  })
+})
