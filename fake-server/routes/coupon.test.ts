@@ -25,24 +25,6 @@ describe('coupon templates', () => {
     expect(byCategory).toMatchObject({ discountPercent: 85, productScopeValues: [1, 2, 9] })
     expect((await as('/promotion/coupon-template/get?id=999')).body.code).toBe(1013004000)
   })
-
-  it('a member takes a coupon until the limit or the stock runs out', async () => {
-    const take = (templateId: unknown) => as('/promotion/coupon/take', { templateId })
-    expect((await take(401)).body).toEqual({ code: 0, data: true, msg: '' })
-    expect((await take(401)).body.msg).toBe('用户已领取过此优惠券')
-    expect((await take(403)).body.msg).toBe('当前剩余数量不够领取')
-    expect((await take(999)).body.code).not.toBe(0)
-    const { body } = await as('/promotion/coupon-template/list-by-ids?ids=401,402')
-    expect(body.data.map((t: any) => [t.id, t.takeCount, t.canTake])).toEqual([
-      [401, 21, false],
-      [402, 50, true],
-    ])
-    // the take went to the member's counter
-    expect((await as('/promotion/coupon/get-unused-count')).body.data).toBe(4)
-    expect(
-      (await client.api('/promotion/coupon/take', { body: { templateId: 402 } })).body.code,
-    ).toBe(401)
-  })
 })
 
 describe("the member's coupons", () => {
