@@ -249,8 +249,10 @@ export interface RouteQueries {
   '/pages/public/faq': NoQuery
   '/pages/public/error': AnyQuery
   '/pages/public/webview': AnyQuery
-  '/pages/coupon/list': AnyQuery
-  '/pages/coupon/detail': AnyQuery
+  /** `type`: "all" offered coupons, "geted" usable, "used" used, anything else expired ones. */
+  '/pages/coupon/list': { type?: string }
+  /** `id`: an offered coupon; `couponId`: one the member holds. */
+  '/pages/coupon/detail': { id?: string | number; couponId?: string | number }
   '/pages/chat/index': NoQuery
   '/pages/pay/index': {
     id: string | number

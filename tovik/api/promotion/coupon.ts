@@ -54,20 +54,34 @@ export default {
       }),
       readCouponTemplates,
     ),
+  // The member's own coupons and taking one: a guest is asked to sign in and nothing is sent.
   getCouponPage: (query: CouponPageQuery): Reply<PageOf<Coupon> | Coupon[]> =>
     readReply(
-      request({ url: '/promotion/coupon/page', method: 'GET', params: { ...query } }),
+      request({
+        url: '/promotion/coupon/page',
+        method: 'GET',
+        params: { ...query },
+        custom: { auth: true },
+      }),
       (d) => pageOf(d, readCoupon),
     ),
   getCoupon: (id: Id): Reply<Coupon> =>
-    readReply(request({ url: '/promotion/coupon/get', method: 'GET', params: { id } }), readCoupon),
+    readReply(
+      request({
+        url: '/promotion/coupon/get',
+        method: 'GET',
+        params: { id },
+        custom: { auth: true },
+      }),
+      readCoupon,
+    ),
   // The pages say "领取成功" themselves.
   takeCoupon: (templateId: Id): Reply<unknown> =>
     request({
       url: '/promotion/coupon/take',
       method: 'POST',
       data: { templateId },
-      custom: { loadingMsg: '领取中' },
+      custom: { loadingMsg: '领取中', auth: true },
     }),
   getUnusedCouponCount: (): Reply<number> =>
     readReply(
