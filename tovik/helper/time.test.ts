@@ -132,6 +132,23 @@ describe('activityTimeStatus', () => {
     expect(activityTimeStatus(at(8), '2027-01-01 10:00:00')).toBe(status)
   })
 
+  // The day's slots, as a list joins today's date to their times of day.
+  const slots = [
+    ['2027-01-01 08:00:00', '2027-01-01 10:00:00'],
+    ['2027-01-01 10:00:00', '2027-01-01 12:00:00'],
+    ['2027-01-01 12:00:00', '2027-01-01 23:59:59'],
+  ]
+  it.each([
+    ['07:00', at(7), ['即将开始', '即将开始', '即将开始']],
+    ['10:00:00', at(10), ['进行中', '进行中', '即将开始']],
+    ['11:00', at(11), ['已结束', '进行中', '即将开始']],
+    ['23:59:59', at(23, 59, 59), ['已结束', '已结束', '进行中']],
+  ])('the three slots at %s', (_label, time, statuses) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(time)
+    expect(slots.map(([start, end]) => activityTimeStatus(start, end))).toEqual(statuses)
+  })
+
   it('takes an unreadable start as begun and an unreadable end as open', () => {
     vi.useFakeTimers()
     vi.setSystemTime(at(12))
