@@ -138,6 +138,22 @@ export function seedSeckills(): SeedSeckill[] {
       configIds: [3],
     },
     {
+      // The one the goods page's activity line of the scarf opens.
+      id: 203,
+      spuId: 151,
+      name: '围巾限时秒杀',
+      seckillPrice: 9900,
+      stock: 11,
+      totalStock: 20,
+      singleLimitCount: 1,
+      totalLimitCount: 2,
+      products: [
+        { skuId: 1511, seckillPrice: 9900, stock: 5 },
+        { skuId: 1514, seckillPrice: 10900, stock: 6 },
+      ],
+      configIds: [3],
+    },
+    {
       id: 201,
       spuId: 104,
       name: '血压计限时秒杀',

@@ -17,6 +17,9 @@ describe('flash-sale and points activities', () => {
     expect(Math.abs(five.endTime - (at + 7200_000))).toBeLessThan(1000)
     const { data: six } = await data('/promotion/seckill-activity/get-detail?id=6')
     expect(Math.abs(six.startTime - (at + 10_000))).toBeLessThan(1000)
+    // The scarf's flash sale, which its goods page's activity line opens.
+    const { data: scarf } = await data('/promotion/seckill-activity/get-detail?id=203')
+    expect(scarf.products.map((p: any) => p.skuId)).toEqual([1511, 1514])
     const { data: goods } = await data('/product/spu/get-detail?id=171')
     expect(goods.skus.map((s: any) => s.id)).toEqual([11, 12, 13])
   })
