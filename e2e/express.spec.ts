@@ -67,6 +67,7 @@ test.describe('the parcel page', () => {
     expect(consoleLines).toContain('log: 拨打电话成功')
     await tracks.nth(3).getByRole('button', { name: '拨打 15900001111' }).tap()
     await expect.poll(() => telLinks(page)).toEqual(['tel:13912345678', 'tel:15900001111'])
+    expect(await page.evaluate(() => window.__kit.dials())).toEqual(['13912345678', '15900001111'])
   })
 
   test('a dial that fails copies the number', async ({ page }) => {

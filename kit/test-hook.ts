@@ -3,6 +3,7 @@ import { on, type KitEvents } from './events'
 import { raiseNewIntent, setLaunchArgs } from './launch'
 import { emitAppShow } from './lifecycle'
 import { createScriptedLogins } from './login-providers'
+import { dialledNumbers } from './dial'
 import { openedPlaces, type OpenedPlace } from './map'
 import { getPages, navigateBack, openPage } from './pages'
 import { createScriptedPayments } from './payment'
@@ -31,6 +32,8 @@ export interface KitTestHook {
   events(): { name: string; payload: unknown }[]
   /** The places handed to the map since start-up. */
   maps(): OpenedPlace[]
+  /** The numbers handed to the dialler since start-up. */
+  dials(): string[]
 }
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
@@ -72,5 +75,6 @@ export function installTestHook(): KitTestHook {
     },
     events: () => heard.slice(),
     maps: openedPlaces,
+    dials: dialledNumbers,
   }
 }
