@@ -8,6 +8,7 @@ import { passesChecks } from './page-checks'
 const SECKILL_LIST = '/pages/activity/seckill/list'
 
 const SECKILL_PAGE = '/promotion/seckill-activity/page'
+const REWARD = '/pages/activity/index'
 
 const shanghaiDay = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
@@ -112,5 +113,77 @@ test.describe('flash-sale list', () => {
     await expect(list.getByText('折叠泡脚桶秒杀')).toHaveCount(0)
     await expect(list.getByRole('link')).toHaveCount(4)
     await expect(slots.nth(2)).toHaveAttribute('aria-pressed', 'true')
+  })
+})
+
+const SPU_PAGE = '/product/spu/page'
+
+test.describe('reward activity goods', () => {
+  test('a listed-goods activity shows its rules and only its goods; a card opens the goods page', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await go(page, REWARD, { activityId: 9102 })
+    const reward = pageOf(page, REWARD)
+    await expect(reward.getByRole('heading', { name: '足浴血压满减' })).toBeVisible()
+    await expect(reward.getByText('满减：')).toBeVisible()
+    await expect(reward.getByText('满150元减15元')).toBeVisible()
+    await expect(reward.getByRole('link')).toHaveCount(2)
+    await expect(reward.getByText('没有更多了')).toBeVisible()
+    const [first] = await calls(fake, SPU_PAGE)
+    expect(first.query).toEqual({ pageNo: '1', pageSize: '8', ids: '101,104' })
+    await passesChecks(page, REWARD)
+
+    await reward.getByRole('link', { name: /上臂式电子血压计/ }).tap()
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        path: '/pages/goods/index',
+        query: { id: '104' },
+      })
+  })
+
+  test('a category activity asks by its categories', async ({ page, fake }) => {
+    await launch(page)
+    await go(page, REWARD, { activityId: 9103 })
+    const reward = pageOf(page, REWARD)
+    await expect(reward.getByText('满2件减5元')).toBeVisible()
+    await expect(reward.getByRole('link', { name: /低糖高纤燕麦片/ })).toBeVisible()
+    const [first] = await calls(fake, SPU_PAGE)
+    expect(first.query).toEqual({ pageNo: '1', pageSize: '8', categoryIds: '3' })
+  })
+
+  test('a failed page, tapped again, asks for the same page', async ({ page, fake }) => {
+    await launch(page)
+    await go(page, REWARD, { activityId: 9101 })
+    const reward = pageOf(page, REWARD)
+    await expect(reward.getByRole('link')).toHaveCount(8)
+    await fake.fail(SPU_PAGE, { times: 1, code: 500, msg: '系统繁忙' })
+    const line = reward.getByText('上拉加载更多')
+    await line.tap()
+    await expect.poll(async () => (await calls(fake, SPU_PAGE)).length).toBeGreaterThanOrEqual(2)
+    // The line offers the page again (unless the scroll to it has already asked again).
+    if ((await calls(fake, SPU_PAGE)).length === 2) {
+      await expect(line).toBeVisible()
+      await expect(reward.getByRole('link')).toHaveCount(8)
+      await line.tap()
+    }
+    await expect.poll(async () => (await reward.getByRole('link').count()) > 8).toBe(true)
+    const pages = (await calls(fake, SPU_PAGE)).map((c) => (c.query as { pageNo: string }).pageNo)
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2'])
+    expect((await calls(fake, SPU_PAGE)).every((c) => !('ids' in (c.query as object)))).toBe(true)
+  })
+
+  test('a missing activity shows "活动不存在或已结束" and asks for no goods', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await go(page, REWARD, { activityId: 4242 })
+    const reward = pageOf(page, REWARD)
+    await expect(reward.getByText('活动不存在或已结束')).toBeVisible()
+    await passesChecks(page, REWARD)
+    expect(await calls(fake, SPU_PAGE)).toEqual([])
   })
 })

@@ -1,0 +1,137 @@
+// The goods of a reward (full-reduction) activity: the activity's rules over two columns of its
+// goods, a page at a time, each page with its activity prices. Goods are asked for only within the
+// activity's scope, so none before the activity has come, and a missing one lists nothing.
+import { reactive, ref } from 'vue'
+import spuApi from '@/tovik/api/product/spu'
+import rewardApi from '@/tovik/api/promotion/rewardActivity'
+import type { RewardActivityRecord } from '@/tovik/api/promotion/rewardActivity-records'
+import { isRaw, text, type Raw } from '@/tovik/api/read'
+import tradeOrderApi from '@/tovik/api/trade/order'
+import {
+  createTwoColumns,
+  type Column,
+  type TwoColumns,
+} from '@/tovik/components/t-goods-column/placement'
+import { mergeSettlementPrices } from '@/tovik/goods/goods'
+import { loadLineStatus, pageRecords, usePagedList } from '@/tovik/helper/use-paged-list'
+import { dataOf, isSuccess } from '@/tovik/request/load'
+
+export const PAGE_SIZE = 8
+
+export type ScopeFilter = { ids?: string; categoryIds?: string }
+
+/**
+ * The goods filter of an activity's scope: 2 its goods ids, 3 its category ids, 1 (or any other)
+ * all goods. A listed scope without any id has no goods: null, and nothing is asked for.
+ */
+export function rewardScopeFilter(activity: RewardActivityRecord): ScopeFilter | null {
+  const ids = activity.productSpuIds.join(',')
+  if (activity.productScope === 2) return ids ? { ids } : null
+  if (activity.productScope === 3) return ids ? { categoryIds: ids } : null
+  return {}
+}
+
+/**
+ * Two columns placed by the heights the drawn cards report: a report counts its card (also the
+ * last one, so the next page is placed by what is drawn) and brings in the next record. A page
+ * joins only once every card before it is placed and has reported its height.
+ */
+export function createDrawnColumns<T>() {
+  const columns = reactive(createTwoColumns<T>()) as TwoColumns<T>
+  const waiting: T[][] = []
+  let reported = 0
+  const admit = () => {
+    while (reported >= columns.next && columns.next >= columns.items.length && waiting.length)
+      columns.append(waiting.shift()!)
+  }
+  return {
+    columns,
+    add(records: T[]) {
+      if (records.length) waiting.push(records)
+      admit()
+    },
+    report(height: number, column: Column) {
+      reported += 1
+      columns.report(height, column)
+      admit()
+    },
+    reset() {
+      waiting.length = 0
+      reported = 0
+      columns.start([])
+    },
+  }
+}
+
+/** "loading" until the activity has come; "missing" when it has not (none, or its call failed). */
+export type ActivityState = 'loading' | 'missing' | 'ready'
+
+export function useRewardGoods() {
+  const state = reactive({
+    activity: null as RewardActivityRecord | null,
+    status: 'loading' as ActivityState,
+    /** The activity's scope holds no goods at all. */
+    noGoods: false,
+  })
+  let filter: ScopeFilter | null = null
+  const placed = createDrawnColumns<Raw>()
+  const started = ref(false)
+
+  const paged = usePagedList<Raw>({
+    pageSize: PAGE_SIZE,
+    load: async ({ pageNo, pageSize }) => {
+      const reply = await spuApi.getSpuPage({ pageNo, pageSize, ...filter })
+      if (!isSuccess(reply)) return reply
+      const list = pageRecords(reply.data as never).filter(isRaw)
+      if (list.length) {
+        const settlement = await dataOf(
+          tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
+        )
+        // A failed pricing leaves the goods at their own prices.
+        if (settlement !== null) mergeSettlementPrices(list, settlement)
+      }
+      return { ...reply, data: { list, total: reply.data?.total } }
+    },
+  })
+
+  async function place(next: () => Promise<void>): Promise<void> {
+    const from = paged.pagination.list.length
+    await next()
+    placed.add(paged.pagination.list.slice(from))
+  }
+
+  async function open(activityId: string | undefined): Promise<void> {
+    const activity = activityId ? await dataOf(rewardApi.getRewardActivity(activityId)) : null
+    if (!activity) {
+      state.status = 'missing'
+      return
+    }
+    state.activity = activity
+    state.status = 'ready'
+    filter = rewardScopeFilter(activity)
+    if (!filter) {
+      state.noGoods = true
+      return
+    }
+    started.value = true
+    placed.reset()
+    await place(() => paged.reset())
+  }
+
+  /** The next page (a failed one again); nothing before the activity's first page was asked for. */
+  function loadMore(): Promise<void> {
+    if (!started.value || paged.loadStatus.value === 'noMore') return Promise.resolve()
+    return place(() => paged.loadMore())
+  }
+
+  return {
+    state,
+    columns: placed.columns,
+    pagination: paged.pagination,
+    loadStatus: loadLineStatus(paged.loadStatus),
+    arrived: paged.arrived,
+    open,
+    loadMore,
+    report: placed.report,
+  }
+}
