@@ -152,6 +152,11 @@ test.describe('the flash-sale goods page', () => {
     await expect(pageOf(page, CASHIER).getByRole('button', { name: '立即支付' })).toBeVisible()
     const made = (await fake.log()).filter((e) => e.path === '/trade/order/create')
     expect(made[0].body).toMatchObject({ seckillActivityId: 5, items: [{ skuId: 12, count: 1 }] })
+    const cashier = pageOf(page, CASHIER)
+    await expect(cashier.locator('.cashier__price')).toHaveText('￥89.00')
+    await cashier.getByRole('radio', { name: /^模拟支付/ }).tap()
+    await cashier.getByRole('button', { name: '立即支付' }).tap()
+    await expect(pageOf(page, '/pages/pay/result').getByText('支付成功')).toBeVisible()
   })
 
   test('without an id, or for an activity the server does not know, the empty state shows', async ({
