@@ -17,6 +17,7 @@ import { passesChecks } from './page-checks'
 
 const POINT = '/pages/goods/point'
 const CONFIRM = '/pages/order/confirm'
+const CASHIER = '/pages/pay/index'
 
 async function openPoint(page: Page, id: string) {
   await launch(page)
@@ -58,6 +59,10 @@ test.describe('the points goods page', () => {
       pointActivityId: 301,
       items: [{ skuId: 1031, count: 2 }],
     })
+    const confirm = pageOf(page, CONFIRM)
+    await expect(confirm.getByText('低糖高纤燕麦片')).toBeVisible()
+    await confirm.getByRole('button', { name: '提交订单' }).tap()
+    await expect(pageOf(page, CASHIER).getByRole('button', { name: '立即支付' })).toBeVisible()
     expectNoConsoleErrors(consoleErrors, POINT)
   })
 
