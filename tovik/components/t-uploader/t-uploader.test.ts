@@ -46,6 +46,18 @@ describe('t-uploader', () => {
     expect(wrapper.emitted('update:uploading')?.at(-1)).toEqual([false])
   })
 
+  it('names each uploaded picture for a screen reader, the ones added later too', async () => {
+    uploadFile.mockResolvedValue(ok('/files/upload/8.png'))
+    const wrapper = mount(TUploader, { props: { url: ['/files/upload/1.png'], limit: 3 } })
+    await wrapper.find('.t-uploader__add').trigger('click')
+    await flushPromises()
+    await wrapper.setProps({ url: wrapper.emitted<string[][]>('update:url')!.at(-1)![0] })
+    await flushPromises()
+    expect(
+      wrapper.findAll('.van-uploader__preview-image img').map((img) => img.attributes('alt')),
+    ).toEqual(['已上传的第 1 张图片', '已上传的第 2 张图片'])
+  })
+
   it('a failed upload drops its tile and hands back nothing', async () => {
     uploadFile.mockResolvedValue(false)
     const wrapper = mount(TUploader, { props: { url: [], limit: 3 } })
