@@ -23,7 +23,8 @@ import {
   type Member,
 } from '../state.ts'
 import { orderStoreConsultant } from './therapy-after.ts'
-import { areaPathOf, seedAddresses, type AddressSeed } from '../address-seed.ts'
+import { addressBook, resetAddressBook } from '../address-book.ts'
+import { areaPathOf, type AddressSeed } from '../address-seed.ts'
 
 export const LOGIN_FAILED = { code: 1004003000, msg: '登录失败，账号密码不正确' }
 export const SMS_CODE_WRONG = { code: 1004003001, msg: '验证码不正确' }
@@ -305,12 +306,8 @@ export function registerMemberRoutes(api: Hono): void {
 
 export const ADDRESS_MISSING = { code: 1004004000, msg: '用户收件地址不存在' }
 
-let addresses: AddressSeed[] = seedAddresses(SEED_MEMBER_ID)
-let nextAddressId = 100
-
 export function resetMemberAddressState(): void {
-  addresses = seedAddresses(SEED_MEMBER_ID)
-  nextAddressId = 100
+  resetAddressBook()
 }
 
 const addressView = ({ memberId: _, ...address }: AddressSeed) => address
@@ -340,13 +337,13 @@ function addressFields(body: Record<string, unknown>) {
 /** One default per member: a new default takes the mark from the others. */
 function markDefault(memberId: number, keep: AddressSeed): void {
   if (!keep.defaultStatus) return
-  for (const a of addresses) if (a.memberId === memberId && a !== keep) a.defaultStatus = false
+  for (const a of addressBook.list) if (a.memberId === memberId && a !== keep) a.defaultStatus = false
 }
 
 export function registerMemberAddressRoutes(api: Hono): void {
   api.get('/member/address/list', (c) => {
     const member = requireMember(c)
-    const mine = addresses.filter((a) => a.memberId === member.id)
+    const mine = addressBook.list.filter((a) => a.memberId === member.id)
     // The default first, then the newest.
     const ordered = [...mine].sort(
       (a, b) => Number(b.defaultStatus) - Number(a.defaultStatus) || b.id - a.id,
@@ -357,7 +354,7 @@ export function registerMemberAddressRoutes(api: Hono): void {
   api.get('/member/address/get', (c) => {
     const member = requireMember(c)
     const id = Number(c.req.query('id'))
-    const found = addresses.find((a) => a.id === id && a.memberId === member.id)
+    const found = addressBook.list.find((a) => a.id === id && a.memberId === member.id)
     return found ? ok(c, addressView(found)) : ok(c, null)
   })
 
@@ -365,10 +362,10 @@ export function registerMemberAddressRoutes(api: Hono): void {
     const member = requireMember(c)
     const fields = addressFields(await jsonBody(c))
     if (typeof fields === 'string') return fail(c, BAD_PARAMS, fields)
-    const address = { id: nextAddressId++, memberId: member.id, ...fields }
+    const address = { id: addressBook.nextId++, memberId: member.id, ...fields }
     // A member's first address is the default.
-    if (!addresses.some((a) => a.memberId === member.id)) address.defaultStatus = true
-    addresses.push(address)
+    if (!addressBook.list.some((a) => a.memberId === member.id)) address.defaultStatus = true
+    addressBook.list.push(address)
     markDefault(member.id, address)
     return ok(c, address.id)
   })
@@ -376,7 +373,7 @@ export function registerMemberAddressRoutes(api: Hono): void {
   api.put('/member/address/update', async (c) => {
     const member = requireMember(c)
     const body = await jsonBody(c)
-    const found = addresses.find((a) => a.id === Number(text(body.id)) && a.memberId === member.id)
+    const found = addressBook.list.find((a) => a.id === Number(text(body.id)) && a.memberId === member.id)
     if (!found) return fail(c, ADDRESS_MISSING.code, ADDRESS_MISSING.msg)
     const fields = addressFields(body)
     if (typeof fields === 'string') return fail(c, BAD_PARAMS, fields)
@@ -388,9 +385,9 @@ export function registerMemberAddressRoutes(api: Hono): void {
   api.delete('/member/address/delete', (c) => {
     const member = requireMember(c)
     const id = Number(c.req.query('id'))
-    const index = addresses.findIndex((a) => a.id === id && a.memberId === member.id)
+    const index = addressBook.list.findIndex((a) => a.id === id && a.memberId === member.id)
     if (index < 0) return fail(c, ADDRESS_MISSING.code, ADDRESS_MISSING.msg)
-    addresses.splice(index, 1)
+    addressBook.list.splice(index, 1)
     return ok(c, true)
   })
 }

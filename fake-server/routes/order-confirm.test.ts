@@ -43,6 +43,20 @@ describe('the shop settlement follows its inputs', () => {
     expect((await settle({ items: [FOOT], deliveryType: 1, addressId: 99 })).code).not.toBe(0)
   })
 
+  it('prices with an address the member added a moment ago', async () => {
+    const made = await as('/member/address/create', {
+      name: '赵丽',
+      mobile: '13700001111',
+      areaId: 110105,
+      detailAddress: '建国路88号',
+      defaultStatus: false,
+    })
+    const s = await settle({ items: [FOOT], deliveryType: 1, addressId: made.body.data })
+    expect(s.code).toBe(0)
+    expect(s.data.address).toMatchObject({ id: made.body.data, name: '赵丽' })
+    expect(s.data.price.deliveryPrice).toBe(FREIGHT)
+  })
+
   it('marks the coupons the goods reach and takes off the one chosen', async () => {
     const plain = await settle({ items: [OATS] })
     const match = Object.fromEntries(plain.data.coupons.map((c: any) => [c.id, c.match]))

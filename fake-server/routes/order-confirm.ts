@@ -5,7 +5,8 @@
 import type { Context, Hono } from 'hono'
 import { BAD_PARAMS, fail, jsonBody, ok, requireMember } from '../http.ts'
 import { PAY_SUCCESS, createPayOrder } from '../payments.ts'
-import { PICK_UP_STORES, seedAddresses, type AddressSeed } from '../address-seed.ts'
+import { PICK_UP_STORES, type AddressSeed } from '../address-seed.ts'
+import { addressesOf } from '../address-book.ts'
 import {
   seedPointActivities,
   seedSeckills,
@@ -145,7 +146,7 @@ function couponMatches(coupon: HeldCoupon, goods: number, now: number): boolean 
 }
 
 function addressOf(member: Member, id: number | undefined): AddressSeed | undefined {
-  const list = seedAddresses(member.id)
+  const list = addressesOf(member.id)
   return id === undefined ? list.find((a) => a.defaultStatus) : list.find((a) => a.id === id)
 }
 
