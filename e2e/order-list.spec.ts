@@ -106,3 +106,28 @@ test.describe('the shop order list', () => {
     await passesChecks(page, LIST)
   })
 })
+
+test.describe('tabs over a long list', () => {
+  for (const path of [LIST, '/pages/order/aftersale/list']) {
+    test(`stay under the bar of ${path} once the list scrolls, where a tap reaches them`, async ({
+      page,
+    }) => {
+      await launch(page)
+      await signIn(page)
+      await openPage(page, path)
+      const view = pageOf(page, path)
+      await expect(view.getByRole('tab').first()).toBeVisible()
+      await view.evaluate((el) => (el.scrollTop = 400))
+      await expect
+        .poll(() =>
+          view.evaluate((el) => {
+            const bar = el.querySelector('.tu-navbar')!.getBoundingClientRect()
+            const tabs = el.querySelector('.van-tabs')!.getBoundingClientRect()
+            return tabs.top >= bar.bottom - 1
+          }),
+        )
+        .toBe(true)
+      expect(await view.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    })
+  }
+})
