@@ -310,6 +310,14 @@ export function onRechargePaid(listener: RechargePaid): void {
   rechargePaidListeners.push(listener)
 }
 
+type GoodsPaid = (order: PayOrder) => void
+const goodsPaidListeners: GoodsPaid[] = []
+
+/** What else a paid goods order does: the group routes place its payer in a group. */
+export function onGoodsPaid(listener: GoodsPaid): void {
+  goodsPaidListeners.push(listener)
+}
+
 /** Marks a pay order paid through a channel, and what it pays for with it. */
 export function markPaid(order: PayOrder, channelCode: string): void {
   const now = Date.now()
@@ -332,6 +340,7 @@ export function markPaid(order: PayOrder, channelCode: string): void {
     trade.payTime = now
     trade.payChannelCode = channelCode
   }
+  for (const listener of goodsPaidListeners) listener(order)
 }
 
 /** Test control: closes a pay order (and its trade order), as the server's expiry job does. */

@@ -7,6 +7,7 @@ import { registerActivityGoodsRoutes, resetActivityGoodsState } from './activity
 import { registerAfterSaleRoutes, resetAfterSaleState } from './after-sale.ts'
 import { registerBrokerageRoutes, resetBrokerageState } from './brokerage.ts'
 import { registerCategoryRoutes } from './category.ts'
+import { registerCombinationRoutes, resetCombinationState } from './combination.ts'
 import { registerCouponRoutes, resetCouponState } from './coupon.ts'
 import { registerGoodsMarkRoutes, resetGoodsMarkState } from './goods-marks.ts'
 import { registerHealthRoutes, resetHealthState } from './health.ts'
@@ -46,6 +47,7 @@ export function registerApiRoutes(api: Hono): void {
   registerRewardRoutes(api)
   registerShopRoutes(api)
   registerActivityGoodsRoutes(api)
+  registerCombinationRoutes(api)
   registerCouponRoutes(api)
   registerSignInRoutes(api)
   registerCategoryRoutes(api)
@@ -70,6 +72,7 @@ export function resetApiState(): void {
   resetLiveState()
   resetShopState()
   resetActivityGoodsState()
+  resetCombinationState()
   resetCouponState()
   resetSignInState()
   resetGoodsMarkState()

@@ -18,6 +18,7 @@ import {
 import type { Member } from '../state.ts'
 import type { HeldCoupon } from '../therapy-seed.ts'
 import { brokerageState } from './brokerage.ts'
+import { findCombinationActivity, joinRefusal, noteGroupOrder } from './combination.ts'
 
 export const SKU_MISSING = { code: 1008006000, msg: '商品 SKU 不存在' }
 export const SKU_STOCK_SHORT = { code: 1008006004, msg: '商品 SKU 库存不足' }
@@ -112,6 +113,8 @@ export interface Settled {
   usePoint: number
   totalPoint: number
   pointStatus: boolean
+  /** A group order: its activity and the group it joins (0: a new one). */
+  combination?: { activityId: number; headId: number }
 }
 
 type Refusal = { code: number; msg: string }
@@ -165,7 +168,14 @@ export function settle(
   const pointActivity = pointActivityId
     ? seedPointActivities().find((p) => p.id === pointActivityId)
     : undefined
+  const combination = combinationId ? findCombinationActivity(combinationId) : undefined
   if ((seckillId && !seckill) || (pointActivityId && !pointActivity)) return ACTIVITY_MISSING
+  if (combinationId && !combination) return ACTIVITY_MISSING
+  const headId = wholeId(body.combinationHeadId) ?? 0
+  if (combination && headId) {
+    const refusal = joinRefusal(combination.id, headId, member.id)
+    if (refusal) return refusal
+  }
   const type = seckill ? 1 : combinationId ? 3 : pointActivity ? 4 : 0
 
   const settlements = seedSettlements()
@@ -216,6 +226,19 @@ export function settle(
     if (unit > 0 && unit < lines[0].price) discountPrice += (lines[0].price - unit) * lines[0].count
     if (discountPrice)
       promotions.push({ id: seckill.id, name: seckill.name, discountPrice, description: '秒杀价' })
+  }
+  if (combination) {
+    const unit = combination.products.find((p) => p.skuId === lines[0].sku.id)?.combinationPrice
+    if (!unit) return ACTIVITY_MISSING
+    const off = Math.max(0, lines[0].price - unit) * lines[0].count
+    discountPrice += off
+    if (off)
+      promotions.push({
+        id: combination.id,
+        name: combination.name,
+        discountPrice: off,
+        description: '拼团价',
+      })
   }
   for (const l of lines) {
     if (l.promotionPrice === undefined) continue
@@ -330,6 +353,7 @@ export function settle(
     usePoint,
     totalPoint: member.point,
     pointStatus,
+    combination: combination ? { activityId: combination.id, headId } : undefined,
   }
 }
 
@@ -386,6 +410,8 @@ export function createShopOrder(
     subject: first.spu.name,
   })
   if (!tradeOrder) return fail(c, 500, '系统异常')
+  if (s.combination)
+    noteGroupOrder(tradeOrder.id, s.combination.activityId, s.combination.headId, first.sku.id)
   const receiver =
     s.deliveryType === 1 && s.address
       ? {
