@@ -146,6 +146,8 @@ test.describe('the coupon detail', () => {
     await view.getByRole('tab', { name: '助行器具' }).tap()
     await expect(view.getByText('暂无商品')).toBeVisible()
     await passesChecks(page, DETAIL)
+    // The record left as the page opened; the page took that reply instead of asking again.
+    expect(await callsOf(fake, '/promotion/coupon-template/get')).toHaveLength(1)
 
     await fake.clearLog()
     await doubleTap(view.getByRole('button', { name: '立即领取' }))

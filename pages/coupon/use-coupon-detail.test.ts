@@ -155,5 +155,9 @@ describe('the coupon detail', () => {
     const missing = useCouponDetail()
     await missing.open({ id: '999' })
     expect(missing.state.coupon).toBeNull()
+    // Neither id: nothing to ask for.
+    await useCouponDetail().open({})
+    expect(fake.getCouponTemplate).toHaveBeenCalledTimes(2)
+    expect(fake.getCoupon).not.toHaveBeenCalled()
   })
 })

@@ -88,6 +88,8 @@ export function useCouponDetail() {
   /** The coupon, then its scope; a coupon that cannot be loaded leaves the page as it was. */
   async function load(): Promise<void> {
     const mine = ++version
+    // Without an id there is no coupon to ask for (a guest would only be sent to sign in).
+    if (state.id <= 0 && state.couponId <= 0) return
     const coupon = await fetchCoupon(state.id, state.couponId)
     if (coupon === STALE || mine !== version || !coupon) return
     state.coupon = coupon
