@@ -38,6 +38,7 @@ declare module 'vue' {
     TGoodsItem: typeof import('@/tovik/components/t-goods-item/t-goods-item.vue')['default']
     TImageBanner: typeof import('@/tovik/components/t-image-banner/t-image-banner.vue')['default']
     TLayout: typeof import('@/tovik/components/t-layout/t-layout.vue')['default']
+    TPointCard: typeof import('@/tovik/components/t-point-card/t-point-card.vue')['default']
     TSelectSku: typeof import('@/tovik/components/t-select-sku/t-select-sku.vue')['default']
     TTabbar: typeof import('@/tovik/components/t-tabbar/t-tabbar.vue')['default']
     TuCoupon: typeof import('@/tovik/ui/tu-coupon/tu-coupon.vue')['default']

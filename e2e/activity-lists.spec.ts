@@ -189,3 +189,61 @@ test.describe('reward activity goods', () => {
     expect(await calls(fake, SPU_PAGE)).toEqual([])
   })
 })
+
+const POINT_LIST = '/pages/activity/point/list'
+const POINT_PAGE = '/promotion/point-activity/page'
+
+test.describe('points mall', () => {
+  test('each card opens its own activity, two activities of one goods included', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await go(page, POINT_LIST)
+    const mall = pageOf(page, POINT_LIST)
+    await expect(mall.getByRole('heading', { name: '积分商城' })).toBeVisible()
+    const oats = mall.getByRole('link', { name: /低糖高纤燕麦片/ })
+    await expect(oats).toHaveCount(2)
+    await expect(mall.getByRole('link')).toHaveCount(4)
+    await expect(mall.getByText('没有更多了')).toBeVisible()
+    await expect(mall.getByText('立即兑换').first()).toBeVisible()
+    expect(await calls(fake, POINT_PAGE)).toHaveLength(1)
+    await passesChecks(page, POINT_LIST)
+
+    await oats.nth(1).tap()
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        path: '/pages/goods/point',
+        query: { id: '303' },
+      })
+  })
+
+  test('with no activity it says "暂无积分商品" and shows no load line', async ({ page, fake }) => {
+    await control(fake, 'fail', {
+      path: POINT_PAGE,
+      body: { code: 0, data: { list: [], total: 0 }, msg: '' },
+    })
+    await launch(page)
+    await go(page, POINT_LIST)
+    const mall = pageOf(page, POINT_LIST)
+    await expect(mall.getByText('暂无积分商品')).toBeVisible()
+    await expect(mall.getByText('上拉加载更多')).toHaveCount(0)
+    await expect(mall.getByText('没有更多了')).toHaveCount(0)
+    await passesChecks(page, POINT_LIST)
+  })
+
+  test('a failed first page offers the line, and a tap asks for page 1 again', async ({
+    page,
+    fake,
+  }) => {
+    await fake.fail(POINT_PAGE, { times: 1, code: 500, msg: '系统繁忙' })
+    await launch(page)
+    await go(page, POINT_LIST)
+    const mall = pageOf(page, POINT_LIST)
+    await mall.getByText('上拉加载更多').tap()
+    await expect(mall.getByRole('link')).toHaveCount(4)
+    const pages = (await calls(fake, POINT_PAGE)).map((c) => (c.query as { pageNo: string }).pageNo)
+    expect(pages).toEqual(['1', '1'])
+  })
+})

@@ -7,14 +7,11 @@ import rewardApi from '@/tovik/api/promotion/rewardActivity'
 import type { RewardActivityRecord } from '@/tovik/api/promotion/rewardActivity-records'
 import { isRaw, text, type Raw } from '@/tovik/api/read'
 import tradeOrderApi from '@/tovik/api/trade/order'
-import {
-  createTwoColumns,
-  type Column,
-  type TwoColumns,
-} from '@/tovik/components/t-goods-column/placement'
+import { createDrawnColumns } from '@/tovik/components/t-point-card/drawn-columns'
 import { mergeSettlementPrices } from '@/tovik/goods/goods'
 import { loadLineStatus, pageRecords, usePagedList } from '@/tovik/helper/use-paged-list'
 import { dataOf, isSuccess } from '@/tovik/request/load'
+import { lineShownOf } from './load-line'
 
 export const PAGE_SIZE = 8
 
@@ -29,38 +26,6 @@ export function rewardScopeFilter(activity: RewardActivityRecord): ScopeFilter |
   if (activity.productScope === 2) return ids ? { ids } : null
   if (activity.productScope === 3) return ids ? { categoryIds: ids } : null
   return {}
-}
-
-/**
- * Two columns placed by the heights the drawn cards report: a report counts its card (also the
- * last one, so the next page is placed by what is drawn) and brings in the next record. A page
- * joins only once every card before it is placed and has reported its height.
- */
-export function createDrawnColumns<T>() {
-  const columns = reactive(createTwoColumns<T>()) as TwoColumns<T>
-  const waiting: T[][] = []
-  let reported = 0
-  const admit = () => {
-    while (reported >= columns.next && columns.next >= columns.items.length && waiting.length)
-      columns.append(waiting.shift()!)
-  }
-  return {
-    columns,
-    add(records: T[]) {
-      if (records.length) waiting.push(records)
-      admit()
-    },
-    report(height: number, column: Column) {
-      reported += 1
-      columns.report(height, column)
-      admit()
-    },
-    reset() {
-      waiting.length = 0
-      reported = 0
-      columns.start([])
-    },
-  }
 }
 
 /** "loading" until the activity has come; "missing" when it has not (none, or its call failed). */
@@ -129,6 +94,7 @@ export function useRewardGoods() {
     columns: placed.columns,
     pagination: paged.pagination,
     loadStatus: loadLineStatus(paged.loadStatus),
+    lineShown: lineShownOf(paged),
     arrived: paged.arrived,
     open,
     loadMore,

@@ -10,6 +10,7 @@ import { now } from '@/tovik/helper/clock'
 import { activityTimeStatus, getTimeLeft, type ActivityTimeStatus } from '@/tovik/helper/time'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import { dataOf } from '@/tovik/request/load'
+import { lineShownOf } from './load-line'
 
 export const PAGE_SIZE = 5
 
@@ -120,7 +121,7 @@ export function useSeckillList() {
   }
 
   /** The next page (a failed one again), only while there is more and none is on its way. */
-  const loadMore = () => paged.loadMore()
+  const loadMore = () => (slots.value.length ? paged.loadMore() : Promise.resolve())
 
   return {
     slots,
@@ -133,6 +134,7 @@ export function useSeckillList() {
     scrollTo,
     pagination: paged.pagination,
     loadStatus: loadLineStatus(paged.loadStatus),
+    lineShown: lineShownOf(paged),
     open,
     choose,
     loadMore,
