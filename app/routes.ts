@@ -240,7 +240,7 @@ export interface RouteQueries {
   '/pages/commission/promoter': NoQuery
   '/pages/commission/commission-ranking': NoQuery
   '/pages/commission/withdraw': NoQuery
-  '/pages/app/sign': AnyQuery
+  '/pages/app/sign': NoQuery
   '/pages/live/index': NoQuery
   '/pages/video/detail': { id: string | number }
   '/pages/public/setting': NoQuery
@@ -273,10 +273,11 @@ export interface RouteQueries {
   '/pages/pay/recharge-log': NoQuery
   '/pages/activity/groupon/detail': AnyQuery
   '/pages/activity/groupon/order': AnyQuery
-  '/pages/activity/index': AnyQuery
+  /** `activityId`: the reward activity whose goods are listed. */
+  '/pages/activity/index': { activityId: string | number }
   '/pages/activity/groupon/list': AnyQuery
-  '/pages/activity/seckill/list': AnyQuery
-  '/pages/activity/point/list': AnyQuery
+  '/pages/activity/seckill/list': NoQuery
+  '/pages/activity/point/list': NoQuery
 }
 
 // Refuses to compile while a page of the map has no row above.
