@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { answerWith, callsOf, openSignedIn, toBottom } from './commission-helpers'
-import { expect, launch, openPage, pageOf, stack, test, type FakeServer } from './fixtures'
+import {
+  expect,
+  launch,
+  openPage,
+  pageOf,
+  signInByCode,
+  stack,
+  test,
+  type FakeServer,
+} from './fixtures'
 import { passesChecks } from './page-checks'
 
 // The coupon centre and the coupon detail, as a member takes coupons and looks at held ones.
@@ -108,6 +117,21 @@ test.describe('the coupon centre', () => {
     await view.getByRole('tab', { name: '已领取' }).tap()
     await expect(view.getByText('暂无优惠券')).toBeVisible()
     await passesChecks(page, CENTRE)
+  })
+
+  test('a guest opening the held coupons is asked to sign in and lands on them once signed in', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await fake.clearLog()
+    await openPage(page, CENTRE, { type: 'geted' })
+    await expect.poll(async () => (await stack(page)).at(-1)?.path).toMatch(/^\/pages\/auth\//)
+    expect(await callsOf(fake, HELD)).toHaveLength(0)
+    await signInByCode(page)
+    const view = pageOf(page, CENTRE)
+    await expect(view.getByRole('tab', { name: '已领取' })).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(view)).toHaveCount(3)
   })
 
   test('a guest who taps "立即领取" is asked to sign in; nothing is sent', async ({
