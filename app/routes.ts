@@ -199,7 +199,8 @@ export interface RouteQueries {
   '/pages-ai/index': NoQuery
   '/pages-ai/chat': NoQuery
   '/pages/goods/index': Record<'id', QueryValue>
-  '/pages/goods/groupon': AnyQuery
+  /** `id`: the group-buying activity. */
+  '/pages/goods/groupon': { id: string | number }
   '/pages/goods/seckill': AnyQuery
   '/pages/goods/point': AnyQuery
   /** A category's goods, or a keyword's; neither: all goods. */
@@ -271,11 +272,13 @@ export interface RouteQueries {
   }
   '/pages/pay/recharge': NoQuery
   '/pages/pay/recharge-log': NoQuery
-  '/pages/activity/groupon/detail': AnyQuery
-  '/pages/activity/groupon/order': AnyQuery
+  /** `id`: a group record; the group is its leader's. */
+  '/pages/activity/groupon/detail': { id: string | number }
+  /** `type`: the tab's index. */
+  '/pages/activity/groupon/order': { type?: string | number }
   /** `activityId`: the reward activity whose goods are listed. */
   '/pages/activity/index': { activityId: string | number }
-  '/pages/activity/groupon/list': AnyQuery
+  '/pages/activity/groupon/list': NoQuery
   '/pages/activity/seckill/list': NoQuery
   '/pages/activity/point/list': NoQuery
 }
