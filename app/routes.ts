@@ -201,8 +201,10 @@ export interface RouteQueries {
   '/pages/goods/index': Record<'id', QueryValue>
   /** `id`: the group-buying activity. */
   '/pages/goods/groupon': { id: string | number }
-  '/pages/goods/seckill': AnyQuery
-  '/pages/goods/point': AnyQuery
+  /** `id`: the flash-sale activity, never the goods. */
+  '/pages/goods/seckill': { id?: string | number }
+  /** `id`: the points activity, never the goods. */
+  '/pages/goods/point': { id?: string | number }
   /** A category's goods, or a keyword's; neither: all goods. */
   '/pages/goods/list': { categoryId?: number | string; keyword?: string }
   /** `id`: the trade order whose lines are commented. */
