@@ -23,6 +23,7 @@ export interface CombinationActivityDetail {
   marketPrice: number
   stock: number
   unitName: string
+  [key: string]: unknown
 }
 
 export interface CombinationRecord {
