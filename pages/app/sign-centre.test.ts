@@ -96,3 +96,20 @@ describe('signing in', () => {
     expect(centre.maxDay.value).toBe(0)
   })
 })
+
+describe('a slow first summary', () => {
+  it('that comes after the reload of a sign-in leaves the new counts', async () => {
+    let answerFirst: (v: unknown) => void = () => {}
+    fake.getSignInConfigList.mockResolvedValue(ok(WEEK))
+    fake.getSignInRecordSummary
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+      .mockResolvedValueOnce(ok({ continuousDay: 3, totalDay: 5, todaySignIn: true }))
+    fake.createSignInRecord.mockResolvedValue(ok({ day: 3, point: 10, experience: 0 }))
+    const centre = useSignCentre()
+    const opening = centre.open()
+    await centre.signIn()
+    answerFirst(ok({ continuousDay: 2, totalDay: 4, todaySignIn: false }))
+    await opening
+    expect(centre.state.signInfo).toEqual({ continuousDay: 3, totalDay: 5, todaySignIn: true })
+  })
+})

@@ -9,7 +9,7 @@ import type {
   SignInSummaryRecord,
 } from '@/tovik/api/member/signin-records'
 import { oneShot } from '@/tovik/helper/guards'
-import { dataOf } from '@/tovik/request/load'
+import { STALE, dataOf, latestData } from '@/tovik/request/load'
 
 export interface StripDay {
   day: number
@@ -50,9 +50,12 @@ export function useSignCentre() {
   const maxDay = computed(() => maxDayOf(state.signConfigList))
   const strip = computed(() => signStrip(state.signConfigList, state.signInfo?.continuousDay ?? 0))
 
+  // A slow first summary that comes after the reload of a sign-in does not put the old counts back.
+  const latestSummary = latestData(signInApi.getSignInRecordSummary)
+
   async function loadSummary(): Promise<void> {
-    const summary = await dataOf(signInApi.getSignInRecordSummary())
-    if (!summary) return
+    const summary = await latestSummary()
+    if (summary === STALE || !summary) return
     // A summary that lags behind a sign-in of this page does not take the button back.
     const signedHere = state.signInfo?.todaySignIn === true && state.signResult !== null
     state.signInfo = signedHere ? { ...summary, todaySignIn: true } : summary
