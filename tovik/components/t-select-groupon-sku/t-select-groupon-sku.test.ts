@@ -37,8 +37,8 @@ describe('t-select-groupon-sku', () => {
     expect(
       (wrapper.emitted('change') ?? []).map(([s]) => (s as { id?: number }).id ?? null),
     ).toEqual([null, 101])
-    expect(text('.groupon-sku__price')).toBe('￥10.00')
-    expect(text('.groupon-sku__stock')).toBe('库存5件')
+    expect(text('.sku-header__price')).toBe('￥10.00')
+    expect(text('.sku-header__stock')).toBe('库存5件')
     expect(text('.groupon-sku__size')).toBe('3人团')
     expect(text('.groupon-sku__buy')).toBe('￥10.00立即开团')
     goods.skus[0].count = 3
