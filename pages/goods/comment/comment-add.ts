@@ -1,13 +1,14 @@
 // The add-comment page: one form per line of a received order. "发布" waits for the pictures
 // still uploading, then posts the forms one after the other; a refused one stays on the page,
 // named, and the next "发布" sends only what is still unposted. The page goes back once all are in.
-import { reactive, watch } from 'vue'
+import { reactive } from 'vue'
 import type { LoadQuery, routes } from '@/app/routes'
 import orderApi from '@/tovik/api/trade/order'
 import type { ShopOrder, ShopOrderItem } from '@/tovik/api/trade/order-records'
 import type { OrderItemComment } from '@/tovik/api/types'
 import { $helper } from '@/tovik/helper/helper'
 import { oneShot } from '@/tovik/helper/guards'
+import { whenIdle } from '@/tovik/helper/when-idle'
 import { dataOf, succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 
@@ -74,18 +75,6 @@ export function lineName(block: CommentBlock, index: number): string {
 /** The toast after a round in which some forms were refused. */
 export function refusedNotice(names: readonly string[]): string {
   return `${names.map((n) => `“${n}”`).join('、')}的评价未发布成功，请再点“发布”重试`
-}
-
-/** Resolves once `busy` gives false (at once when it does already). */
-export function whenIdle(busy: () => boolean): Promise<void> {
-  if (!busy()) return Promise.resolve()
-  return new Promise((resolve) => {
-    const stop = watch(busy, (still) => {
-      if (still) return
-      stop()
-      resolve()
-    })
-  })
 }
 
 export function useCommentAdd() {

@@ -1,7 +1,7 @@
 // The apply page: one line of a paid order, the way, a reason of that way, a description and
 // pictures. The application leaves only for a loaded line, with the addresses the uploads gave,
 // once every upload under way has ended, and once per tap.
-import { reactive, ref, watch, type Ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { routes, type LoadQuery } from '@/app/routes'
 import configApi from '@/tovik/api/trade/config'
 import orderApi from '@/tovik/api/trade/order'
@@ -14,6 +14,7 @@ import {
 } from '@/tovik/api/trade/afterSale-records'
 import { $helper } from '@/tovik/helper/helper'
 import { oneShot } from '@/tovik/helper/guards'
+import { whenIdle } from '@/tovik/helper/when-idle'
 import { isSuccess, succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import {
@@ -24,18 +25,6 @@ import {
   WAY_REFUND,
   type WayOption,
 } from './aftersale'
-
-/** Resolves once the flag is down (at once when it is). */
-export function whenDown(flag: Ref<boolean>): Promise<void> {
-  if (!flag.value) return Promise.resolve()
-  return new Promise((resolve) => {
-    const stop = watch(flag, (up) => {
-      if (up) return
-      stop()
-      resolve()
-    })
-  })
-}
 
 export interface ApplyForm {
   way: '' | WayOption['value']
@@ -114,7 +103,7 @@ export function useAftersaleApply() {
       $helper.toast(MISSING_ORDER)
       return
     }
-    await whenDown(uploading)
+    await whenIdle(uploading)
     const done = await succeeded(
       afterSaleApi.createAfterSale({
         orderItemId: line.id,
