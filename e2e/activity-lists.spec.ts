@@ -58,6 +58,8 @@ test.describe('flash-sale list', () => {
     await expect(massager).toContainText('限量30 件')
     await expect(massager.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '70')
     await expect(massager.getByText('马上抢')).toBeVisible()
+    // The slots left as the page opened; the page's own call took that reply.
+    expect(await calls(fake, '/promotion/seckill-config/list')).toHaveLength(1)
     await passesChecks(page, SECKILL_LIST)
 
     await slots.nth(0).tap()
@@ -135,6 +137,7 @@ test.describe('reward activity goods', () => {
     await expect(reward.getByText('没有更多了')).toBeVisible()
     const [first] = await calls(fake, SPU_PAGE)
     expect(first.query).toEqual({ pageNo: '1', pageSize: '8', ids: '101,104' })
+    expect(await calls(fake, '/promotion/reward-activity/get')).toHaveLength(1)
     await passesChecks(page, REWARD)
 
     await reward.getByRole('link', { name: /上臂式电子血压计/ }).tap()

@@ -4,9 +4,15 @@
 import pointApi from '@/tovik/api/promotion/point'
 import { pageRecords, loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import { lineShownOf } from './load-line'
+import { leadCall } from '@/tovik/request'
 import { isSuccess } from '@/tovik/request/load'
 
 export const PAGE_SIZE = 5
+
+/** The first page leaves as the mall opens; the list's own first call takes its reply. */
+export function firstCall() {
+  return leadCall(() => pointApi.getPointActivityPage({ pageNo: 1, pageSize: PAGE_SIZE }))
+}
 
 /** What the mall asks of its points card. */
 export interface PointCardHandle {

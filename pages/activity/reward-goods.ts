@@ -10,6 +10,7 @@ import tradeOrderApi from '@/tovik/api/trade/order'
 import { createDrawnColumns } from '@/tovik/components/t-point-card/drawn-columns'
 import { mergeSettlementPrices } from '@/tovik/goods/goods'
 import { loadLineStatus, pageRecords, usePagedList } from '@/tovik/helper/use-paged-list'
+import { leadCall } from '@/tovik/request'
 import { dataOf, isSuccess } from '@/tovik/request/load'
 import { lineShownOf } from './load-line'
 
@@ -26,6 +27,12 @@ export function rewardScopeFilter(activity: RewardActivityRecord): ScopeFilter |
   if (activity.productScope === 2) return ids ? { ids } : null
   if (activity.productScope === 3) return ids ? { categoryIds: ids } : null
   return {}
+}
+
+/** The activity leaves as the page opens; the page's own call takes its reply. */
+export function firstCall(query: { activityId?: string }) {
+  const id = query.activityId
+  return id ? leadCall(() => rewardApi.getRewardActivity(id)) : undefined
 }
 
 /** "loading" until the activity has come; "missing" when it has not (none, or its call failed). */

@@ -9,6 +9,7 @@ import type { SeckillActivity, SeckillConfig } from '@/tovik/api/types'
 import { now } from '@/tovik/helper/clock'
 import { activityTimeStatus, getTimeLeft, type ActivityTimeStatus } from '@/tovik/helper/time'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
+import { leadCall } from '@/tovik/request'
 import { dataOf } from '@/tovik/request/load'
 import { lineShownOf } from './load-line'
 
@@ -60,6 +61,11 @@ export const SLOT_BUTTONS: Record<SlotStatus, { text: string; opens: boolean; di
     进行中: { text: '马上抢', opens: true, disabled: false },
     已结束: { text: '已结束', opens: false, disabled: true },
   }
+
+/** The day's slots leave as the page opens; the list's own call takes their reply. */
+export function firstCall() {
+  return leadCall(() => seckillApi.getSeckillConfigList())
+}
 
 export function useSeckillList() {
   const slots = ref<SeckillConfig[]>([])
