@@ -55,3 +55,23 @@ export const text = (v: unknown): string =>
 export const MOBILE_RE = /^1\d{10}$/
 
 export const BAD_PARAMS = 400
+
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+export const BAD_PAGE_MSG = '请求参数不正确:分页参数不正确'
+
+/** `pageNo` and `pageSize` of the query, both required whole numbers, the size at most 100. */
+export function pageQuery(c: Context): PageQuery | undefined {
+  const pageNo = Number(text(c.req.query('pageNo')))
+  const pageSize = Number(text(c.req.query('pageSize')))
+  if (!Number.isInteger(pageNo) || pageNo < 1) return undefined
+  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return undefined
+  return { pageNo, pageSize }
+}
+
+/** The rows of that page. */
+export const pageRows = <T>(rows: readonly T[], { pageNo, pageSize }: PageQuery): T[] =>
+  rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)

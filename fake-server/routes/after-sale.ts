@@ -2,7 +2,17 @@
 // of a paid order, the return shipment and the withdrawal. A line's after-sale state follows its
 // request: under way (10) while one is open, refunded (20), back to none (0) once withdrawn.
 import type { Hono } from 'hono'
-import { BAD_PARAMS, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import {
+  BAD_PAGE_MSG,
+  BAD_PARAMS,
+  fail,
+  jsonBody,
+  ok,
+  pageQuery,
+  pageRows,
+  requireMember,
+  text,
+} from '../http.ts'
 import { payments, type TradeOrder, type TradeOrderItem } from '../payments.ts'
 import { SEED_MEMBER_ID } from '../state.ts'
 import { EXPRESS_COMPANIES } from '../shop-order-seed.ts'
@@ -136,16 +146,8 @@ const storedAddress = (v: unknown) => typeof v === 'string' && /^(https?:\/\/|\/
 export function registerAfterSaleRoutes(api: Hono): void {
   api.get('/trade/after-sale/page', (c) => {
     const member = requireMember(c)
-    const pageNo = Number(text(c.req.query('pageNo')))
-    const pageSize = Number(text(c.req.query('pageSize')))
-    if (
-      !Number.isInteger(pageNo) ||
-      pageNo < 1 ||
-      !Number.isInteger(pageSize) ||
-      pageSize < 1 ||
-      pageSize > 100
-    )
-      return fail(c, BAD_PARAMS, '请求参数不正确:分页参数不正确')
+    const paging = pageQuery(c)
+    if (!paging) return fail(c, BAD_PARAMS, BAD_PAGE_MSG)
     const statuses = text(c.req.query('statuses'))
       .split(',')
       .map((s) => s.trim())
@@ -160,7 +162,7 @@ export function registerAfterSaleRoutes(api: Hono): void {
       .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     return ok(c, {
       total: mine.length,
-      list: mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(listed),
+      list: pageRows(mine, paging).map(listed),
     })
   })
 

@@ -1,7 +1,18 @@
 // product/favorite and product/browse-history: the goods a member collected and the goods a
 // member looked at, newest first, each removable.
 import type { Hono } from 'hono'
-import { BAD_PARAMS, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import {
+  BAD_PAGE_MSG,
+  BAD_PARAMS,
+  fail,
+  jsonBody,
+  ok,
+  pageQuery,
+  pageRows,
+  requireMember,
+  text,
+  type PageQuery,
+} from '../http.ts'
 import { SEED_MEMBER_ID } from '../state.ts'
 
 interface GoodsMark {
@@ -54,15 +65,11 @@ export function resetGoodsMarkState(): void {
   footprints = seedMarks(SEED_FOOTPRINT_COUNT, 501)
 }
 
-function pageOf(marks: GoodsMark[], memberId: number, pageNo: string, pageSize: string) {
-  const no = Number(pageNo)
-  const size = Number(pageSize)
-  if (!Number.isInteger(no) || no < 1 || !Number.isInteger(size) || size < 1 || size > 100)
-    return undefined
+function pageOf(marks: GoodsMark[], memberId: number, paging: PageQuery) {
   const mine = marks.filter((m) => m.memberId === memberId)
   return {
     total: mine.length,
-    list: mine.slice((no - 1) * size, no * size).map(({ memberId: _, ...m }) => m),
+    list: pageRows(mine, paging).map(({ memberId: _, ...m }) => m),
   }
 }
 
@@ -71,13 +78,9 @@ const isId = (value: unknown) => /^\d+$/.test(text(value)) && Number(text(value)
 export function registerGoodsMarkRoutes(api: Hono): void {
   api.get('/product/favorite/page', (c) => {
     const member = requireMember(c)
-    const page = pageOf(
-      favorites,
-      member.id,
-      text(c.req.query('pageNo')),
-      text(c.req.query('pageSize')),
-    )
-    if (!page) return fail(c, BAD_PARAMS, '请求参数不正确:分页参数不正确')
+    const paging = pageQuery(c)
+    if (!paging) return fail(c, BAD_PARAMS, BAD_PAGE_MSG)
+    const page = pageOf(favorites, member.id, paging)
     return ok(c, {
       total: page.total,
       list: page.list.map(({ introduction: _, ...m }) => m),
@@ -96,13 +99,9 @@ export function registerGoodsMarkRoutes(api: Hono): void {
 
   api.get('/product/browse-history/page', (c) => {
     const member = requireMember(c)
-    const page = pageOf(
-      footprints,
-      member.id,
-      text(c.req.query('pageNo')),
-      text(c.req.query('pageSize')),
-    )
-    if (!page) return fail(c, BAD_PARAMS, '请求参数不正确:分页参数不正确')
+    const paging = pageQuery(c)
+    if (!paging) return fail(c, BAD_PARAMS, BAD_PAGE_MSG)
+    const page = pageOf(footprints, member.id, paging)
     return ok(c, page)
   })
 

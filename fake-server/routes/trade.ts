@@ -1,7 +1,16 @@
 // trade area: order counters of the member page, the member's trade orders, their receipt and
 // their parcel tracks. Cancel and delete live with the therapy follow-ups (therapy-after.ts).
 import type { Hono } from 'hono'
-import { BAD_PARAMS, fail, ok, requireMember, text } from '../http.ts'
+import {
+  BAD_PAGE_MSG,
+  BAD_PARAMS,
+  fail,
+  ok,
+  pageQuery,
+  pageRows,
+  requireMember,
+  text,
+} from '../http.ts'
 import { findTradeOrder, payments, type TradeOrder } from '../payments.ts'
 import { ORDER_MISSING } from './therapy-after.ts'
 
@@ -44,16 +53,8 @@ export function registerTradeRoutes(api: Hono): void {
   // orders commented or not, `productTypes` ("0,1") the orders holding one of those types.
   api.get('/trade/order/page', (c) => {
     const member = requireMember(c)
-    const pageNo = Number(text(c.req.query('pageNo')))
-    const pageSize = Number(text(c.req.query('pageSize')))
-    if (
-      !Number.isInteger(pageNo) ||
-      pageNo < 1 ||
-      !Number.isInteger(pageSize) ||
-      pageSize < 1 ||
-      pageSize > 100
-    )
-      return fail(c, BAD_PARAMS, '请求参数不正确:分页参数不正确')
+    const paging = pageQuery(c)
+    if (!paging) return fail(c, BAD_PARAMS, BAD_PAGE_MSG)
     const status = c.req.query('status')
     const commentStatus = c.req.query('commentStatus')
     const types = text(c.req.query('productTypes'))
@@ -76,7 +77,7 @@ export function registerTradeRoutes(api: Hono): void {
       .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     return ok(c, {
       total: mine.length,
-      list: mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(orderReply),
+      list: pageRows(mine, paging).map(orderReply),
     })
   })
 
