@@ -18,6 +18,7 @@ import { $platform } from '@/tovik/platform'
 import { dataOf } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import {
+  DEFAULT_AVATAR,
   avatarOf,
   grouponOrderQuery,
   prepareGrouponGoods,
@@ -60,10 +61,11 @@ export function runningGroups(
   for (const h of heads) {
     const left = getTimeLeft(h.expireTime)
     if (left.ms <= 0) continue
+    const avatar = avatarOf(h.avatar, cdn)
     shown.push({
       id: h.id,
       nickname: h.nickname,
-      avatar: avatarOf(h.avatar, cdn),
+      avatar: avatar === DEFAULT_AVATAR ? $url.static(avatar) : avatar,
       remain: remainNumber(h),
       time: `${left.h}:${left.m}:${left.s}`,
     })

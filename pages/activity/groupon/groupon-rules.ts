@@ -10,7 +10,6 @@ import { minOf } from '@/tovik/goods/goods'
 import { fenToYuan } from '@/tovik/helper/money'
 
 export const DEFAULT_AVATAR = '/static/img/shop/default_avatar.png'
-export const UNKNOWN_AVATAR = '/static/img/shop/avatar/unknown.png'
 
 export const RECORD_STATUS_TEXTS: Record<number, string> = {
   0: '进行中',

@@ -84,8 +84,8 @@ describe('the group page', () => {
     await page.load({ id: '11' })
     expect(page.avatars.value.map((a) => [a.src, a.leader])).toEqual([
       ['/static/img/shop/default_avatar.png', true],
-      ['/static/img/shop/avatar/unknown.png', false],
-      ['/static/img/shop/avatar/unknown.png', false],
+      ['', false],
+      ['', false],
     ])
     expect(page.state.goodsInfo?.skus[0].price).toBe(9900)
     page.onAction()

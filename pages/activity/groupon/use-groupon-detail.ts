@@ -17,7 +17,7 @@ import { dataOf } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { showShareModal } from '@/tovik/share-modal'
 import {
-  UNKNOWN_AVATAR,
+  DEFAULT_AVATAR,
   avatarOf,
   groupShareArgs,
   groupView,
@@ -43,8 +43,15 @@ interface GrouponDetailState {
 
 export interface GroupAvatar {
   key: string
+  /** "" for a place still to fill, drawn without a picture */
   src: string
   leader: boolean
+}
+
+// The default picture is the app's own, under its base address.
+const picture = (avatar: string) => {
+  const src = avatarOf(avatar, $url.cdn)
+  return src === DEFAULT_AVATAR ? $url.static(src) : src
 }
 
 export function useGrouponDetail() {
@@ -71,17 +78,15 @@ export function useGrouponDetail() {
   const avatars = computed<GroupAvatar[]>(() => {
     const h = head.value
     if (!h || !state.data) return []
-    const shown: GroupAvatar[] = [
-      { key: `head-${h.id}`, src: avatarOf(h.avatar, $url.cdn), leader: true },
-    ]
+    const shown: GroupAvatar[] = [{ key: `head-${h.id}`, src: picture(h.avatar), leader: true }]
     for (const m of state.data.memberRecords)
       shown.push({
         key: `member-${m.id}`,
-        src: avatarOf(m.avatar, $url.cdn),
+        src: picture(m.avatar),
         leader: m.is_leader === 1,
       })
     for (let i = 0; i < state.remainNumber; i++)
-      shown.push({ key: `wanted-${i}`, src: UNKNOWN_AVATAR, leader: false })
+      shown.push({ key: `wanted-${i}`, src: '', leader: false })
     return shown
   })
 
