@@ -25,6 +25,17 @@ export interface PageRow {
   meta: PageMeta
 }
 
+// Two pages of the test build only, which browser tests dress in any frame (see PageStub.vue);
+// the shipped build has neither row nor file.
+const testBuild = typeof __KIT_TEST_HOOK__ !== 'undefined' && __KIT_TEST_HOOK__
+export const STAND_IN_PATHS = ['/pages/public/stand-in', '/pages/public/stand-in-b'] as const
+const standInRows: PageRow[] = testBuild
+  ? [
+      { path: STAND_IN_PATHS[0], title: '示例页', meta: { title: '示例页' } },
+      { path: STAND_IN_PATHS[1], title: '示例页二', meta: { title: '示例页二' } },
+    ]
+  : []
+
 export const pageTable: PageRow[] = [
   {
     path: '/pages/index/index',
@@ -392,6 +403,7 @@ export const pageTable: PageRow[] = [
     title: '积分商城',
     meta: { title: '积分商城', group: '营销活动', sync: true },
   },
+  ...standInRows,
 ]
 
 export const tabPaths = [

@@ -13,7 +13,7 @@ import {
   type FakeServer,
   type LogEntry,
 } from './fixtures'
-import { dress } from './frame-helpers'
+import { STAND_IN, dress } from './frame-helpers'
 import { passesChecks } from './page-checks'
 
 // The customer-service chat as a member uses it, against the fake server's history and socket:
@@ -454,7 +454,7 @@ test('the road: from the quick menu through the sign-in to a conversation that s
   page,
   fake,
 }) => {
-  const BASE = '/pages/goods/point'
+  const BASE = STAND_IN
   await launch(page)
   await dress(page, BASE, { frame: { navbar: 'inner', title: '积分商品' } })
   await go(page, BASE)

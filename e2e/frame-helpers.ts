@@ -6,6 +6,10 @@ export interface StubDress {
   searchBlock?: Record<string, unknown>
 }
 
+/** The test build's two stand-in pages, which a test dresses in any frame before opening them. */
+export const STAND_IN = '/pages/public/stand-in'
+export const STAND_IN_B = '/pages/public/stand-in-b'
+
 /** Dresses the stand-in page of `path` in the given frame; it takes effect when the page opens. */
 export async function dress(page: Page, path: string, props: StubDress): Promise<void> {
   await page.evaluate(

@@ -19,10 +19,11 @@ import {
   tapTargetOf,
   toast,
   writeClipboard,
+  STAND_IN,
+  STAND_IN_B,
 } from './frame-helpers'
 
-// A stand-in page (the test build dresses stand-ins in any frame).
-const LIST = '/pages/activity/groupon/list'
+const LIST = STAND_IN
 const SIGN_IN = '/pages/auth/code-login'
 const LINK_ADDRESS = 'https://m.chetang.example/'
 
@@ -216,7 +217,7 @@ test.describe('the quick menu', () => {
     ['我的收藏', '/pages/user/goods-collect', true],
     ['客服', '/pages/chat/index', true],
   ]
-  const BASE = '/pages/goods/point'
+  const BASE = STAND_IN
 
   async function openMenu(page: Page) {
     await dress(page, BASE, { frame: { navbar: 'inner', title: '积分商品' } })
@@ -319,7 +320,7 @@ test.describe('the frame with its popups open passes the accessibility checker',
     expect(await faults(page), 'poster').toEqual([])
     await page.goBack()
 
-    const path = '/pages/activity/seckill/list'
+    const path = STAND_IN_B
     await dress(page, path, {
       frame: {
         navbar: 'custom',

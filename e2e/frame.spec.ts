@@ -10,14 +10,14 @@ import {
   test,
   untilHandle,
 } from './fixtures'
-import { dress, tapTargetOf } from './frame-helpers'
+import { STAND_IN, STAND_IN_B, dress, tapTargetOf } from './frame-helpers'
 
 const MALL = '/pages/index/mall'
 const RECORD = '/pages/index/record'
 const ME = '/pages/index/user-dev'
 const CATEGORY = '/pages/index/category'
-// A stand-in page stacked over a tab (the test build dresses stand-ins).
-const STACKED = '/pages/activity/groupon/list'
+// A stand-in page stacked over a tab.
+const STACKED = STAND_IN_B
 const TABS = ['首页', '商城', '档案', '我的']
 
 // The app's tab bar, not a page's own tablist (the category page's sidebar is one).
@@ -40,32 +40,32 @@ test.describe('the navigation bar of each frame mode', () => {
   const cases = [
     // path the stand-in is dressed on, frame props, bar drawn, where the background goes
     {
-      path: '/pages/activity/groupon/detail',
+      path: STAND_IN,
       frame: { navbar: 'normal', title: '普通标题' },
       bar: '.tu-navbar',
       bgOn: 'body',
     },
     {
-      path: '/pages/goods/groupon',
+      path: STAND_IN,
       frame: { navbar: 'custom', navbarStyle: { styleType: 'inner', otherCells: [] } },
       bar: '.t-layout__body .t-custom-navbar .tu-navbar-shell',
       bgOn: 'root',
     },
     {
-      path: '/pages/goods/seckill',
+      path: STAND_IN,
       frame: { navbar: 'custom', navbarStyle: { styleType: 'normal', otherCells: [] } },
       bar: '.t-layout > .t-custom-navbar .tu-navbar-shell',
       bgOn: 'body',
     },
     {
-      path: '/pages/goods/point',
+      path: STAND_IN,
       frame: { navbar: 'inner', title: '内嵌标题' },
       bar: '.t-layout__body .tu-inner-navbar',
       bgOn: 'root',
     },
-    { path: '/pages/coupon/list', frame: { navbar: 'goods' }, bar: '', bgOn: 'root' },
-    { path: '/pages/coupon/detail', frame: { navbar: 'none' }, bar: '', bgOn: 'root' },
-    { path: '/pages/activity/index', frame: { navbar: '' }, bar: '', bgOn: 'root' },
+    { path: STAND_IN, frame: { navbar: 'goods' }, bar: '', bgOn: 'root' },
+    { path: STAND_IN, frame: { navbar: 'none' }, bar: '', bgOn: 'root' },
+    { path: STAND_IN, frame: { navbar: '' }, bar: '', bgOn: 'root' },
   ]
 
   test('each mode draws its bar and lays the background where it belongs', async ({
@@ -102,16 +102,16 @@ test.describe('the navigation bar of each frame mode', () => {
   }) => {
     await launch(page)
     // The home tab's own bar is the decorated one, which draws no title.
-    await dress(page, '/pages/goods/point', { frame: { navbar: 'normal', title: '普通标题' } })
-    await go(page, '/pages/goods/point')
+    await dress(page, STAND_IN, { frame: { navbar: 'normal', title: '普通标题' } })
+    await go(page, STAND_IN)
     await expect(
-      pageOf(page, '/pages/goods/point').getByRole('heading', { level: 1, name: '普通标题' }),
+      pageOf(page, STAND_IN).getByRole('heading', { level: 1, name: '普通标题' }),
     ).toBeVisible()
     await page.evaluate(() => window.__kit.back())
-    await expect(pageOf(page, '/pages/goods/point')).toHaveCount(0)
-    await dress(page, '/pages/goods/point', { frame: { navbar: 'inner', title: '内嵌标题' } })
-    await go(page, '/pages/goods/point')
-    const view = pageOf(page, '/pages/goods/point')
+    await expect(pageOf(page, STAND_IN)).toHaveCount(0)
+    await dress(page, STAND_IN, { frame: { navbar: 'inner', title: '内嵌标题' } })
+    await go(page, STAND_IN)
+    const view = pageOf(page, STAND_IN)
     await expect(view.getByRole('heading', { level: 1, name: '内嵌标题' })).toBeVisible()
     const navbar = await page.evaluate(() => window.__tovik.$platform.navbar)
     const spacer = await view.locator('.t-layout__inner-nav').boundingBox()
@@ -137,7 +137,7 @@ test.describe('the way back', () => {
     await back.tap()
     await expect(setting).toHaveCount(0)
     const list = pageOf(page, STACKED)
-    await expect(list.getByRole('heading', { name: '拼团活动' })).toBeVisible()
+    await expect(list.getByRole('heading', { name: '示例页二' })).toBeVisible()
     await list.getByRole('button', { name: '返回' }).tap()
     await expect(list).toHaveCount(0)
     await expect(pageOf(page, HOME)).toBeVisible()
@@ -240,7 +240,7 @@ test.describe('the decorated bar', () => {
 
   test('lays its cells on eight columns of 37.5 px at a 390 px window', async ({ page }) => {
     await launch(page)
-    const path = '/pages/activity/seckill/list'
+    const path = STAND_IN
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -256,7 +256,7 @@ test.describe('the decorated bar', () => {
               width: 4,
               text: '优惠券',
               textColor: '#333333',
-              url: '/pages/coupon/list',
+              url: STAND_IN_B,
             },
           ],
         },
@@ -271,7 +271,7 @@ test.describe('the decorated bar', () => {
     expect([second?.x, second?.width]).toEqual([105, 180])
     // A cell's page is opened through the router.
     await pageOf(page, path).getByRole('button', { name: '优惠券' }).tap()
-    await expect(pageOf(page, '/pages/coupon/list')).toBeVisible()
+    await expect(pageOf(page, STAND_IN_B)).toBeVisible()
   })
 
   test('a server path outside the app opens nothing; a web address opens in the web view', async ({
@@ -279,7 +279,7 @@ test.describe('the decorated bar', () => {
     consoleLines,
   }) => {
     await launch(page)
-    const path = '/pages/activity/seckill/list'
+    const path = STAND_IN
     await dress(page, path, {
       frame: {
         navbar: 'custom',
@@ -321,7 +321,7 @@ test.describe('the decorated bar', () => {
   test('its back and menu buttons are large enough to tap; a page opened first gets the home icon', async ({
     page,
   }) => {
-    const path = '/pages/activity/seckill/list'
+    const path = STAND_IN
     await launch(page)
     await dress(page, path, {
       frame: { navbar: 'custom', showLeftButton: true, navbarStyle: { styleType: 'normal' } },

@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, go, launch, pageOf, stack, test } from './fixtures'
-import { allowClipboard, dress, readClipboard, tapTargetOf, toast } from './frame-helpers'
+import {
+  STAND_IN,
+  STAND_IN_B,
+  allowClipboard,
+  dress,
+  readClipboard,
+  tapTargetOf,
+  toast,
+} from './frame-helpers'
 
-const BAR_PAGE = '/pages/activity/seckill/list'
-const BLOCK_PAGE = '/pages/activity/index'
+const BAR_PAGE = STAND_IN
+const BLOCK_PAGE = STAND_IN_B
 const WEBVIEW = '/pages/public/webview'
 const GOODS_LIST = '/pages/goods/list'
 

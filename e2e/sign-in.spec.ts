@@ -16,7 +16,7 @@ import {
   type LogEntry,
   typeInto as type,
 } from './fixtures'
-import { dress, toast } from './frame-helpers'
+import { STAND_IN, dress, toast } from './frame-helpers'
 import { CONTROLS, LABELLED_CONTROLS, bodyTextSize, smallTargets } from './measure'
 
 // Signing in as a member does it: by taps and typing on the sign-in pages, against the fake server.
@@ -50,7 +50,7 @@ async function member(page: Page, key: string): Promise<unknown> {
 
 /** A guest's way to a member page: the quick menu of a page, entry "我的收藏". */
 async function tapMemberPage(page: Page): Promise<void> {
-  const base = '/pages/goods/point'
+  const base = STAND_IN
   // A stand-in page in the frame with the quick menu (its dressing is read when it opens).
   await go(page, base)
   await dress(page, base, { frame: { navbar: 'inner', title: '积分商品' } })
@@ -70,7 +70,7 @@ test.describe('SMS sign-in', () => {
     const signIn = pageOf(page, CODE_LOGIN)
     await expect(signIn.getByRole('heading', { name: '验证码登录' })).toBeVisible()
     const before = (await stack(page)).map((e) => e.path)
-    expect(before).toEqual([HOME, '/pages/goods/point', CODE_LOGIN])
+    expect(before).toEqual([HOME, STAND_IN, CODE_LOGIN])
 
     await type(signIn, '请输入手机号', SEED_MOBILE)
     await agreement(signIn).tap()
@@ -88,7 +88,7 @@ test.describe('SMS sign-in', () => {
     await expect(pageOf(page, '/pages/user/goods-collect')).toBeVisible()
     expect((await stack(page)).map((e) => e.path)).toEqual([
       HOME,
-      '/pages/goods/point',
+      STAND_IN,
       '/pages/user/goods-collect',
     ])
 
@@ -175,7 +175,7 @@ test.describe('SMS sign-in', () => {
 
     await page.goBack()
     await expect(pageOf(page, CODE_LOGIN)).toHaveCount(0)
-    expect((await stack(page)).map((e) => e.path)).toEqual([HOME, '/pages/goods/point'])
+    expect((await stack(page)).map((e) => e.path)).toEqual([HOME, STAND_IN])
   })
 
   test('a member-only call of a guest opens the sign-in, which ends back on the page of the call', async ({
