@@ -47,6 +47,31 @@ async function openGroup(page: Page, id: string) {
   return view
 }
 
+const RESULT = '/pages/pay/result'
+
+/** From order confirmation: 提交订单 (to pick up at a store, for a member without an address), then the mock channel at the cashier. */
+async function payAtCashier(page: Page, pickUp = false): Promise<void> {
+  await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(CONFIRM)
+  const confirm = pageOf(page, CONFIRM)
+  if (pickUp) {
+    await confirm.getByRole('tab', { name: '到店自提' }).tap()
+    await confirm.getByRole('button', { name: '请选择自提门店' }).tap()
+    await pageOf(page, '/pages/user/goods_details_store/index')
+      .getByRole('button', { name: /澈棠健康·静安店/ })
+      .first()
+      .tap()
+    await expect(confirm.getByText('澈棠健康·静安店')).toBeVisible()
+    await confirm.getByPlaceholder('请填写您的联系姓名').fill('李桂芳')
+    await confirm.getByPlaceholder('请填写您的联系电话').fill('13900000012')
+  }
+  await confirm.getByRole('button', { name: '提交订单' }).tap()
+  const cashier = pageOf(page, '/pages/pay/index')
+  await expect(cashier.getByRole('button', { name: '立即支付' })).toBeVisible()
+  await cashier.getByRole('radio', { name: /^模拟支付/ }).tap()
+  await cashier.getByRole('button', { name: '立即支付' }).tap()
+  await expect(pageOf(page, RESULT).getByText('支付成功')).toBeVisible()
+}
+
 const confirmData = async (page: Page) => {
   await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(CONFIRM)
   return JSON.parse((await stack(page)).at(-1)!.query.data)
@@ -257,5 +282,43 @@ test.describe('group buying pages', () => {
         path: GOODS,
         query: { id: '802' },
       })
+  })
+
+  test('a member opens a group that a new member joins until 拼团成功', async ({ page, fake }) => {
+    await start(page, fake, true)
+    await openPage(page, GOODS, { id: '802' })
+    const goods = pageOf(page, GOODS)
+    await goods.getByRole('button', { name: /立即开团/ }).tap()
+    await page
+      .getByRole('dialog', { name: '选择规格' })
+      .getByRole('button', { name: '立即开团' })
+      .tap()
+    await payAtCashier(page)
+    await pageOf(page, RESULT).getByRole('button', { name: '我的拼团' }).tap()
+    const orders = pageOf(page, ORDERS)
+    // The newest first: the group just opened.
+    await expect(orders.locator('.records__card').first()).toContainText('拼团编号：1000')
+    await orders.getByRole('button', { name: '邀请拼团' }).first().tap()
+    await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(DETAIL)
+    const id = (await stack(page)).at(-1)!.query.id
+    const mine = pageOf(page, DETAIL)
+    await expect(mine.getByText('还差1人拼团成功')).toBeVisible()
+    await expect(mine.getByRole('button', { name: '邀请好友来拼团' })).toBeEnabled()
+
+    await page.evaluate(() => window.__tovik.$store('user').logout())
+    await signIn(page, '13900000012')
+    await redirect(page, DETAIL, { id })
+    const group = pageOf(page, DETAIL)
+    await group.getByRole('button', { name: '立即参团' }).tap()
+    await page
+      .getByRole('dialog', { name: '选择规格' })
+      .getByRole('button', { name: '参与拼团' })
+      .tap()
+    expect((await confirmData(page)).combinationHeadId).toBe(Number(id))
+    await payAtCashier(page, true)
+    await redirect(page, DETAIL, { id })
+    const done = pageOf(page, DETAIL)
+    await expect(done.getByText('恭喜您~拼团成功')).toBeVisible()
+    await expect(done.getByRole('button', { name: '查看订单' })).toBeVisible()
   })
 })
