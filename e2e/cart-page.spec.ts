@@ -9,8 +9,6 @@ import {
   signIn,
   stack,
   test,
-  type FakeServer,
-  type LogEntry,
 } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -25,8 +23,6 @@ const lineOf = (view: Locator, name: string) => view.locator('.cart-line').filte
 const checkOf = (view: Locator, name: string) =>
   lineOf(view, name).getByRole('checkbox', { name, exact: true })
 const allCheck = (view: Locator) => view.getByRole('checkbox', { name: '全选' })
-const calls = async (fake: FakeServer, method: string, path: string): Promise<LogEntry[]> =>
-  (await fake.log()).filter((e) => e.method === method && e.path === path)
 
 async function cartCall(page: Page, action: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(([name, rest]) => Reflect.get(window.__tovik.$store('cart'), name)(...rest), [
@@ -65,7 +61,7 @@ test.describe('the cart page', () => {
     await expect(view.getByText('购物车空空如也,快去逛逛吧~')).toBeVisible()
     await page.waitForTimeout(500)
     expect((await stack(page)).map((p) => p.path)).toEqual([HOME, CART])
-    expect(await calls(fake, 'GET', '/trade/cart/list')).toEqual([])
+    expect(await fake.calls('/trade/cart/list', 'GET')).toEqual([])
 
     // signed in, the next show asks for the member's cart
     await signIn(page)
@@ -107,7 +103,7 @@ test.describe('the cart page', () => {
     await view.getByRole('button', { name: '删除' }).tap()
     await expect(glasses).toHaveCount(0)
     await expect(view.getByText('共 1 件商品')).toBeVisible()
-    const deleted = await calls(fake, 'DELETE', '/trade/cart/delete')
+    const deleted = await fake.calls('/trade/cart/delete', 'DELETE')
     expect(deleted.map((e) => e.query)).toEqual([{ ids: '501,503' }])
     expectNoConsoleErrors(consoleErrors, CART)
   })
@@ -121,7 +117,7 @@ test.describe('the cart page', () => {
     await fake.clearLog()
     await allCheck(view).tap()
     await expect(allCheck(view)).toBeChecked()
-    const [selecting] = await calls(fake, 'PUT', '/trade/cart/update-selected')
+    const [selecting] = await fake.calls('/trade/cart/update-selected', 'PUT')
     expect(selecting.body).toEqual({ ids: [501, 502, 503], selected: true })
     // outside edit mode the glasses are not in the total
     await expect(view.getByText('合计：￥167.80')).toBeVisible()
@@ -157,7 +153,7 @@ test.describe('the cart page', () => {
     await fake.clearLog()
     await foot.getByRole('button', { name: '增加' }).tap()
     await expect(view.getByText('合计：￥119.70')).toBeVisible()
-    const [put] = await calls(fake, 'PUT', '/trade/cart/update-count')
+    const [put] = await fake.calls('/trade/cart/update-count', 'PUT')
     expect(put.body).toEqual({ id: 501, count: 3 })
 
     await fake.clearLog()
@@ -165,8 +161,8 @@ test.describe('the cart page', () => {
     await knee.getByRole('button', { name: '减少' }).tap()
     await expect(knee).toHaveCount(0)
     await expect(view.getByText('共 2 件商品')).toBeVisible()
-    expect(await calls(fake, 'PUT', '/trade/cart/update-count')).toEqual([])
-    expect((await calls(fake, 'DELETE', '/trade/cart/delete')).map((e) => e.query)).toEqual([
+    expect(await fake.calls('/trade/cart/update-count', 'PUT')).toEqual([])
+    expect((await fake.calls('/trade/cart/delete', 'DELETE')).map((e) => e.query)).toEqual([
       { ids: '502' },
     ])
     // no dialog was asked
@@ -194,12 +190,12 @@ test.describe('the cart page', () => {
     await expect(page.getByText('库存不足')).toBeVisible()
     await expect(count).toHaveValue('2')
     await expect(view.getByText('合计：￥79.80')).toBeVisible()
-    expect(await calls(fake, 'GET', '/trade/cart/list')).toEqual([])
+    expect(await fake.calls('/trade/cart/list', 'GET')).toEqual([])
 
     await plus.tap()
     await expect(view.getByText('合计：￥119.70')).toBeVisible()
     await expect(count).toHaveValue('3')
-    const puts = await calls(fake, 'PUT', '/trade/cart/update-count')
+    const puts = await fake.calls('/trade/cart/update-count', 'PUT')
     expect(puts.map((e) => (e.body as { count: number }).count)).toEqual([3, 3])
   })
 
@@ -215,24 +211,20 @@ test.describe('the cart page', () => {
       sku: { id: 1011, price: 3990, stock: 3, properties: [{ valueName: '10包装' }] },
       spu: { id: 101, name: '艾草足浴包', picUrl: '', status: 1, stock: 3, categoryId: 1 },
     }
-    await fetch(`${fake.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/trade/cart/list',
-        status: 200,
-        body: { code: 0, data: { validList: [line], invalidList: [] }, msg: '' },
-      }),
+    await fake.control('fail', {
+      method: 'GET',
+      path: '/trade/cart/list',
+      status: 200,
+      body: { code: 0, data: { validList: [line], invalidList: [] }, msg: '' },
     })
     const view = await openCart(page)
     const foot = lineOf(view, '艾草足浴包')
     await expect(foot.getByRole('spinbutton')).toHaveValue('3')
     await page.waitForTimeout(500)
-    expect(await calls(fake, 'PUT', '/trade/cart/update-count')).toEqual([])
+    expect(await fake.calls('/trade/cart/update-count', 'PUT')).toEqual([])
     await foot.getByRole('button', { name: '减少' }).tap()
     await expect
-      .poll(async () => (await calls(fake, 'PUT', '/trade/cart/update-count')).map((e) => e.body))
+      .poll(async () => (await fake.calls('/trade/cart/update-count', 'PUT')).map((e) => e.body))
       .toEqual([{ id: 501, count: 2 }])
   })
 })
@@ -255,22 +247,18 @@ test.describe('去结算', () => {
     await checkOf(view, '加绒护膝保暖套').tap()
     await expect(view.getByRole('button', { name: '去结算(2)' })).toBeVisible()
     // the foot bath goes by express only, the knee pads are picked up only
-    await fetch(`${fake.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/product/spu/list-by-ids',
-        status: 200,
-        body: {
-          code: 0,
-          data: [
-            { id: 101, name: '艾草足浴包', deliveryTypes: [1] },
-            { id: 102, name: '加绒护膝保暖套', deliveryTypes: [2] },
-          ],
-          msg: '',
-        },
-      }),
+    await fake.control('fail', {
+      method: 'GET',
+      path: '/product/spu/list-by-ids',
+      status: 200,
+      body: {
+        code: 0,
+        data: [
+          { id: 101, name: '艾草足浴包', deliveryTypes: [1] },
+          { id: 102, name: '加绒护膝保暖套', deliveryTypes: [2] },
+        ],
+        msg: '',
+      },
     })
     await view.getByRole('button', { name: '去结算(2)' }).tap()
     await expect(page.getByText('选中商品支持的配送方式冲突，不允许提交')).toBeVisible()
@@ -289,7 +277,7 @@ test.describe('去结算', () => {
     await fake.clearLog()
     await button.tap()
     await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(CONFIRM)
-    const [asked] = await calls(fake, 'GET', '/product/spu/list-by-ids')
+    const [asked] = await fake.calls('/product/spu/list-by-ids', 'GET')
     expect(asked.query).toEqual({ ids: '101,102,103' })
     const data = JSON.parse((await stack(page)).at(-1)!.query.data)
     expect(data).toEqual({

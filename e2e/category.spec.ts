@@ -18,8 +18,7 @@ const CATEGORY = '/pages/index/category'
 const LIST = '/pages/goods/list'
 const CATEGORY_API = '/product/category/list'
 
-const listCalls = async (fake: FakeServer) =>
-  (await fake.log()).filter((e) => e.path === CATEGORY_API).length
+const listCalls = async (fake: FakeServer) => (await fake.calls(CATEGORY_API)).length
 
 async function openCategories(page: Page): Promise<Locator> {
   await pageOf(page, HOME).getByRole('tablist').getByRole('tab', { name: '商城' }).tap()
@@ -123,11 +122,7 @@ test.describe('the category page', () => {
     await view.getByRole('button', { name: '血压血糖' }).tap()
     const list = pageOf(page, LIST)
     await expect(list).toBeVisible()
-    await fetch(`${fake.url}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: CATEGORY_API, code: 500, msg: '系统繁忙', times: 1 }),
-    })
+    await fake.control('fail', { path: CATEGORY_API, code: 500, msg: '系统繁忙', times: 1 })
     await list.getByRole('button', { name: '返回' }).tap()
     await expect(page.getByText('系统繁忙')).toBeVisible()
     await expect(menu(view).getByRole('tab')).toHaveCount(7)

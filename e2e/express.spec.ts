@@ -23,14 +23,6 @@ async function standInDialler(page: Page, refuse: boolean): Promise<void> {
 }
 
 /** The next reply of `path` is `body`, whatever it holds. */
-async function answerOnce(url: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${url}/__test/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status: 200, body, times: 1 }),
-  })
-  if (!res.ok) throw new Error(`control fail: HTTP ${res.status}`)
-}
 
 async function openLog(page: Page, id: string) {
   await launch(page)
@@ -90,7 +82,12 @@ test.describe('the parcel page', () => {
     page,
     fake,
   }) => {
-    await answerOnce(fake.url, '/trade/order/get-express-track-list', { code: 0, data: { x: 1 } })
+    await fake.control('fail', {
+      path: '/trade/order/get-express-track-list',
+      status: 200,
+      body: { code: 0, data: { x: 1 } },
+      times: 1,
+    })
     const log = await openLog(page, '504')
     await expect(log.locator('.express__waybill')).toContainText('SF1234567890')
     await expect(log.locator('.express__track')).toHaveCount(0)

@@ -25,6 +25,10 @@ export interface FakeServer {
   delay(path: string, ms: number, method?: string): Promise<void>
   fail(path: string, opts?: FailOptions): Promise<void>
   template(enabled: boolean): Promise<void>
+  /** POSTs `body` to the test control `/__test/<name>`; a control that refuses fails the test. */
+  control(name: string, body?: unknown): Promise<void>
+  /** The logged calls of exactly this path, of this method when one is given. */
+  calls(path: string, method?: string): Promise<LogEntry[]>
 }
 
 export interface LogEntry {
@@ -87,6 +91,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ serverUrl }, use) => {
       const fake: FakeServer = {
         url: serverUrl,
+        control: async (name, body = {}) =>
+          void (await control(serverUrl, `/__test/${name}`, body)),
+        calls: async (path, method) =>
+          (await fake.log()).filter((e) => e.path === path && (!method || e.method === method)),
         reset: async () => void (await control(serverUrl, '/__test/reset', {})),
         log: async () => {
           const reply = await (await control(serverUrl, '/__test/log')).json()

@@ -16,11 +16,11 @@ const PLACEHOLDER = '宝贝满足你的期待吗？说说你的使用心得，�
 
 const cards = (view: Locator) => view.locator('.comment-item')
 const listCalls = async (fake: FakeServer) =>
-  (await fake.log())
-    .filter((e) => e.path === PAGE_API && (e.query as Record<string, string>).pageSize === '8')
+  (await fake.calls(PAGE_API))
+    .filter((e) => (e.query as Record<string, string>).pageSize === '8')
     .map((e) => e.query as Record<string, string>)
 const posts = async (fake: FakeServer) =>
-  (await fake.log()).filter((e) => e.path === CREATE_API).map((e) => e.body as Record<string, any>)
+  (await fake.calls(CREATE_API)).map((e) => e.body as Record<string, any>)
 
 /** The goods page of a goods item, then "查看全部" of its comment card. */
 async function openAllComments(page: Page, spuId: string): Promise<Locator> {

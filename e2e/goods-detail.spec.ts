@@ -9,7 +9,6 @@ import {
   stack,
   test,
   untilHandle,
-  type FakeServer,
 } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -21,9 +20,6 @@ const GOODS = '/pages/goods/index'
 const SCARF = '151' // Red/Blue × S/M, a limited-time price, four reward rules, three activities
 const WARMER = '152' // one SKU without properties, a member price without an end
 const CANE = '153' // on sale, sold out
-
-const calls = async (fake: FakeServer, path: string) =>
-  (await fake.log()).filter((e) => e.path === path)
 
 async function openGoods(page: Page, id: string, signedIn = true) {
   await launch(page)
@@ -130,8 +126,8 @@ test.describe('the goods page', () => {
     await add.tap()
     // The loading overlay covers the screen meanwhile: a tap that still reaches the button.
     await add.dispatchEvent('click')
-    await expect.poll(async () => (await calls(fake, '/trade/cart/list')).length).toBe(1)
-    const adds = await calls(fake, '/trade/cart/add')
+    await expect.poll(async () => (await fake.calls('/trade/cart/list')).length).toBe(1)
+    const adds = await fake.calls('/trade/cart/add')
     expect(adds.map((e) => e.body)).toEqual([{ skuId: 1521, count: 1 }])
     await expect(pop).toBeVisible()
   })
@@ -148,7 +144,7 @@ test.describe('the goods page', () => {
       .getByRole('button', { name: '加入购物车' })
       .tap()
     await expect.poll(async () => (await stack(page)).at(-1)?.path).toMatch(/^\/pages\/auth\//)
-    expect(await calls(fake, '/trade/cart/add')).toHaveLength(0)
+    expect(await fake.calls('/trade/cart/add')).toHaveLength(0)
   })
 
   test('the goods is asked for once as the page opens, and its first frame holds it', async ({
@@ -167,7 +163,7 @@ test.describe('the goods page', () => {
       /\/files\/pic\/750x750-8\.png$/,
     )
     await expect(view.getByRole('heading', { name: '评价(4)' })).toBeVisible()
-    const detail = await calls(fake, '/product/spu/get-detail')
+    const detail = await fake.calls('/product/spu/get-detail')
     expect(detail.map((e) => e.query)).toEqual([{ id: SCARF }])
   })
 
@@ -182,7 +178,7 @@ test.describe('the goods page', () => {
     await untilHandle(page)
     await expect(view.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
     await expect(view.locator('.goods-discount')).toContainText('￥99.00')
-    expect(await calls(fake, '/product/spu/get-detail')).toHaveLength(1)
+    expect(await fake.calls('/product/spu/get-detail')).toHaveLength(1)
   })
 
   test('a description with script attributes and comments with markup run nothing', async ({
@@ -226,12 +222,12 @@ test.describe('the goods page', () => {
     // The loading overlay covers the screen meanwhile: a tap that still reaches the button.
     await take.dispatchEvent('click')
     await expect(page.getByText('领取成功')).toBeVisible()
-    expect(await calls(fake, '/promotion/coupon/take')).toHaveLength(1)
+    expect(await fake.calls('/promotion/coupon/take')).toHaveLength(1)
     // Still as before: the list is asked for again only after a second.
     await expect(coupon.getByRole('button', { name: '立即领取' })).toBeVisible()
-    expect(await calls(fake, '/promotion/coupon-template/list')).toHaveLength(0)
+    expect(await fake.calls('/promotion/coupon-template/list')).toHaveLength(0)
     await expect(coupon.getByRole('button', { name: '已领取' })).toBeVisible({ timeout: 3000 })
-    expect(await calls(fake, '/promotion/coupon-template/list')).toHaveLength(1)
+    expect(await fake.calls('/promotion/coupon-template/list')).toHaveLength(1)
     // The popup stays open.
     await expect(pop).toBeVisible()
   })
@@ -246,7 +242,7 @@ test.describe('the goods page', () => {
       .getByRole('button', { name: '立即领取' })
       .tap()
     await expect.poll(async () => (await stack(page)).at(-1)?.path).toMatch(/^\/pages\/auth\//)
-    expect(await calls(fake, '/promotion/coupon/take')).toHaveLength(0)
+    expect(await fake.calls('/promotion/coupon/take')).toHaveLength(0)
   })
 
   test('a member price without an end shows no countdown', async ({ page }) => {

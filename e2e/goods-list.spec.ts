@@ -19,16 +19,7 @@ const cardCount = (page: Page) => view(page).locator('.t-goods-column').count()
 
 /** The page calls the server got, as query records. */
 async function pageCalls(fake: FakeServer): Promise<Record<string, string>[]> {
-  return (await fake.log()).filter((e) => e.path === SPU_PAGE).map((e) => e.query as never)
-}
-
-async function control(fake: FakeServer, path: string, body: unknown) {
-  const res = await fetch(fake.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(res.ok).toBe(true)
+  return (await fake.calls(SPU_PAGE)).map((e) => e.query as never)
 }
 
 async function open(page: Page, query?: Record<string, string>) {
@@ -168,10 +159,10 @@ test.describe('the goods list', () => {
     await open(page)
     await expect.poll(() => cardCount(page)).toBe(6)
     // the page call holds taps back under its loading overlay; the pricing after it does not
-    await control(fake, '/__test/delay', { path: SETTLEMENT, ms: 1500, times: 1 })
+    await fake.control('delay', { path: SETTLEMENT, ms: 1500, times: 1 })
     await fake.clearLog()
     await tab(page, '销量').tap()
-    await expect.poll(async () => (await fake.log()).some((e) => e.path === SETTLEMENT)).toBe(true)
+    await expect.poll(async () => (await fake.calls(SETTLEMENT)).length > 0).toBe(true)
     await tab(page, '新品优先').tap()
     await expect(titles(view(page)).first()).toHaveText('陈艾条礼盒')
     // the sales pricing comes after the newest goods were placed: nothing of it shows

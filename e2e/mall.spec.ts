@@ -9,7 +9,6 @@ import {
   stack,
   test,
   type FakeServer,
-  type LogEntry,
 } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -21,18 +20,9 @@ const GOODS = '/pages/goods/index'
 const GOODS_API = '/product/spu/page'
 const PRICES_API = '/trade/order/settlement-product'
 
-async function control(fake: FakeServer, name: string, body: unknown): Promise<void> {
-  const res = await fetch(`${fake.url}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`)
-}
-
 /** The next goods page answers with these records. */
 async function scriptGoodsPage(fake: FakeServer, list: object[]): Promise<void> {
-  await control(fake, 'fail', {
+  await fake.control('fail', {
     path: GOODS_API,
     status: 200,
     body: { code: 0, data: { list, total: list.length }, msg: '' },
@@ -40,10 +30,8 @@ async function scriptGoodsPage(fake: FakeServer, list: object[]): Promise<void> 
   })
 }
 
-const calls = async (fake: FakeServer, path: string): Promise<LogEntry[]> =>
-  (await fake.log()).filter((e) => e.path === path)
 const goodsQueries = async (fake: FakeServer) =>
-  (await calls(fake, GOODS_API)).map((e) => e.query as Record<string, string>)
+  (await fake.calls(GOODS_API)).map((e) => e.query as Record<string, string>)
 
 /** Every picture the app measures by loading it into a new image, by address. */
 async function countProbes(page: Page): Promise<void> {
@@ -138,7 +126,7 @@ test.describe('the mall tab', () => {
       .boundingBox()
     expect(picture!.height / picture!.width).toBeCloseTo(1.25, 1)
     expect(await goodsQueries(fake)).toEqual([{ pageNo: '1', pageSize: '10' }])
-    expect((await calls(fake, PRICES_API)).map((e) => e.query)).toEqual([
+    expect((await fake.calls(PRICES_API)).map((e) => e.query)).toEqual([
       { spuIds: '101,102,103,104,105,111,112,113,114,115' },
     ])
     await passesChecks(page, MALL)
@@ -152,7 +140,7 @@ test.describe('the mall tab', () => {
       })
     // The press sent the goods page's call and the open took its reply: one call.
     await expect(pageOf(page, GOODS).getByRole('heading', { name: '加绒护膝保暖套' })).toBeVisible()
-    expect((await calls(fake, '/product/spu/get-detail')).map((e) => e.query)).toEqual([
+    expect((await fake.calls('/product/spu/get-detail')).map((e) => e.query)).toEqual([
       { id: '102' },
     ])
     expectNoConsoleErrors(consoleErrors, MALL)
@@ -201,7 +189,7 @@ test.describe('the mall tab', () => {
     await page.waitForTimeout(3500)
     await expect(cards(mall)).toHaveCount(10)
     await expect(mall.getByText('迟到的', { exact: false })).toHaveCount(0)
-    expect((await calls(fake, PRICES_API)).map((e) => e.query)).toEqual([
+    expect((await fake.calls(PRICES_API)).map((e) => e.query)).toEqual([
       { spuIds: '101,102,103,104,105,111,112,113,114,115' },
     ])
     const measured = await probes(page)
@@ -239,7 +227,7 @@ test.describe('the mall tab', () => {
     await launch(page)
     const mall = await openMall(page)
     await expect(cards(mall)).toHaveCount(10)
-    await control(fake, 'fail', { path: GOODS_API, code: 500, msg: '系统繁忙', times: 1 })
+    await fake.control('fail', { path: GOODS_API, code: 500, msg: '系统繁忙', times: 1 })
     await mall.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
     await expect.poll(async () => (await goodsQueries(fake)).length).toBe(2)
     const more = mall.getByText('上拉加载更多')
@@ -284,8 +272,8 @@ test.describe('the mall tab', () => {
 
   test('a first page that fails: no cards, "暂无商品" and no load line', async ({ page, fake }) => {
     await launch(page)
-    await control(fake, 'fail', { path: GOODS_API, code: 500, msg: '系统繁忙', times: 1 })
-    await control(fake, 'fail', { path: '/product/category/list', code: 500, times: 1 })
+    await fake.control('fail', { path: GOODS_API, code: 500, msg: '系统繁忙', times: 1 })
+    await fake.control('fail', { path: '/product/category/list', code: 500, times: 1 })
     const mall = await openMall(page)
     await expect(mall.getByText('暂无商品')).toBeVisible()
     await expect(cards(mall)).toHaveCount(0)

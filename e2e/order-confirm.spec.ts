@@ -10,7 +10,6 @@ import {
   stack,
   test,
   type FakeServer,
-  type LogEntry,
 } from './fixtures'
 import { passesChecks } from './page-checks'
 
@@ -32,19 +31,8 @@ const CREATE = '/trade/order/create'
 
 const FOOT_BATH = { items: [{ skuId: 1011, count: 1, categoryId: 1 }] }
 
-async function control(fake: FakeServer, name: string, body: unknown): Promise<void> {
-  const res = await fetch(`${fake.url}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`)
-}
-
-const calls = async (fake: FakeServer, path: string): Promise<LogEntry[]> =>
-  (await fake.log()).filter((e) => e.path === path)
 const settleBodies = async (fake: FakeServer) =>
-  (await calls(fake, SETTLE)).map((e) => e.body as Record<string, unknown>)
+  (await fake.calls(SETTLE)).map((e) => e.body as Record<string, unknown>)
 
 /** Signed in, confirmation opened with the order as the goods page hands it over. */
 async function openConfirm(page: Page, order: object = FOOT_BATH): Promise<Locator> {
@@ -86,7 +74,7 @@ test.describe('order confirmation', () => {
     // The checks before an order, in order: the store, then the contact.
     await submitButton(view).tap()
     await expect(page.getByText('请选择自提门店地址')).toBeVisible()
-    expect(await calls(fake, CREATE)).toEqual([])
+    expect(await fake.calls(CREATE)).toEqual([])
     expectNoConsoleErrors(consoleErrors.filter((e) => !e.includes('快递')))
   })
 
@@ -96,7 +84,7 @@ test.describe('order confirmation', () => {
   }) => {
     const view = await openConfirm(page)
     await expect(bar(view)).toContainText('￥29.90')
-    await control(fake, 'delay', { path: SETTLE, ms: 1500, times: 1 })
+    await fake.control('delay', { path: SETTLE, ms: 1500, times: 1 })
     await pointsBox(view).tap()
     await view.getByRole('button', { name: /优惠券/ }).tap()
     const popup = page.getByRole('dialog', { name: '优惠券' })
@@ -106,7 +94,7 @@ test.describe('order confirmation', () => {
     await expect(bar(view)).toContainText('￥15.42')
     await expect(view.getByRole('button', { name: /优惠券/ })).toContainText('-￥4.48')
     // The points-only reply (19.90) comes in after it and is dropped.
-    await expect.poll(async () => (await calls(fake, SETTLE)).length).toBe(3)
+    await expect.poll(async () => (await fake.calls(SETTLE)).length).toBe(3)
     await page.waitForTimeout(1700)
     await expect(bar(view)).toContainText('￥15.42')
     await expect(pointsBox(view)).toHaveAttribute('aria-checked', 'true')
@@ -131,11 +119,11 @@ test.describe('order confirmation', () => {
     const view = await openConfirm(page)
     await expect(bar(view)).toContainText('￥29.90')
     await view.getByPlaceholder('建议留言前先与商家沟通').fill('请放门卫')
-    await control(fake, 'delay', { path: CREATE, ms: 600, times: 1 })
+    await fake.control('delay', { path: CREATE, ms: 600, times: 1 })
     await submitButton(view).dblclick()
     const cashier = pageOf(page, CASHIER)
     await expect(cashier.getByRole('button', { name: '立即支付' })).toBeVisible()
-    const made = await calls(fake, CREATE)
+    const made = await fake.calls(CREATE)
     expect(made).toHaveLength(1)
     expect(made[0].body).toMatchObject({ deliveryType: 1, addressId: 1, remark: '请放门卫' })
     expect(await top(page)).toMatchObject({ path: CASHIER, query: { productTypes: '0,1' } })
@@ -181,7 +169,7 @@ test.describe('order confirmation', () => {
     await expect(pointsBox(view)).toHaveCount(0)
     await submitButton(view).tap()
     await expect.poll(async () => (await top(page))?.path).toBe(DETAIL)
-    const made = await calls(fake, CREATE)
+    const made = await fake.calls(CREATE)
     expect(made).toHaveLength(1)
     expect(await top(page)).toMatchObject({ query: { productTypes: '0,1' } })
   })
@@ -204,7 +192,7 @@ test.describe('order confirmation', () => {
     await view.getByRole('tab', { name: '到店自提' }).tap()
     await expect(view.getByPlaceholder('请填写您的联系姓名')).toBeVisible()
     await expect(bar(view)).toContainText('￥29.90')
-    const asked = (await calls(fake, SETTLE)).length
+    const asked = (await fake.calls(SETTLE)).length
     await view.getByRole('button', { name: '请选择自提门店' }).tap()
     const stores = pageOf(page, STORES)
     await stores
@@ -213,14 +201,14 @@ test.describe('order confirmation', () => {
       .tap()
     await expect(view.getByText('澈棠健康·静安店')).toBeVisible()
     await page.waitForTimeout(300)
-    expect(await calls(fake, SETTLE)).toHaveLength(asked)
+    expect(await fake.calls(SETTLE)).toHaveLength(asked)
 
     // The contact is checked before the order goes.
     await view.getByPlaceholder('请填写您的联系姓名').fill('王')
     await view.getByPlaceholder('请填写您的联系电话').fill('13800138000')
     await submitButton(view).tap()
     await expect(page.getByText('请填写您的真实姓名')).toBeVisible()
-    expect(await calls(fake, CREATE)).toEqual([])
+    expect(await fake.calls(CREATE)).toEqual([])
     await passesChecks(page, CONFIRM)
   })
 
@@ -245,7 +233,7 @@ test.describe('order confirmation', () => {
     await submitButton(view).tap()
     await expect(page.getByText('请选择配送方式').last()).toBeVisible()
     await page.waitForTimeout(300)
-    expect(await calls(fake, CREATE)).toEqual([])
+    expect(await fake.calls(CREATE)).toEqual([])
   })
 
   test('a data that is no JSON says so and asks nothing', async ({ page, fake }) => {

@@ -140,7 +140,7 @@ test.describe('an express order', () => {
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect(detail.locator('.detail__status-text')).toHaveText('待评价')
     await expect(footer(detail)).toHaveText(['查看物流', '评价'])
-    const asked = (await fake.log()).filter((e) => e.path === '/trade/order/receive')
+    const asked = await fake.calls('/trade/order/receive')
     expect(asked).toHaveLength(1)
   })
 

@@ -19,7 +19,7 @@ const cards = (list: Locator) => list.locator('.orders__card')
 const cardOf = (list: Locator, no: string) => cards(list).filter({ hasText: `订单号：${no}` })
 const buttonsOf = (card: Locator) => card.locator('.orders__foot').getByRole('button')
 const queries = async (fake: FakeServer, path: string) =>
-  (await fake.log()).filter((e) => e.path === path).map((e) => e.query as Record<string, string>)
+  (await fake.calls(path)).map((e) => e.query as Record<string, string>)
 
 test.describe('the shop order list', () => {
   test('type "4" opens "待评价", asking for status 30 not commented yet', async ({
@@ -73,7 +73,7 @@ test.describe('the shop order list', () => {
     ).toBe(place)
     // Changed in place: the list was not asked again, and the cancel went once.
     expect(await firstPages()).toBe(asked)
-    expect((await fake.log()).filter((e) => e.path === '/trade/order/cancel')).toHaveLength(1)
+    expect(await fake.calls('/trade/order/cancel')).toHaveLength(1)
 
     const count = await cards(list).count()
     await buttonsOf(card).getByText('删除订单').tap()
