@@ -24,17 +24,8 @@ const CONFIRM = '/pages/order/confirm'
 // 2027-01-01 10:00 in Shanghai.
 const AT = Date.UTC(2027, 0, 1, 2, 0, 0)
 
-async function setServerClock(fake: FakeServer, now: number): Promise<void> {
-  const res = await fetch(`${fake.url}/__test/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  })
-  expect(res.ok).toBe(true)
-}
-
 async function start(page: Page, fake: FakeServer, signedIn = false): Promise<void> {
-  await setServerClock(fake, AT)
+  await fake.control('clock', { now: AT })
   await page.clock.install({ time: AT })
   await launch(page)
   if (signedIn) await signIn(page)
@@ -142,8 +133,7 @@ test.describe('the group page', () => {
     })
     // Settlement prices it at the group price.
     await expect(pageOf(page, CONFIRM).getByText('加厚羊绒保暖围巾')).toBeVisible()
-    const settled = (await fake.log()).filter((e) => e.path === '/trade/order/settlement')
-    expect(settled.at(-1)?.body).toMatchObject({
+    expect((await fake.calls('/trade/order/settlement')).at(-1)?.body).toMatchObject({
       combinationActivityId: 801,
       combinationHeadId: 12,
     })
@@ -190,10 +180,9 @@ test.describe('the group page', () => {
     await fake.clearLog()
     const view = await openGroup(page, '11')
     await expect(view.locator('.t-empty')).toBeVisible()
-    const paths = (await fake.log()).map((e) => e.path)
-    expect(paths).toContain('/promotion/combination-record/get-detail')
-    expect(paths).not.toContain('/promotion/combination-activity/get-detail')
-    expect(paths).not.toContain('/product/spu/get-detail')
+    expect(await fake.calls('/promotion/combination-record/get-detail')).toHaveLength(1)
+    expect(await fake.calls('/promotion/combination-activity/get-detail')).toEqual([])
+    expect(await fake.calls('/product/spu/get-detail')).toEqual([])
   })
 
   test('a failed activity still shows the group, its 立即参团 disabled', async ({ page, fake }) => {
