@@ -22,9 +22,9 @@ const COUPONS = [
 ]
 
 const $$ = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
-const checks = () => $$('.t-coupon-select [role="checkbox"]')
+const checks = () => $$('.t-sheet [role="checkbox"]')
 const confirm = async () => {
-  $$('.t-coupon-select__confirm')[0].click()
+  $$('.t-sheet__button')[0].click()
   await flushPromises()
 }
 
