@@ -38,6 +38,7 @@ export const WALK_QUERIES: Readonly<Record<string, Record<string, string>>> = {
   '/pages/public/richtext': { title: '用户协议' },
   '/pages-therapy/detail': { id: '3001' },
   '/pages/coupon/detail': { id: '405' },
+  '/pages/activity/groupon/detail': { id: '11' },
   '/pages/order/detail': { id: '509' },
   '/pages/order/express/log': { id: '504' },
   '/pages/goods/comment/list': { id: '105' },
