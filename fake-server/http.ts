@@ -75,3 +75,28 @@ export function pageQuery(c: Context): PageQuery | undefined {
 /** The rows of that page. */
 export const pageRows = <T>(rows: readonly T[], { pageNo, pageSize }: PageQuery): T[] =>
   rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+
+/** A positive whole id from a query or body value; undefined for anything else. */
+export function idOf(value: unknown): number | undefined {
+  const raw = text(value)
+  if (!/^\d+$/.test(raw)) return undefined
+  const id = Number(raw)
+  return id > 0 ? id : undefined
+}
+
+/** "1,2,x,2" → [1, 2]: positive whole ids in the order given, once each. */
+export function idList(value: unknown): number[] {
+  const out: number[] = []
+  for (const part of text(value).split(',')) {
+    const id = idOf(part.trim())
+    if (id !== undefined && !out.includes(id)) out.push(id)
+  }
+  return out
+}
+
+/** A page of `all` as the shop's lists take it: bad or missing values fall back to 1 and 10. */
+export const lenientPage = <T>(all: T[], c: Context) => {
+  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
+  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
+  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
+}

@@ -1,6 +1,6 @@
 // Flash-sale and points activities: the goods sold through them, their stock and limits.
-import type { Context, Hono } from 'hono'
-import { fail, ok, text } from '../http.ts'
+import type { Hono } from 'hono'
+import { fail, idList, idOf, lenientPage, ok } from '../http.ts'
 import { now } from '../clock.ts'
 import {
   seedPointActivities,
@@ -66,29 +66,6 @@ export function resetActivityGoodsState(): void {
   state = undefined
 }
 
-function idOf(value: unknown): number | undefined {
-  const raw = text(value)
-  if (!/^\d+$/.test(raw)) return undefined
-  const id = Number(raw)
-  return id > 0 ? id : undefined
-}
-
-/** "1,2,3" → [1, 2, 3] in the order given, repeats and unreadable ids dropped. */
-function idList(value: unknown): number[] {
-  const out: number[] = []
-  for (const part of text(value).split(',')) {
-    const id = idOf(part.trim())
-    if (id !== undefined && !out.includes(id)) out.push(id)
-  }
-  return out
-}
-
-const page = <T>(all: T[], c: Context) => {
-  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
-  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
-  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
-}
-
 export function registerActivityGoodsRoutes(api: Hono): void {
   // --- flash sales ---
   api.get('/promotion/seckill-config/list', (c) => ok(c, current().configs))
@@ -96,7 +73,7 @@ export function registerActivityGoodsRoutes(api: Hono): void {
   api.get('/promotion/seckill-activity/page', (c) => {
     const configId = idOf(c.req.query('configId'))
     const listed = current().seckills.filter((a) => configId && a.configIds?.includes(configId))
-    return ok(c, page(listed.map(seckillCard), c))
+    return ok(c, lenientPage(listed.map(seckillCard), c))
   })
 
   api.get('/promotion/seckill-activity/list-by-ids', (c) => {
@@ -116,7 +93,7 @@ export function registerActivityGoodsRoutes(api: Hono): void {
   })
 
   // --- points goods ---
-  api.get('/promotion/point-activity/page', (c) => ok(c, page(current().points, c)))
+  api.get('/promotion/point-activity/page', (c) => ok(c, lenientPage(current().points, c)))
 
   api.get('/promotion/point-activity/list-by-ids', (c) => {
     const ids = idList(c.req.query('ids'))

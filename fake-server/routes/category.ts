@@ -1,21 +1,10 @@
 // product area: the goods categories, one flat list in which each names its parent.
 import type { Hono } from 'hono'
-import { ok, text } from '../http.ts'
+import { idList, ok } from '../http.ts'
 import { seedCategories, type SeedCategory } from '../category-seed.ts'
 
 const categories: SeedCategory[] = seedCategories()
 
-/** "1,2,x,2" → [1, 2]: positive whole ids in the order given, once each. */
-function idList(value: unknown): number[] {
-  const out: number[] = []
-  for (const part of text(value).split(',')) {
-    const t = part.trim()
-    if (!/^\d+$/.test(t)) continue
-    const id = Number(t)
-    if (id > 0 && !out.includes(id)) out.push(id)
-  }
-  return out
-}
 
 /** A category and every category under it, as a goods filter by a root takes its children's goods. */
 export function categoryIdsUnder(id: number): number[] {

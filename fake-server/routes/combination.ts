@@ -1,8 +1,8 @@
 // Group buying: activities, groups and the member's records. Deadlines follow the server's clock;
 // a paid group order makes its payer the leader of a new group or a member of the one it names,
 // and the group that fills reads "拼团成功".
-import type { Context, Hono } from 'hono'
-import { currentMember, fail, ok, requireMember, text } from '../http.ts'
+import type { Hono } from 'hono'
+import { currentMember, fail, idOf, lenientPage, ok, requireMember, text } from '../http.ts'
 import { now } from '../clock.ts'
 import {
   seedCombinationActivities,
@@ -183,25 +183,12 @@ function activityView(a: SeedCombinationActivity) {
   }
 }
 
-function idOf(value: unknown): number | undefined {
-  const raw = text(value)
-  if (!/^\d+$/.test(raw)) return undefined
-  const id = Number(raw)
-  return id > 0 ? id : undefined
-}
-
-const page = <T>(all: T[], c: Context) => {
-  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
-  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
-  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
-}
-
 const newestFirst = (a: CombinationRecord, b: CombinationRecord) =>
   b.createTime - a.createTime || b.id - a.id
 
 export function registerCombinationRoutes(api: Hono): void {
   api.get('/promotion/combination-activity/page', (c) =>
-    ok(c, page(current().activities.map(activityView), c)),
+    ok(c, lenientPage(current().activities.map(activityView), c)),
   )
 
   api.get('/promotion/combination-activity/list-by-ids', (c) => {
@@ -251,7 +238,7 @@ export function registerCombinationRoutes(api: Hono): void {
       .filter((r) => status === undefined || r.status === status)
     return ok(
       c,
-      page(
+      lenientPage(
         mine.sort((a, b) => b.createTime - a.createTime || b.id - a.id),
         c,
       ),

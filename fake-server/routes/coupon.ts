@@ -1,7 +1,16 @@
 // Coupon templates, taking them, and the member's coupons in their three states. Unused coupons
 // sit with the therapy coupons, so order confirmation offers a coupon taken here.
-import type { Context, Hono } from 'hono'
-import { currentMember, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import type { Hono } from 'hono'
+import {
+  currentMember,
+  fail,
+  idList,
+  idOf,
+  jsonBody,
+  lenientPage,
+  ok,
+  requireMember,
+} from '../http.ts'
 import { now } from '../clock.ts'
 import {
   seedCouponTemplates,
@@ -40,30 +49,6 @@ const coupons: CouponState = seedCoupons()
 
 export function resetCouponState(): void {
   Object.assign(coupons, seedCoupons())
-}
-
-/** A positive whole id from a query or body value; undefined for anything else. */
-function idOf(value: unknown): number | undefined {
-  const raw = text(value)
-  if (!/^\d+$/.test(raw)) return undefined
-  const id = Number(raw)
-  return id > 0 ? id : undefined
-}
-
-/** "1,2,3" → [1, 2, 3] in the order given, repeats and unreadable ids dropped. */
-function idList(value: unknown): number[] {
-  const out: number[] = []
-  for (const part of text(value).split(',')) {
-    const id = idOf(part.trim())
-    if (id !== undefined && !out.includes(id)) out.push(id)
-  }
-  return out
-}
-
-const page = <T>(all: T[], c: Context) => {
-  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
-  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
-  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
 }
 
 function takenBy(memberId: number | undefined, templateId: number): number {
@@ -139,7 +124,7 @@ export function registerCouponRoutes(api: Hono): void {
     const member = requireMember(c)
     const status = Number(c.req.query('status'))
     const list = heldBy(member.id).filter((h) => !status || statusOf(h) === status)
-    return ok(c, page(list.map(heldRecord), c))
+    return ok(c, lenientPage(list.map(heldRecord), c))
   })
 
   api.get('/promotion/coupon/get', (c) => {
@@ -154,7 +139,7 @@ export function registerCouponRoutes(api: Hono): void {
     const member = currentMember(c)
     return ok(
       c,
-      page(
+      lenientPage(
         coupons.templates.map((t) => couponRecord(t, member?.id)),
         c,
       ),

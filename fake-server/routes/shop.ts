@@ -1,7 +1,16 @@
 // The shop: goods with SKUs, their activity prices, the member's cart, and the shop's decorated
 // pages (flash-sale and points activities: activity-goods.ts).
-import type { Context, Hono } from 'hono'
-import { BAD_PARAMS, fail, jsonBody, ok, requireMember, text } from '../http.ts'
+import type { Hono } from 'hono'
+import {
+  BAD_PARAMS,
+  fail,
+  idList,
+  idOf,
+  jsonBody,
+  lenientPage,
+  ok,
+  requireMember,
+} from '../http.ts'
 import {
   seedCartLines,
   seedComments,
@@ -72,24 +81,6 @@ export function resetShopState(): void {
 }
 resetShopState()
 
-/** A positive whole id from a query or body value; undefined for anything else. */
-function idOf(value: unknown): number | undefined {
-  const raw = text(value)
-  if (!/^\d+$/.test(raw)) return undefined
-  const id = Number(raw)
-  return id > 0 ? id : undefined
-}
-
-/** "1,2,3" → [1, 2, 3] in the order given, repeats and unreadable ids dropped. */
-function idList(value: unknown): number[] {
-  const out: number[] = []
-  for (const part of text(value).split(',')) {
-    const id = idOf(part.trim())
-    if (id !== undefined && !out.includes(id)) out.push(id)
-  }
-  return out
-}
-
 /** A star score: a whole number from 1 to 5. */
 function score(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5
@@ -147,12 +138,6 @@ function settlementOf(spuId: number) {
   }
 }
 
-const page = <T>(all: T[], c: Context) => {
-  const pageNo = Math.max(1, Number(c.req.query('pageNo')) || 1)
-  const pageSize = Math.max(1, Math.min(100, Number(c.req.query('pageSize')) || 10))
-  return { list: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length }
-}
-
 function cartLineRecord(line: SeedCartLine) {
   const found = findSku(line.skuId)
   const spu = found?.spu
@@ -206,7 +191,7 @@ export function registerShopRoutes(api: Hono): void {
       const asc = q.sortAsc === 'true'
       list = [...list].sort((a, b) => (asc ? a[field] - b[field] : b[field] - a[field]))
     }
-    return ok(c, page(list.map(listRecord), c))
+    return ok(c, lenientPage(list.map(listRecord), c))
   })
 
   api.get('/product/spu/get-detail', (c) => {
@@ -271,7 +256,7 @@ export function registerShopRoutes(api: Hono): void {
     const list = shop.comments
       .filter((m) => m.spuId === spuId && kept(m.scores))
       .map(({ spuId: _spu, ...m }) => ({ ...m }))
-    return ok(c, page(list, c))
+    return ok(c, lenientPage(list, c))
   })
 
   // One comment of one of the member's order lines, once per line; it heads its goods' list.
