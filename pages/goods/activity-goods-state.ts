@@ -16,7 +16,7 @@ import { activityTimeStatus, getTimeLeft } from '@/tovik/helper/time'
 import { $url } from '@/tovik/helper/url'
 import { $platform } from '@/tovik/platform'
 import { leadCall } from '@/tovik/request'
-import { dataOf, isSuccess } from '@/tovik/request/load'
+import { dataOf, isSuccess, type Reply } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import {
   POINT_MARK,
@@ -91,19 +91,33 @@ function useActivityGoods<A extends { id: number; spuId: number }>(
     state.skeletonLoading = false
   }
 
+  /** The activity named by `id`: the reply led as the page opened when there was one, else asked. */
+  async function load(
+    id: string | undefined,
+    led: Awaited<Reply<A | null>> | undefined,
+    ask: (id: string) => Reply<A | null>,
+  ): Promise<void> {
+    if (id === undefined || id === '') return showNothing()
+    const activity = led !== undefined ? (isSuccess(led) ? led.data : null) : await dataOf(ask(id))
+    await showActivity(activity)
+  }
+
   function onSkuChange(sku: MaybeSku): void {
     state.selectedSku = sku
   }
 
-  return { state, showNothing, showActivity, onSkuChange }
+  return { state, load, onSkuChange }
 }
 
 export function useSeckillGoods() {
   // The status, the countdown and the empty state at the end follow the app clock.
   useNow()
   const first = useFirstReply<Awaited<NonNullable<ReturnType<typeof seckillFirstCall>>>>()
-  const { state, showNothing, showActivity, onSkuChange } =
-    useActivityGoods<SeckillActivityDetail>(prepareSeckillGoods)
+  const {
+    state,
+    load: loadActivity,
+    onSkuChange,
+  } = useActivityGoods<SeckillActivityDetail>(prepareSeckillGoods)
 
   // Both follow the app clock: a start while the page is open enables the buy button, and the end
   // turns the page to its empty state.
@@ -127,17 +141,8 @@ export function useSeckillGoods() {
     )
   })
 
-  async function load(query: SeckillQuery): Promise<void> {
-    if (query.id === undefined || query.id === '') return showNothing()
-    const led = first
-    const activity =
-      led !== undefined
-        ? isSuccess(led)
-          ? led.data
-          : null
-        : await dataOf(SeckillApi.getSeckillActivity(query.id))
-    await showActivity(activity)
-  }
+  const load = (query: SeckillQuery) =>
+    loadActivity(query.id, first, (id) => SeckillApi.getSeckillActivity(id))
 
   function buy(sku: GoodsSku): void {
     if (!state.activity) return
@@ -169,25 +174,19 @@ export function useSeckillGoods() {
 
 export function usePointGoods() {
   const first = useFirstReply<Awaited<NonNullable<ReturnType<typeof pointFirstCall>>>>()
-  const { state, showNothing, showActivity, onSkuChange } =
-    useActivityGoods<PointActivityDetail>(preparePointGoods)
+  const {
+    state,
+    load: loadActivity,
+    onSkuChange,
+  } = useActivityGoods<PointActivityDetail>(preparePointGoods)
 
   const view = computed(() => activityView(state.skeletonLoading, state.goodsInfo, POINT_MARK))
   const shown = computed(() => shownPoints(state.selectedSku, state.activity))
   const buyButton = computed(() => pointBuyButton(state.goodsInfo?.stock ?? 0))
   const limit = computed(() => quantityLimit(state.activity?.singleLimitCount, state.selectedSku))
 
-  async function load(query: PointQuery): Promise<void> {
-    if (query.id === undefined || query.id === '') return showNothing()
-    const led = first
-    const activity =
-      led !== undefined
-        ? isSuccess(led)
-          ? led.data
-          : null
-        : await dataOf(PointApi.getPointActivity(query.id))
-    await showActivity(activity)
-  }
+  const load = (query: PointQuery) =>
+    loadActivity(query.id, first, (id) => PointApi.getPointActivity(id))
 
   function buy(sku: GoodsSku): void {
     if (!state.activity) return
