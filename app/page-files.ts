@@ -14,6 +14,17 @@ const modules = import.meta.glob<PageModule>([
   '!/pages-therapy/list.vue',
 ])
 
-export const pageFiles: Record<string, () => Promise<PageModule>> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
-)
+// The test build's stand-in pages (rows of app/pages.ts in that build only).
+const standIns: Record<string, () => Promise<PageModule>> = __KIT_TEST_HOOK__
+  ? {
+      '/pages/public/stand-in': () => import('./stand-ins/stand-in.vue'),
+      '/pages/public/stand-in-b': () => import('./stand-ins/stand-in-b.vue'),
+    }
+  : {}
+
+export const pageFiles: Record<string, () => Promise<PageModule>> = {
+  ...Object.fromEntries(
+    Object.entries(modules).map(([file, load]) => [file.replace(/\.vue$/, ''), load]),
+  ),
+  ...standIns,
+}

@@ -11,13 +11,6 @@ export type PageLoader = PageDefinition['load']
 const earlyPages: Record<string, () => Promise<PageModule>> = {
   '/pages/index/index': () => Promise.resolve({ default: HomePage }),
   '/pages-therapy/list': () => import('@/pages-therapy/list.vue'),
-  // The test build's stand-in pages (app/pages.ts); the shipped build leaves them out.
-  ...(__KIT_TEST_HOOK__
-    ? {
-        '/pages/public/stand-in': () => import('./stand-ins/stand-in.vue'),
-        '/pages/public/stand-in-b': () => import('./stand-ins/stand-in-b.vue'),
-      }
-    : {}),
 }
 
 let pageFilesChunk: Promise<typeof import('./page-files')> | undefined
