@@ -10,7 +10,7 @@ import { now } from '@/tovik/helper/clock'
 import { activityTimeStatus, getTimeLeft, type ActivityTimeStatus } from '@/tovik/helper/time'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import { leadCall } from '@/tovik/request'
-import { dataOf } from '@/tovik/request/load'
+import { dataOf, isSuccess } from '@/tovik/request/load'
 import { lineShownOf } from './load-line'
 
 export const PAGE_SIZE = 5
@@ -83,8 +83,7 @@ export function useSeckillList() {
         pageNo: query.pageNo,
         pageSize: query.pageSize,
       })
-      if (!reply) return false
-      if (reply.code !== 0) return { ...reply, data: null }
+      if (!isSuccess(reply)) return false // the list reads any failure alike
       const data = reply.data
       const list = (Array.isArray(data?.list) ? data.list : []).map(seckillCard)
       return { ...reply, data: { list, total: data?.total } }

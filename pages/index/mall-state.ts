@@ -12,7 +12,7 @@ import { mergeSettlementPrices, prepareCategoryList } from '@/tovik/goods/goods'
 import { $url } from '@/tovik/helper/url'
 import { useColumnList } from '@/tovik/helper/use-column-list'
 import { pageRecords, type PageQuery } from '@/tovik/helper/use-paged-list'
-import { dataOf } from '@/tovik/request/load'
+import { dataOf, isSuccess } from '@/tovik/request/load'
 import {
   MALL_BANNER_QUERY,
   MORE,
@@ -46,7 +46,7 @@ export function useMall() {
   async function loadPage(page: PageQuery) {
     const gen = generation
     const reply = await SpuApi.getSpuPage(goodsQuery(state.activeCategoryId, page))
-    if (gen !== generation || !reply || reply.code !== 0) return reply
+    if (gen !== generation || !isSuccess(reply)) return reply
     const records = pageRecords<MallGoods>(reply.data)
     if (records.length) {
       const prices = await dataOf(

@@ -8,6 +8,7 @@ import { ORDER, fillOrderStatus } from '@/tovik/helper/order-status'
 import { loadLineStatus, usePagedList } from '@/tovik/helper/use-paged-list'
 import { leadCall } from '@/tovik/request'
 import { useShopOrderActions } from './order-actions'
+import { isSuccess } from '@/tovik/request/load'
 
 export const PAGE_SIZE = 5
 
@@ -61,7 +62,7 @@ export function useShopOrderList() {
     pageSize: PAGE_SIZE,
     load: async (query) => {
       const reply = await tradeOrderApi.getOrderPage(query)
-      if (reply && reply.code === 0) for (const order of reply.data.list) fillOrderStatus(order)
+      if (isSuccess(reply)) for (const order of reply.data.list) fillOrderStatus(order)
       return reply
     },
   })

@@ -1,5 +1,6 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import type { ApiResponse } from '@/tovik/request/types'
+import { isSuccess } from '@/tovik/request/load'
 import { appendPage, resetPagination, type Pagination } from './pagination'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore' | 'error'
@@ -74,7 +75,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (gen !== generation) return
     busyGeneration = -1
-    if (!res || res.code !== 0) {
+    if (!isSuccess(res)) {
       loadStatus.value = 'error'
       return
     }
