@@ -5,20 +5,110 @@ import { existsSync } from 'node:fs'
 import net from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Page } from 'playwright-core'
 import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, mean, median, pickLightPages } from './figures'
-import { measureCatalogueStart } from './catalogue-start'
+import { measureCardPush, type CardPush } from './card-push'
+import { measureStartByAddress, type StartByAddress } from './start-by-address'
 import { measureHomeTab } from './home-tab'
-import { lighthouseFigures } from './lighthouse'
-import { shownPage, tapUntil, tapUntilEach } from './tap-timing'
+import { lighthouseFigures, type LighthouseFigures } from './lighthouse'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const HOME = '/pages/index/index'
 const CPU_SLOWDOWN = 4
+
+// The pages timed from a real tap on one of their cards, and opened by their address.
+const CATALOGUE = '/pages-therapy/list'
+const MALL = '/pages/index/mall'
+const GOODS = '/pages/goods/index'
+
+const CATALOGUE_PUSH: CardPush = {
+  list: CATALOGUE,
+  card: '.service-card',
+  detail: '/pages-therapy/detail',
+  ready: '.service__name',
+  names: {
+    list: 'catalogue',
+    detail: 'detail',
+    content: "the service's name",
+    drawn: 'the service drawn',
+  },
+}
+const MALL_PUSH: CardPush = {
+  list: MALL,
+  card: '.t-goods-column',
+  detail: GOODS,
+  ready: '.goods-title__name',
+  names: {
+    list: 'mall',
+    detail: 'goods page',
+    content: "the goods' title",
+    drawn: 'the goods drawn',
+  },
+}
+
+/** Each with what its Lighthouse run sees. */
+type ByAddress = StartByAddress & { lighthouse: string }
+const BY_ADDRESS: ByAddress[] = [
+  {
+    address: CATALOGUE,
+    path: CATALOGUE,
+    name: 'therapy catalogue',
+    comesIn: 'its first page comes in',
+    lighthouse: 'real cards and pictures',
+    // The first page placed, the first row's pictures loaded (the rest load when scrolled to).
+    ready: (path) => {
+      const root = document.querySelector(`[data-page-path="${path}"]`)
+      const pictures = [...(root?.querySelectorAll<HTMLImageElement>('.service-card img') ?? [])]
+      const firstRow = pictures.filter((img) => img.loading === 'eager')
+      return (
+        (root?.querySelectorAll('.service-card').length ?? 0) >= 8 &&
+        firstRow.length > 0 &&
+        firstRow.every((img) => img.complete && img.naturalWidth > 0)
+      )
+    },
+  },
+  {
+    address: MALL,
+    path: MALL,
+    name: 'mall tab',
+    comesIn: 'its first goods cards come in',
+    lighthouse: 'real goods cards and pictures',
+    // The goods cards on the first screen, each with its pictures loaded.
+    ready: (path) => {
+      const root = document.querySelector(`[data-page-path="${path}"]`)
+      const cards = [...(root?.querySelectorAll('.t-goods-column') ?? [])].filter(
+        (card) => card.getBoundingClientRect().top < innerHeight,
+      )
+      return (
+        cards.length >= 2 &&
+        cards.every((card) =>
+          [...card.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        )
+      )
+    },
+  },
+  {
+    address: `${GOODS}?id=151`,
+    path: GOODS,
+    name: 'goods page',
+    comesIn: 'its title and first picture come in',
+    lighthouse: 'real title and pictures',
+    ready: (path) => {
+      const root = document.querySelector(`[data-page-path="${path}"]`)
+      const picture = root?.querySelector<HTMLImageElement>('.tu-swiper__img')
+      return (
+        !!root?.querySelector('.goods-title__name') &&
+        !!picture &&
+        picture.complete &&
+        picture.naturalWidth > 0
+      )
+    },
+  },
+]
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -180,10 +270,12 @@ async function main(): Promise<void> {
     console.log(
       figureLine('heap kept per popped page', `${kb(kept)} KB`, '≤ 10 KB', kept <= 10 * 1024),
     )
-    await measureCatalogue(page, cdp)
+    await measureCardPush(page, cdp, CATALOGUE_PUSH)
+    await measureCardPush(page, cdp, MALL_PUSH)
     await context.close()
     await measureHomeTab(browser, url, phoneContext, CPU_SLOWDOWN)
-    await measureCatalogueStart(browser, url, phoneContext, CPU_SLOWDOWN)
+    for (const target of BY_ADDRESS)
+      await measureStartByAddress(browser, url, phoneContext, CPU_SLOWDOWN, target)
 
     const home = await lighthouseFigures(url, executablePath, chromiumArgs)
     const score = home.score
@@ -198,187 +290,37 @@ async function main(): Promise<void> {
         home.lcp <= 1900,
       ),
     )
-    // Opened by its address, the catalogue must start as well as the home tab does.
-    const catalogue = await lighthouseFigures(url + '#' + CATALOGUE, executablePath, chromiumArgs)
-    console.log(
-      figureLine(
-        'Lighthouse mobile performance (therapy catalogue by its address, real cards and pictures)',
-        String(catalogue.score),
-        '≥ 97',
-        catalogue.score >= 97,
-      ),
-    )
-    console.log(
-      figureLine(
-        'Lighthouse largest contentful paint (therapy catalogue by its address, simulated slow 4G and CPU)',
-        `${Math.round(catalogue.lcp)} ms (first contentful paint ${Math.round(catalogue.fcp)} ms)`,
-        '≤ 2000 ms',
-        catalogue.lcp <= 2000,
-      ),
-    )
-    console.log(
-      figureLine(
-        'Lighthouse layout shift (therapy catalogue by its address)',
-        catalogue.cls.toFixed(3),
-        '0',
-        catalogue.cls === 0,
-      ),
-    )
+    // Opened by their address, these must start as well as the home tab does.
+    for (const target of BY_ADDRESS)
+      printLighthouse(
+        target,
+        await lighthouseFigures(url + '#' + target.address, executablePath, chromiumArgs),
+      )
   } finally {
     await browser.close()
     await server.close()
   }
 }
 
-// --- the therapy catalogue: a real tap on a card to the detail page, and back by its back control ---
-
-const CATALOGUE = '/pages-therapy/list'
-const SERVICE_DETAIL = '/pages-therapy/detail'
-const CATALOGUE_DEPTH = 30
-const CATALOGUE_ROUNDS = 3
-
-type Condition = 'detail shown' | 'detail gone'
-
-/** The detail on top has drawn the service's name from its reply. */
-const shownContent = `[...document.querySelectorAll('[data-page-path="${SERVICE_DETAIL}"]')].some((el) => !el.classList.contains('kit-page--hidden') && el.querySelector('.service__name'))`
-
-/** The centre of a control of the page on top: a card of the catalogue or the back control. */
-async function pointOf(
-  page: Page,
-  path: string,
-  selector: string,
-): Promise<{ x: number; y: number }> {
-  const point = await page.evaluate(
-    ([p, sel]) => {
-      const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
-        (el) => !el.classList.contains('kit-page--hidden'),
-      )
-      const rect = root?.querySelector(sel)?.getBoundingClientRect()
-      return rect ? { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 } : null
-    },
-    [path, selector] as const,
-  )
-  if (!point) throw new Error(`no ${selector} on ${path}`)
-  return point
-}
-
-/** A tap on the point, timed until the detail page is shown (or gone again). */
-function tapAndTime(
-  page: Page,
-  cdp: CDPSession,
-  point: { x: number; y: number },
-  until: Condition,
-): Promise<[number, number]> {
-  const gone = `document.querySelectorAll('[data-page-path="${SERVICE_DETAIL}"]').length === 0`
-  return tapUntil(page, cdp, point, until === 'detail shown' ? shownPage(SERVICE_DETAIL) : gone)
-}
-
-/** The page on top has drawn its content and the loading overlay is gone. */
-async function settled(page: Page, path: string, selector: string): Promise<void> {
-  await page.waitForFunction(
-    ([p, sel]) => {
-      const root = [...document.querySelectorAll(`[data-page-path="${p}"]`)].find(
-        (el) => !el.classList.contains('kit-page--hidden'),
-      )
-      return !!root?.querySelector(sel) && !document.querySelector('.kit-loading-layer')
-    },
-    [path, selector] as const,
-  )
-}
-
-async function measureCatalogue(page: Page, cdp: CDPSession): Promise<void> {
-  const openCatalogue = async () => {
-    await page.evaluate((p) => window.__kit.open(p), CATALOGUE)
-    await settled(page, CATALOGUE, '.service-card')
-  }
-  type Round = Record<'push' | 'pushContent' | 'back' | 'pushDocument' | 'backDocument', number[]>
-  const round = async (): Promise<Round> => {
-    const one: Round = { push: [], pushContent: [], back: [], pushDocument: [], backDocument: [] }
-    for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++) {
-      await openCatalogue()
-      const card = await pointOf(page, CATALOGUE, '.service-card')
-      const [[pushDocument, push], [, content]] = await tapUntilEach(page, cdp, card, [
-        shownPage(SERVICE_DETAIL),
-        shownContent,
-      ])
-      one.push.push(push)
-      one.pushContent.push(content)
-      one.pushDocument.push(pushDocument)
-      await settled(page, SERVICE_DETAIL, '.service__name')
-      const backControl = await pointOf(page, SERVICE_DETAIL, 'button[aria-label="返回"]')
-      const [backDocument, back] = await tapAndTime(page, cdp, backControl, 'detail gone')
-      one.back.push(back)
-      one.backDocument.push(backDocument)
-      await settled(page, CATALOGUE, '.service-card')
-    }
-    for (let depth = 1; depth <= CATALOGUE_DEPTH; depth++)
-      await page.evaluate(() => window.__kit.back())
-    return one
-  }
-  const nodesAtRoot = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    return page.evaluate(() => window.__kit.domNodes())
-  }
-
-  // The catalogue's and the detail page's code and first pictures load once, outside the figures.
-  await openCatalogue()
-  await tapAndTime(page, cdp, await pointOf(page, CATALOGUE, '.service-card'), 'detail shown')
-  await settled(page, SERVICE_DETAIL, '.service__name')
-  await page.evaluate(() => window.__kit.back())
-  await page.evaluate(() => window.__kit.back())
-  await page.waitForTimeout(300)
-
-  const start = await nodesAtRoot()
-  const rounds: Round[] = []
-  for (let r = 0; r < CATALOGUE_ROUNDS; r++) rounds.push(await round())
-  const after = await nodesAtRoot()
-  const stackNow = await page.evaluate(() => window.__kit.stack().length)
-  const per = (key: keyof Round) =>
-    rounds[0][key].map((_, d) => median(rounds.map((one) => one[key][d])))
-  const push = per('push')
-  const pushContent = per('pushContent')
-  const back = per('back')
-  const early = (times: number[]) => mean(times.slice(0, 10)).toFixed(1)
-  const late = (times: number[]) => mean(times.slice(20, 30)).toFixed(1)
-  console.log(
-    `catalogue → detail, tap until the page is in the document, depth 1-10 / 21-30 (mean): ${early(per('pushDocument'))} / ${late(per('pushDocument'))} ms`,
-  )
-  console.log(
-    `detail → catalogue, tap until the detail is gone, depth 1-10 / 21-30 (mean): ${early(per('backDocument'))} / ${late(per('backDocument'))} ms`,
-  )
-  console.log(
-    `catalogue → detail, tap to first frame (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${push.map((t) => Math.round(t)).join(' ')}`,
-  )
-  console.log(
-    `detail → catalogue by the back control (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${back.map((t) => Math.round(t)).join(' ')}`,
-  )
-  console.log(
-    `catalogue → detail, tap to the frame with the service's name (ms, median of ${CATALOGUE_ROUNDS}) at depth 1..${CATALOGUE_DEPTH}: ${pushContent.map((t) => Math.round(t)).join(' ')}`,
-  )
-  for (const [name, times, budget] of [
-    ['catalogue → detail push, first frame', push, 45],
-    ['catalogue → detail push, the service drawn', pushContent, 45],
-    ['detail → catalogue back', back, 20],
-  ] as const) {
-    const early = mean(times.slice(0, 10))
-    const late = mean(times.slice(20, 30))
-    console.log(
-      figureLine(
-        `${name}, depth 1-10 / 21-30 (mean)`,
-        `${early.toFixed(1)} / ${late.toFixed(1)} ms`,
-        `≤ ${budget} ms, no growth with depth`,
-        early <= budget && late <= budget && late <= early + 1,
-      ),
-    )
-  }
+function printLighthouse(target: ByAddress, lh: LighthouseFigures): void {
+  const name = `${target.name} by its address`
   console.log(
     figureLine(
-      'DOM nodes at the root before / after the catalogue rounds',
-      `${start} / ${after}`,
-      '= start',
-      after === start && stackNow === 1,
+      `Lighthouse mobile performance (${name}, ${target.lighthouse})`,
+      String(lh.score),
+      '≥ 97',
+      lh.score >= 97,
     ),
   )
+  console.log(
+    figureLine(
+      `Lighthouse largest contentful paint (${name}, simulated slow 4G and CPU)`,
+      `${Math.round(lh.lcp)} ms (first contentful paint ${Math.round(lh.fcp)} ms)`,
+      '≤ 2000 ms',
+      lh.lcp <= 2000,
+    ),
+  )
+  console.log(figureLine(`Lighthouse layout shift (${name})`, lh.cls.toFixed(3), '0', lh.cls === 0))
 }
 
 main().catch((err) => {

@@ -1,19 +1,30 @@
-// The therapy catalogue opened by its address (a reload, a shared link): what it fetched of
-// scripts before its first contentful paint, when its first cards were painted, and the layout
-// shift while its cards come in. Lighthouse's figures for it are taken in run.ts.
+// A page opened by its address (a reload, a shared link): what it fetched of scripts before its
+// first contentful paint, when its first screen was painted, and the layout shift while that
+// screen comes in. Lighthouse's figures for it are taken in run.ts.
 import type { Browser, BrowserContextOptions } from 'playwright-core'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb } from './figures'
 
-const CATALOGUE = '/pages-therapy/list'
-/** JS before the catalogue's first paint, gzip. */
-export const CATALOGUE_JS_BUDGET = 100 * 1024
+/** JS before the page's first paint, gzip. */
+export const START_JS_BUDGET = 100 * 1024
 
-export async function measureCatalogueStart(
+export interface StartByAddress {
+  /** The address after `#`, query included, and the page's path. */
+  address: string
+  path: string
+  /** How the lines call the page, and its first screen coming in ("its first page comes in"). */
+  name: string
+  comesIn: string
+  /** Read in the page with the page's path: its first screen is drawn, pictures included. */
+  ready: (path: string) => boolean
+}
+
+export async function measureStartByAddress(
   browser: Browser,
   url: string,
   contextOptions: BrowserContextOptions,
   cpuSlowdown: number,
+  target: StartByAddress,
 ): Promise<void> {
   // A cold start of its own: nothing cached from the other figures.
   const context = await browser.newContext(contextOptions)
@@ -37,18 +48,8 @@ export async function measureCatalogueStart(
       }).observe({ type: 'layout-shift', buffered: true })
     })
     const fetched = recordFetched(page)
-    await page.goto(`${url}#${CATALOGUE}`)
-    // The first page placed, the first row's pictures loaded (the rest load when scrolled to).
-    await page.waitForFunction((path) => {
-      const root = document.querySelector(`[data-page-path="${path}"]`)
-      const pictures = [...(root?.querySelectorAll<HTMLImageElement>('.service-card img') ?? [])]
-      const firstRow = pictures.filter((img) => img.loading === 'eager')
-      return (
-        (root?.querySelectorAll('.service-card').length ?? 0) >= 8 &&
-        firstRow.length > 0 &&
-        firstRow.every((img) => img.complete && img.naturalWidth > 0)
-      )
-    }, CATALOGUE)
+    await page.goto(`${url}#${target.address}`)
+    await page.waitForFunction(target.ready, target.path)
     await page.waitForTimeout(500)
     const timings = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
@@ -59,19 +60,19 @@ export async function measureCatalogueStart(
     await fetched.settle()
     const js = fetched.sum(loaded, 'script', timings.fcp)
     console.log(
-      `therapy catalogue opened by its address: first contentful paint at ${Math.round(timings.fcp)} ms, largest at ${Math.round(timings.lcp)} ms (local network, CPU slowed ${cpuSlowdown}x)`,
+      `${target.name} opened by its address: first contentful paint at ${Math.round(timings.fcp)} ms, largest at ${Math.round(timings.lcp)} ms (local network, CPU slowed ${cpuSlowdown}x)`,
     )
     console.log(
       figureLine(
-        'therapy catalogue by its address, JS fetched before its first contentful paint (gzip)',
+        `${target.name} by its address, JS fetched before its first contentful paint (gzip)`,
         `${kb(js)} KB`,
         '≤ 100 KB',
-        js <= CATALOGUE_JS_BUDGET,
+        js <= START_JS_BUDGET,
       ),
     )
     console.log(
       figureLine(
-        'therapy catalogue by its address, layout shift while its first page comes in',
+        `${target.name} by its address, layout shift while ${target.comesIn}`,
         timings.cls.toFixed(3),
         '0',
         timings.cls === 0,
