@@ -11,7 +11,7 @@ vi.mock('@/tovik/api/promotion/rewardActivity', () => ({
   default: { getRewardActivity: fake.getRewardActivity },
 }))
 vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: fake.getSpuPage } }))
-vi.mock('@/tovik/api/trade/order', () => ({
+vi.mock('@/tovik/api/trade/settlement-product', () => ({
   default: { getSettlementProduct: fake.getSettlementProduct },
 }))
 

@@ -6,7 +6,7 @@ import spuApi from '@/tovik/api/product/spu'
 import rewardApi from '@/tovik/api/promotion/rewardActivity'
 import type { RewardActivityRecord } from '@/tovik/api/promotion/rewardActivity-records'
 import { isRaw, text, type Raw } from '@/tovik/api/read'
-import tradeOrderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { createDrawnColumns } from '@/tovik/components/t-point-card/drawn-columns'
 import { mergeSettlementPrices } from '@/tovik/goods/goods'
 import { loadLineStatus, pageRecords, usePagedList } from '@/tovik/helper/use-paged-list'
@@ -57,7 +57,7 @@ export function useRewardGoods() {
       const list = pageRecords(reply.data as never).filter(isRaw)
       if (list.length) {
         const settlement = await dataOf(
-          tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
+          SettlementProductApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
         )
         // A failed pricing leaves the goods at their own prices.
         if (settlement !== null) mergeSettlementPrices(list, settlement)

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: vi.fn() } }))
-vi.mock('@/tovik/api/trade/order', () => ({ default: { getSettlementProduct: vi.fn() } }))
+vi.mock('@/tovik/api/trade/settlement-product', () => ({ default: { getSettlementProduct: vi.fn() } }))
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
 
 import spuApi from '@/tovik/api/product/spu'
-import orderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { useGoodsList } from './list-page'
 
 type Answer = { code: number; msg: string; data: any } | false
@@ -29,7 +29,7 @@ beforeEach(() => {
   spu = held()
   settle = held()
   vi.mocked(spuApi.getSpuPage).mockImplementation(spu.fn as never)
-  vi.mocked(orderApi.getSettlementProduct).mockImplementation(settle.fn as never)
+  vi.mocked(SettlementProductApi.getSettlementProduct).mockImplementation(settle.fn as never)
 })
 
 async function answerPage(index: number, ids: number[], total: number) {

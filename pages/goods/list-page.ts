@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import type { routes, LoadQuery } from '@/app/routes'
 import spuApi from '@/tovik/api/product/spu'
-import tradeOrderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { isRaw, text, type Raw } from '@/tovik/api/read'
 import type { Column } from '@/tovik/components/t-goods-column/placement'
 import { mergeSettlementPrices } from '@/tovik/goods/goods'
@@ -55,7 +55,7 @@ export function useGoodsList() {
       if (!isSuccess(reply) || mine !== version) return reply
       const list = pageRecords(reply.data as never).filter(isRaw)
       const settlement = await dataOf(
-        tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
+        SettlementProductApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
       )
       // A failed pricing leaves the goods at their own prices.
       if (settlement !== null && mine === version) mergeSettlementPrices(list, settlement)

@@ -17,6 +17,7 @@ import {
   type ShopOrder,
   type TradeOrderCreateRequest,
 } from './order-records'
+import SettlementProductApi from './settlement-product'
 import { readSettlement, type OrderSettlementRecord } from './settlement-records'
 import type {
   Fields,
@@ -24,17 +25,10 @@ import type {
   OrderCount,
   OrderItemComment,
   OrderSettlementRequest,
-  SettlementProduct,
 } from '@/tovik/api/types'
 
 export default {
-  getSettlementProduct: (spuIds: string | Id[]): Reply<SettlementProduct[]> =>
-    request({
-      url: '/trade/order/settlement-product',
-      method: 'GET',
-      params: { spuIds: Array.isArray(spuIds) ? spuIds.join(',') : spuIds },
-      custom: { showLoading: false },
-    }),
+  getSettlementProduct: SettlementProductApi.getSettlementProduct,
   // A body, since `items` is a nested list; keys without a value are left out.
   settlementOrder: (body: OrderSettlementRequest): Reply<OrderSettlementRecord> =>
     readReply(

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   getPointActivityListByIds: vi.fn(),
 }))
 vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
-vi.mock('@/tovik/api/trade/order', () => ({ default: api }))
+vi.mock('@/tovik/api/trade/settlement-product', () => ({ default: api }))
 vi.mock('@/tovik/api/promotion/seckill', () => ({ default: api }))
 vi.mock('@/tovik/api/promotion/point', () => ({ default: api }))
 

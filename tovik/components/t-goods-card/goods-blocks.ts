@@ -4,7 +4,7 @@ import { routes } from '@/app/routes'
 import productSpuApi from '@/tovik/api/product/spu'
 import promotionPointApi from '@/tovik/api/promotion/point'
 import promotionSeckillApi from '@/tovik/api/promotion/seckill'
-import tradeOrderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { mergeSettlementPrices, minOf } from '@/tovik/goods/goods'
 import { $url } from '@/tovik/helper/url'
 import { POINT_ACTIVITY, type GoodsFields } from '@/tovik/components/t-goods-column/goods-card'
@@ -111,7 +111,7 @@ export async function loadChosenGoods(spuIds: unknown): Promise<Raw[] | null> {
   if (goods === null) return null
   const list = recordsOf(goods)
   const settlement = await dataOf(
-    tradeOrderApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
+    SettlementProductApi.getSettlementProduct(list.map((g) => text(g.id)).join(',')),
   )
   // A failed pricing leaves the goods at their own prices.
   if (settlement !== null) mergeSettlementPrices(list, settlement)
