@@ -1,26 +1,46 @@
 // Run by the page itself before the app's code has come (a build step writes it into index.html):
-// the two start-up calls, and the first screen's call and first pictures of the page the app opens
-// on (the home tab, the therapy catalogue), set off at once, so the first frame has what it shows
-// instead of a round trip or two after it.
+// the two start-up calls, and the first screen's calls and first pictures of the page the app opens
+// on (the home tab, the therapy catalogue, the mall tab, a goods page), set off at once, so the
+// first frame has what it shows instead of a round trip or two after it.
 import { config } from '@/app/config'
 import { entryPath } from '@/app/entry-path'
-import { opensOn, preloadCode, startEarlyCall } from '@/kit'
+import { openingQuery, opensOn, preloadCode, startEarlyCall } from '@/kit'
 import { APP_INFO_PATH } from '@/tovik/api/infra/tenant'
-import { SPU_BIZ_PAGE_PATH } from '@/tovik/api/product/spu'
+import { CATEGORY_LIST_PATH } from '@/tovik/api/product/category'
+import { SPU_BIZ_PAGE_PATH, SPU_DETAIL_PATH, SPU_PAGE_PATH } from '@/tovik/api/product/spu'
+import { raw } from '@/tovik/api/read'
+import { toSwiperList } from '@/tovik/goods/goods'
 import { BANNER_PAGE_PATH } from '@/tovik/api/promotion/banner'
 import { USED_TEMPLATE_PATH } from '@/tovik/api/promotion/diy'
 import { $url } from '@/tovik/helper/url'
 import { pickGiven } from '@/tovik/helper/misc'
 import { buildHeaders, buildUrl, requestTimeout } from '@/tovik/request/call-address'
 import { configureSettings } from '@/tovik/setup'
+import { hasKeptSignIn } from '@/tovik/store/user-kept'
 import { HOME_BANNER_QUERY, bannersOf } from '@/pages/index/banner-reply'
+import {
+  MALL_BANNER_QUERY,
+  OPENING_GOODS_QUERY,
+  firstBannerPath,
+  firstRowPicturePaths,
+} from '@/pages/index/mall'
 import { OPENING_QUERY, firstRowPictures } from '@/pages-therapy/catalogue'
 
-// The therapy catalogue's address.
+// The early pages' addresses beside the home tab's.
 const CATALOGUE_PATH = '/pages-therapy/list'
+const MALL_PATH = '/pages/index/mall'
+const GOODS_PATH = '/pages/goods/index'
 
 // The early pages' code files by page path, named by the build (scripts/early-start.ts).
-declare const __EARLY_PAGE_CODE__: Record<string, string[]>
+declare const __EARLY_PAGE_CODE__: {
+  prefix: string
+  files: string[]
+  pages: Record<string, number[]>
+}
+const pageCode = (path: string): string[] | undefined => {
+  const { prefix, files, pages } = __EARLY_PAGE_CODE__
+  return pages[path]?.map((place) => prefix + files[place])
+}
 
 configureSettings(config)
 
@@ -48,7 +68,7 @@ if (opensOn(entryPath)) {
         .map((banner) => banner.picUrl),
     ),
   })
-  preloadCode(__EARLY_PAGE_CODE__[entryPath])
+  preloadCode(pageCode(entryPath))
 } else if (opensOn(CATALOGUE_PATH)) {
   // The first page as the catalogue asks for it (the API sends only the given keys), and the
   // pictures of its first row.
@@ -56,5 +76,36 @@ if (opensOn(entryPath)) {
     ...call(SPU_BIZ_PAGE_PATH, pickGiven(OPENING_QUERY)),
     pictures: onSuccess((data) => firstRowPictures(data, $url.cdn)),
   })
-  preloadCode(__EARLY_PAGE_CODE__[CATALOGUE_PATH])
+  preloadCode(pageCode(CATALOGUE_PATH))
+} else if (opensOn(MALL_PATH)) {
+  // Banners, categories and the first goods page together: the tab asks for the goods once the
+  // other two are in, and finds them here.
+  const cdnPictures = (read: (data: unknown) => string[]) =>
+    onSuccess((data) => read(data).map((path) => $url.cdn(path)))
+  startEarlyCall({
+    ...call(BANNER_PAGE_PATH, MALL_BANNER_QUERY),
+    pictures: cdnPictures(firstBannerPath),
+  })
+  startEarlyCall(call(CATEGORY_LIST_PATH))
+  startEarlyCall({
+    ...call(SPU_PAGE_PATH, pickGiven(OPENING_GOODS_QUERY)),
+    pictures: cdnPictures(firstRowPicturePaths),
+  })
+  preloadCode(pageCode(MALL_PATH))
+} else if (opensOn(GOODS_PATH)) {
+  const id = openingQuery().id
+  // A member's detail call is answered for the member (the server keeps what they looked at): the
+  // app sends it with the member's token, and only a guest's call takes this one.
+  if (typeof id === 'string' && id && !hasKeptSignIn()) {
+    startEarlyCall({
+      ...call(SPU_DETAIL_PATH, { id }),
+      forGuests: true,
+      pictures: onSuccess((data) =>
+        toSwiperList(raw(data).sliderPicUrls)
+          .slice(0, 1)
+          .map((slide) => slide.src),
+      ),
+    })
+  }
+  preloadCode(pageCode(GOODS_PATH))
 }

@@ -12,6 +12,8 @@ const modules = import.meta.glob<PageModule>([
   // The pages the app may open on by address load without this table (see page-loaders.ts).
   '!/pages/index/index.vue',
   '!/pages-therapy/list.vue',
+  '!/pages/index/mall.vue',
+  '!/pages/goods/index.vue',
 ])
 
 // The test build's stand-in pages (rows of app/pages.ts in that build only).

@@ -1,7 +1,8 @@
 // One loader per page. The pages the app may open on by address (its early pages) load without
 // the page-file table, which names every page's files and grows with the app: the home tab comes
-// with the start-up chunk, the therapy catalogue by an import of its own. The others are found in
-// the table, fetched after the first paint (see `fetchPageFiles`) or on first use.
+// with the start-up chunk, the therapy catalogue, the mall tab and the goods page by imports of
+// their own. The others are found in the table, fetched after the first paint (see
+// `fetchPageFiles`) or on first use.
 import type { PageDefinition, PageModule } from '@/kit'
 import type { PageRow } from './pages'
 import HomePage from '@/pages/index/index.vue'
@@ -11,6 +12,8 @@ export type PageLoader = PageDefinition['load']
 const earlyPages: Record<string, () => Promise<PageModule>> = {
   '/pages/index/index': () => Promise.resolve({ default: HomePage }),
   '/pages-therapy/list': () => import('@/pages-therapy/list.vue'),
+  '/pages/index/mall': () => import('@/pages/index/mall.vue'),
+  '/pages/goods/index': () => import('@/pages/goods/index.vue'),
 }
 
 let pageFilesChunk: Promise<typeof import('./page-files')> | undefined

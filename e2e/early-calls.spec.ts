@@ -1,12 +1,14 @@
 // The page sets off the home tab's calls itself, while the app's code is still on its way; the app
 // takes their replies rather than asking again.
 import type { Page, Request } from '@playwright/test'
-import { HOME, expect, pageOf, test, untilHandle } from './fixtures'
+import { HOME, expect, pageOf, signIn, test, untilHandle } from './fixtures'
 import { callsTo } from './health-helpers'
 
 const START_CALLS = ['/promotion/diy-template/used', '/infra/tenant/app-info']
 const BANNERS = '/promotion/banner/page'
 const CATALOGUE_PAGE = '/product/spu/biz-page'
+const MALL_CALLS = [BANNERS, '/product/category/list', '/product/spu/page']
+const GOODS_DETAIL = '/product/spu/get-detail'
 
 /** Opens the address with the app's code held back until the page has made its own requests. */
 async function openWithCodeHeld(page: Page, address: string): Promise<string[]> {
@@ -76,11 +78,50 @@ test.describe('calls the page sends before the app', () => {
     await expect(pageOf(page, HOME)).toBeVisible()
   })
 
+  test('on the mall tab: its banners, categories and first goods page, taken by the tab', async ({
+    page,
+    fake,
+  }) => {
+    const early = await openWithCodeHeld(page, '/#/pages/index/mall')
+    expect(early).toEqual(expect.arrayContaining([...START_CALLS, ...MALL_CALLS]))
+    // The first banner's and the first two cards' pictures, before the app's code has come.
+    expect(early.filter((path) => path.startsWith('/files/pic/')).length).toBeGreaterThanOrEqual(3)
+    const mall = pageOf(page, '/pages/index/mall')
+    await expect(mall.locator('.t-goods-column').first()).toBeVisible()
+    for (const path of MALL_CALLS) {
+      const calls = await callsTo(fake, path)
+      expect(calls).toHaveLength(1)
+      expect(calls[0].headers.authorization).toBeUndefined()
+    }
+  })
+
+  test("on a goods page: a guest's detail and first picture are taken by the page; a member's is sent with the member's token", async ({
+    page,
+    fake,
+  }) => {
+    const early = await openWithCodeHeld(page, '/#/pages/goods/index?id=151')
+    expect(early).toEqual(expect.arrayContaining([...START_CALLS, GOODS_DETAIL]))
+    expect(early).toContain('/files/pic/750x750-8.png')
+    const goods = pageOf(page, '/pages/goods/index')
+    await expect(goods.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
+    expect(await callsTo(fake, GOODS_DETAIL)).toHaveLength(1)
+
+    await signIn(page)
+    await fake.clearLog()
+    await page.reload()
+    await untilHandle(page)
+    await expect(goods.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
+    const calls = await callsTo(fake, GOODS_DETAIL)
+    expect(calls).toHaveLength(1)
+    expect(calls[0].headers.authorization).toBeTruthy()
+  })
+
   test('on another page: only the start-up calls', async ({ page, fake }) => {
     const early = await openWithCodeHeld(page, '/#/pages/public/setting')
     expect(early).toEqual(expect.arrayContaining(START_CALLS))
     expect(early).not.toContain(BANNERS)
     expect(early).not.toContain(CATALOGUE_PAGE)
+    expect(early).not.toContain(GOODS_DETAIL)
     await expect(pageOf(page, '/pages/public/setting')).toBeVisible()
     for (const path of START_CALLS) expect(await callsTo(fake, path)).toHaveLength(1)
   })

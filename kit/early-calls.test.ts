@@ -47,6 +47,21 @@ describe('startEarlyCall and takeEarlyReply', () => {
     expect(takeEarlyReply('/api/other')).toBeUndefined()
   })
 
+  it("hands a guests' call to a guest only, and once either way", async () => {
+    for (const asMember of [false, true]) {
+      answer({ code: 0, data: [2] })
+      startEarlyCall({ url: '/api/g', headers: {}, timeout: 1000, forGuests: true })
+      const taken = takeEarlyReply('/api/g', asMember)
+      if (asMember) expect(taken).toBeUndefined()
+      else expect(await taken).toEqual({ body: { code: 0, data: [2] } })
+      expect(takeEarlyReply('/api/g')).toBeUndefined()
+    }
+    // One for everyone goes to a member too.
+    answer({ code: 0 })
+    startEarlyCall({ url: '/api/all', headers: {}, timeout: 1000 })
+    expect(await takeEarlyReply('/api/all', true)).toEqual({ body: { code: 0 } })
+  })
+
   it.each([
     ['a refused status', () => answer({ code: 0 }, false)],
     ['a network failure', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],

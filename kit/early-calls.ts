@@ -9,16 +9,23 @@ export interface EarlyCall {
   timeout: number
   /** The pictures the reply's first screen shows: fetched, first of all, as soon as the reply is in. */
   pictures?: (reply: unknown) => readonly string[]
+  /** The reply is a guest's only (the server answers a member otherwise): a member's call sends its own. */
+  forGuests?: boolean
 }
 
 /** How an early call ended: its reply body, or why there is none. */
 export type EarlyOutcome = { body: unknown } | { timedOut: true } | { failed: true }
 
-interface EarlyWindow {
-  __earlyReplies?: Record<string, Promise<EarlyOutcome>>
+interface EarlyReply {
+  outcome: Promise<EarlyOutcome>
+  forGuests: boolean
 }
 
-const replies = (): Record<string, Promise<EarlyOutcome>> =>
+interface EarlyWindow {
+  __earlyReplies?: Record<string, EarlyReply>
+}
+
+const replies = (): Record<string, EarlyReply> =>
   ((window as EarlyWindow).__earlyReplies ??= {})
 
 /**
@@ -29,6 +36,11 @@ export function opensOn(path: string): boolean {
   if (takeLinkParam(window.location.search).link !== null) return false
   const address = parseHash(window.location.hash)
   return !address || address.path === path
+}
+
+/** The query of the address the app opens on (none when it names no page). */
+export function openingQuery(): Record<string, string> {
+  return parseHash(window.location.hash)?.query ?? {}
 }
 
 // Only addresses of the web: the reply is outside input, and a preload is a request of its own.
@@ -80,7 +92,7 @@ export function startEarlyCall(call: EarlyCall): void {
     .then(async (res) => (res.ok ? { body: await res.json() } : { failed: true as const }))
     .catch(() => (timedOut ? { timedOut: true as const } : { failed: true as const }))
     .finally(() => clearTimeout(timer))
-  replies()[call.url] = reply
+  replies()[call.url] = { outcome: reply, forGuests: call.forGuests === true }
   if (call.pictures) {
     const pictures = call.pictures
     reply
@@ -91,11 +103,18 @@ export function startEarlyCall(call: EarlyCall): void {
   }
 }
 
-/** How the early call to this address ended, once; undefined when none was sent. */
-export function takeEarlyReply(url: string): Promise<EarlyOutcome> | undefined {
+/**
+ * How the early call to this address ended, once; undefined when none was sent, or when it was a
+ * guest's call and this one is a member's.
+ */
+export function takeEarlyReply(
+  url: string,
+  asMember = false,
+): Promise<EarlyOutcome> | undefined {
   if (typeof window === 'undefined') return undefined
   const all = replies()
   const reply = all[url]
   delete all[url]
-  return reply
+  if (!reply || (reply.forGuests && asMember)) return undefined
+  return reply.outcome
 }

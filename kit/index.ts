@@ -104,6 +104,7 @@ export { getLaunchArgs, setLaunchArgs, onNewIntent, raiseNewIntent } from './lau
 export { platformKind } from './platform-kind'
 export {
   opensOn,
+  openingQuery,
   preloadCode,
   startEarlyCall,
   takeEarlyReply,

@@ -7,9 +7,17 @@ import tenantApi from '@/tovik/api/infra/tenant'
 import bannerApi from '@/tovik/api/promotion/banner'
 import diyApi from '@/tovik/api/promotion/diy'
 import spuApi from '@/tovik/api/product/spu'
+import categoryApi from '@/tovik/api/product/category'
+import { configureRequest, requestWiring } from '@/tovik/request/config'
+import {
+  MALL_BANNER_QUERY,
+  PAGE_SIZE as MALL_PAGE_SIZE,
+  RECOMMEND,
+  goodsQuery,
+} from '@/pages/index/mall'
 import { HOME_BANNER_QUERY } from '@/pages/index/banner-reply'
 import { OPENING_FILTER, PAGE_SIZE, cataloguePageQuery } from '@/pages-therapy/catalogue'
-import { bundleEarlyStart, pageCodeOf } from './early-start'
+import { bundleEarlyStart, packPageCode, pageCodeOf } from './early-start'
 import { moduleSideEffects } from './module-side-effects'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -25,9 +33,20 @@ beforeAll(async () => {
 const fetchMock = vi.fn()
 const bodyFor = (url: string) => ({
   code: 0,
-  data: { list: [{ id: 1, picUrl: '/files/b.png' }] },
+  data: {
+    list: [
+      { id: 1, picUrl: '/files/b.png' },
+      { id: 2, image: '/files/c.png', picUrl: '/files/unused.png' },
+      { id: 3, picUrl: '/files/d.png' },
+    ],
+    sliderPicUrls: [' ', '/files/s1.png', '/files/s2.png'],
+  },
   msg: url,
 })
+const preloaded = () =>
+  [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
+    l.getAttribute('href'),
+  )
 afterEach(() => {
   vi.unstubAllGlobals()
   fetchMock.mockReset()
@@ -81,11 +100,60 @@ describe('the early-call starter', () => {
     expect(fetchMock).toHaveBeenCalledTimes(3)
     expect(reply && reply.msg).toBe(sent[2])
     await Promise.resolve()
-    expect(
-      [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) =>
-        l.getAttribute('href'),
-      ),
-    ).toEqual(['/files/b.png'])
+    // The first row's two cards (`image` before `picUrl`).
+    expect(preloaded()).toEqual(['/files/b.png', '/files/c.png'])
+  })
+
+  it('on the mall tab sends its banners, categories and first goods page, and preloads the first banner and row', async () => {
+    const sent = runStarter('/#/pages/index/mall')
+    expect(sent).toHaveLength(5)
+    const replies = await Promise.all([
+      bannerApi.getBannerPage(MALL_BANNER_QUERY),
+      categoryApi.getCategoryList(),
+      spuApi.getSpuPage(goodsQuery(RECOMMEND, { pageNo: 1, pageSize: MALL_PAGE_SIZE })),
+    ])
+    expect(fetchMock).toHaveBeenCalledTimes(5)
+    expect(replies.map((r) => r && r.msg)).toEqual(sent.slice(2))
+    await Promise.resolve()
+    // The banner's and the first two cards' (`image` before `picUrl`), each once.
+    expect(new Set(preloaded())).toEqual(new Set(['/files/b.png', '/files/c.png']))
+  })
+
+  it("on a goods page sends its detail call for a guest's call to take, and preloads the first slide", async () => {
+    const sent = runStarter('/#/pages/goods/index?id=151')
+    expect(sent).toHaveLength(3)
+    expect(sent[2]).toContain('/product/spu/get-detail?id=151')
+    const reply = await spuApi.getSpuDetail('151')
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+    expect(reply && reply.msg).toBe(sent[2])
+    await Promise.resolve()
+    expect(preloaded()).toEqual(['/files/s1.png'])
+  })
+
+  it("on a goods page leaves a signed-in member's detail call to go out with the member's token", async () => {
+    const sent = runStarter('/#/pages/goods/index?id=151')
+    const wiring = requestWiring()
+    configureRequest({ ...wiring, getToken: () => 'member-token' })
+    try {
+      await spuApi.getSpuDetail('151')
+    } finally {
+      configureRequest(wiring)
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(sent.length + 1)
+    const own = fetchMock.mock.calls.at(-1)?.[0] as Request
+    expect(own.url).toContain('/product/spu/get-detail?id=151')
+    expect(own.headers.get('Authorization')).toBe('member-token')
+  })
+
+  it('on a goods page without an id, or with a member signed in, sends only the start-up calls', () => {
+    expect(runStarter('/#/pages/goods/index')).toHaveLength(2)
+    fetchMock.mockReset()
+    localStorage.setItem('user-store', JSON.stringify({ accessToken: 'kept' }))
+    try {
+      expect(runStarter('/#/pages/goods/index?id=151')).toHaveLength(2)
+    } finally {
+      localStorage.removeItem('user-store')
+    }
   })
 
   it('on another page sends only the start-up calls', () => {
@@ -129,5 +197,18 @@ describe('the early pages’ code', () => {
         '/assets/field.css',
       ],
     })
+  })
+
+  it('are carried packed: each file once, after their common beginning', () => {
+    const code = {
+      '/a': ['/assets/x.js', '/assets/y.js', '/assets/y.css'],
+      '/b': ['/assets/y.js', '/assets/z.js'],
+    }
+    const packed = packPageCode(code)
+    expect(packed.prefix).toBe('/assets/')
+    expect(packed.files).toHaveLength(4)
+    const unpack = (page: string) => packed.pages[page].map((i) => packed.prefix + packed.files[i])
+    expect({ '/a': unpack('/a'), '/b': unpack('/b') }).toEqual(code)
+    expect(packPageCode({})).toEqual({ prefix: '', files: [], pages: {} })
   })
 })

@@ -7,11 +7,16 @@ import { build, type AliasOptions, type Plugin, type ResolvedConfig, type Rolldo
 const EARLY_START_ENTRY = 'app/early-start.ts'
 const EARLY_START_MARK = '<!-- early-start -->'
 // With the early pages' file lists, which grow with their code.
-const MAX_BYTES = 9216
+const MAX_BYTES = 12288
 
 // The pages whose first screen the starter sets off (their source files): when the app opens on
 // one, the starter fetches its code with the app's own, instead of once the app has asked for it.
-export const EARLY_CODE_PAGES = ['pages/index/index.vue', 'pages-therapy/list.vue']
+export const EARLY_CODE_PAGES = [
+  'pages/index/index.vue',
+  'pages-therapy/list.vue',
+  'pages/index/mall.vue',
+  'pages/goods/index.vue',
+]
 
 /** The files each early page's code needs beyond the app's own entry, by page path. */
 export type PageCode = Record<string, string[]>
@@ -41,6 +46,25 @@ export function pageCodeOf(bundle: Rolldown.OutputBundle, root: string, base: st
     code['/' + file.replace(/\.vue$/, '')] = [...js, ...css].map((name) => base + name)
   }
   return code
+}
+
+/** The file lists as the starter carries them: each file once, after their common beginning. */
+export interface PackedPageCode {
+  prefix: string
+  files: string[]
+  /** Each page's files, as places in `files`. */
+  pages: Record<string, number[]>
+}
+
+export function packPageCode(code: PageCode): PackedPageCode {
+  const files = [...new Set(Object.values(code).flat())]
+  let prefix = files[0] ?? ''
+  for (const file of files) while (!file.startsWith(prefix)) prefix = prefix.slice(0, -1)
+  const place = new Map(files.map((file, i) => [file, i]))
+  const pages = Object.fromEntries(
+    Object.entries(code).map(([page, list]) => [page, list.map((file) => place.get(file) ?? -1)]),
+  )
+  return { prefix, files: files.map((file) => file.slice(prefix.length)), pages }
 }
 
 export function earlyStartPlugin(moduleSideEffects: (id: string) => boolean): Plugin {
@@ -93,7 +117,7 @@ export async function bundleEarlyStart(
     envDir: config.envDir,
     logLevel: 'warn',
     resolve: { alias: config.alias },
-    define: { __EARLY_PAGE_CODE__: JSON.stringify(config.pageCode ?? {}) },
+    define: { __EARLY_PAGE_CODE__: JSON.stringify(packPageCode(config.pageCode ?? {})) },
     build: {
       write: false,
       copyPublicDir: false,

@@ -11,7 +11,7 @@ import CouponApi from '@/tovik/api/promotion/coupon'
 import type { CouponTemplate } from '@/tovik/api/promotion/coupon-records'
 import RewardActivityApi from '@/tovik/api/promotion/rewardActivity'
 import type { RewardActivityRecord } from '@/tovik/api/promotion/rewardActivity-records'
-import TradeOrderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { showAuthModal } from '@/tovik/auth-modal'
 import { $url } from '@/tovik/helper/url'
 import { $platform } from '@/tovik/platform'
@@ -104,7 +104,7 @@ export function useGoodsDetail() {
   }
 
   async function mergeActivityPrices(detail: GoodsDetail): Promise<void> {
-    const entries = await dataOf(TradeOrderApi.getSettlementProduct(state.goodsId))
+    const entries = await dataOf(SettlementProductApi.getSettlementProduct(state.goodsId))
     if (entries === null || state.goodsInfo !== detail) return
     // The records in the state are the reactive ones the popup shares: write into those.
     const merged = mergeSettlement(state.goodsInfo as GoodsDetail, entries)

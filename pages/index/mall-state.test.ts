@@ -28,7 +28,7 @@ const pictures = vi.hoisted(() => ({
 vi.mock('@/tovik/api/product/spu', () => ({
   default: { getSpuPage: (...a: unknown[]) => api.getSpuPage(...a) },
 }))
-vi.mock('@/tovik/api/trade/order', () => ({
+vi.mock('@/tovik/api/trade/settlement-product', () => ({
   default: { getSettlementProduct: (...a: unknown[]) => api.getSettlementProduct(...a) },
 }))
 vi.mock('@/tovik/api/promotion/banner', () => ({

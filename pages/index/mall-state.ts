@@ -7,7 +7,7 @@ import BannerApi from '@/tovik/api/promotion/banner'
 import type { Banner } from '@/tovik/api/promotion/banner-records'
 import CategoryApi from '@/tovik/api/product/category'
 import SpuApi from '@/tovik/api/product/spu'
-import TradeOrderApi from '@/tovik/api/trade/order'
+import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { mergeSettlementPrices, prepareCategoryList } from '@/tovik/goods/goods'
 import { $url } from '@/tovik/helper/url'
 import { useColumnList } from '@/tovik/helper/use-column-list'
@@ -50,7 +50,7 @@ export function useMall() {
     const records = pageRecords<MallGoods>(reply.data)
     if (records.length) {
       const prices = await dataOf(
-        TradeOrderApi.getSettlementProduct(records.map((r) => String(r.id)).join(',')),
+        SettlementProductApi.getSettlementProduct(records.map((r) => String(r.id)).join(',')),
       )
       // A failed pricing leaves the goods at their own prices.
       if (gen === generation && prices !== null) mergeSettlementPrices(records, prices)

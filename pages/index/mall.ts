@@ -1,7 +1,8 @@
 // The mall tab's rules: the category strip, the banner block, the goods page asked for, and how
 // high each goods card counts in the waterfall before it is placed.
-import type { Banner } from '@/tovik/api/promotion/banner-records'
+import { readBanners, type Banner } from '@/tovik/api/promotion/banner-records'
 import type { BannerQuery } from '@/tovik/api/promotion/banner'
+import { pageOf, raw, text } from '@/tovik/api/read'
 import type { Spu } from '@/tovik/api/types'
 import type { CategoryNode } from '@/tovik/goods/goods'
 import type { PictureRules } from '@/tovik/helper/picture-heights'
@@ -74,10 +75,34 @@ const TEXT_BOTTOM = 80
 const CHARS_PER_LINE = 12
 
 /** The picture's path before the server address is put in front: `image`, else `picUrl`. */
-export function picturePath(goods: MallGoods): string {
+export function picturePath(goods: Pick<MallGoods, 'image' | 'picUrl'>): string {
   const path = goods.image || goods.picUrl
   return typeof path === 'string' ? path.trim() : ''
 }
+
+/** The first goods page as the tab asks for it when it opens on "推荐". */
+export const OPENING_GOODS_QUERY = goodsQuery(RECOMMEND, { pageNo: 1, pageSize: PAGE_SIZE })
+
+// The waterfall's first two cards stand side by side.
+const FIRST_ROW = 2
+
+/** The first row's picture paths in a goods page reply's data, read as the records are. */
+export function firstRowPicturePaths(data: unknown): string[] {
+  const page = pageOf(data, (value) => {
+    const r = raw(value)
+    return { image: text(r.image), picUrl: text(r.picUrl) }
+  })
+  return (Array.isArray(page) ? page : page.list)
+    .slice(0, FIRST_ROW)
+    .map(picturePath)
+    .filter(Boolean)
+}
+
+/** The picture path of the first banner shown, in a banner page reply's data. */
+export const firstBannerPath = (data: unknown): string[] =>
+  shownBanners(readBanners(data))
+    .slice(0, 1)
+    .map((b) => b.picUrl)
 
 /** The measured size, when both sides are usable. */
 export function usableSize(width: unknown, height: unknown): { w: number; h: number } | undefined {

@@ -412,8 +412,10 @@ describe('a sign-in reply that lands after the sign-in changed', () => {
 describe('a reply the page fetched before the app', () => {
   const ADDRESS = `${BASE}/promotion/banner/page?pageNo=1&position=1`
   const EARLY = { code: 0, data: ['early'], msg: '' }
-  const ended = (outcome: unknown) =>
-    vi.stubGlobal('window', { __earlyReplies: { [ADDRESS]: Promise.resolve(outcome) } })
+  const ended = (outcome: unknown, forGuests = false) =>
+    vi.stubGlobal('window', {
+      __earlyReplies: { [ADDRESS]: { outcome: Promise.resolve(outcome), forGuests } },
+    })
   const early = (body: unknown) => ended({ body })
   const call = (extra: Record<string, unknown> = {}) =>
     request({ url: '/promotion/banner/page', params: { pageNo: 1, position: 1 }, ...extra })
@@ -452,6 +454,19 @@ describe('a reply the page fetched before the app', () => {
     ended(outcome)
     expect(await call()).toEqual({ code: 0, data: ['late'] })
     expect(state.seen).toHaveLength(1)
+  })
+
+  it("sent for guests only stands for a guest's call, not for a signed-in member's", async () => {
+    server.use(http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['member'] })))
+    ended({ body: EARLY }, true)
+    expect(await call({ custom: { isToken: false } })).toEqual(EARLY)
+    ended({ body: EARLY }, true)
+    signIn()
+    expect(await call()).toEqual({ code: 0, data: ['member'] })
+    expect(state.seen).toHaveLength(1)
+    // A member's call that goes without the token is a guest's.
+    ended({ body: EARLY }, true)
+    expect(await call({ custom: { isToken: false } })).toEqual(EARLY)
   })
 
   it('is taken by no POST and no member-only call to the address', async () => {

@@ -1,7 +1,7 @@
 import ky, { HTTPError, TimeoutError } from 'ky'
 import { takeEarlyReply } from '@/kit'
 import { buildHeaders, buildUrl, requestTimeout } from './call-address'
-import { sentWith } from './config'
+import { requestWiring, sentWith } from './config'
 import { countRequestLoading, countRequestLoadingAfter } from './loading'
 import {
   failureMsg,
@@ -63,7 +63,8 @@ function earlyReply(
   address: string | undefined,
 ): Promise<ApiResponse | 'timed out' | undefined> | undefined {
   if (address === undefined || filled.custom.auth) return undefined
-  return takeEarlyReply(address)?.then((outcome) => {
+  const asMember = filled.custom.isToken && Boolean(requestWiring().getToken())
+  return takeEarlyReply(address, asMember)?.then((outcome) => {
     if ('timedOut' in outcome) return 'timed out'
     const reply = 'body' in outcome ? (outcome.body as ApiResponse | undefined) : undefined
     return reply && typeof reply === 'object' && reply.code !== 401 ? reply : undefined

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type {} from 'pinia-plugin-persistedstate'
+import { USER_STORE_KEY } from './user-kept'
 import { computed, ref } from 'vue'
 import { kitStorage } from '@/kit'
 import { isRaw } from '@/tovik/api/read'
@@ -153,7 +154,7 @@ export const useUserStore = defineStore(
   },
   {
     persist: {
-      key: 'user-store',
+      key: USER_STORE_KEY,
       storage: kitStorage,
       pick: ['accessToken', 'refreshToken', 'userInfo', 'userWallet', 'numData'],
       // Kept data from an older build or a damaged store must not break pages that read keys blindly.

@@ -26,19 +26,23 @@ export type ServicePageQuery = ServiceFilter & { pageNo: number; pageSize: numbe
 /** The catalogue's page call; the early-call starter sends its first page by this address too. */
 export const SPU_BIZ_PAGE_PATH = '/product/spu/biz-page'
 
+/** The mall's goods page call and the goods page's detail call: the early-call starter sends them too. */
+export const SPU_PAGE_PATH = '/product/spu/page'
+export const SPU_DETAIL_PATH = '/product/spu/get-detail'
+
 export default {
   /** Keys without a value are left out, so an empty keyword or category filters nothing. */
   // The lists show their own load line; an overlay would hold back a tab switch while a page is out.
   getSpuPage: (query: Fields): Reply<PageResult<Spu>> =>
     request<PageResult<Spu>>({
-      url: '/product/spu/page',
+      url: SPU_PAGE_PATH,
       method: 'GET',
       params: pickGiven(query),
       custom: { showLoading: false },
     }),
   /** null when the reply holds no goods record (the goods do not exist). */
   getSpuDetail: (id: Id): Reply<GoodsDetail | null> =>
-    readReply(request({ url: '/product/spu/get-detail', method: 'GET', params: { id } }), (data) =>
+    readReply(request({ url: SPU_DETAIL_PATH, method: 'GET', params: { id } }), (data) =>
       isRaw(data) ? readGoodsDetail(data) : null,
     ),
   getSpuListByIds: (ids: string | Id[]): Reply<Spu[]> =>
