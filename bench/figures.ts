@@ -34,3 +34,7 @@ export const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
 export function figureLine(name: string, value: string, budget: string, pass: boolean): string {
   return `${name}: ${value} (budget ${budget}) ${pass ? 'PASS' : 'OVER'}`
 }
+
+/** A layout shift as printed: a small one that still misses a budget of 0 must not read as 0.000. */
+export const shiftText = (value: number): string =>
+  value > 0 && value < 0.0005 ? value.toExponential(1) : value.toFixed(3)

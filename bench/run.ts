@@ -10,7 +10,7 @@ import { startFakeServer } from '../fake-server/server'
 import { pageTable } from '../app/pages'
 import { chromiumArgs, findChromium, phoneContext } from '../e2e/chromium-path'
 import { loadedResources, recordFetched } from './fetched'
-import { figureLine, kb, mean, median, pickLightPages } from './figures'
+import { figureLine, kb, mean, median, pickLightPages, shiftText } from './figures'
 import { measureCardPush, type CardPush } from './card-push'
 import { measureStartByAddress, type StartByAddress } from './start-by-address'
 import { measureHomeTab } from './home-tab'
@@ -285,7 +285,7 @@ async function main(): Promise<void> {
     console.log(
       figureLine(
         'Lighthouse largest contentful paint (home tab, simulated slow 4G and CPU)',
-        `${Math.round(home.lcp)} ms (first contentful paint ${Math.round(home.fcp)} ms, layout shift ${home.cls.toFixed(3)})`,
+        `${Math.round(home.lcp)} ms (first contentful paint ${Math.round(home.fcp)} ms, layout shift ${shiftText(home.cls)})`,
         '≤ 1900 ms',
         home.lcp <= 1900,
       ),
@@ -320,7 +320,7 @@ function printLighthouse(target: ByAddress, lh: LighthouseFigures): void {
       lh.lcp <= 2000,
     ),
   )
-  console.log(figureLine(`Lighthouse layout shift (${name})`, lh.cls.toFixed(3), '0', lh.cls === 0))
+  console.log(figureLine(`Lighthouse layout shift (${name})`, shiftText(lh.cls), '0', lh.cls === 0))
 }
 
 main().catch((err) => {

@@ -3,7 +3,7 @@
 // screen comes in. Lighthouse's figures for it are taken in run.ts.
 import type { Browser, BrowserContextOptions } from 'playwright-core'
 import { loadedResources, recordFetched } from './fetched'
-import { figureLine, kb } from './figures'
+import { figureLine, kb, shiftText } from './figures'
 
 /** JS before the page's first paint, gzip. */
 export const START_JS_BUDGET = 100 * 1024
@@ -73,7 +73,7 @@ export async function measureStartByAddress(
     console.log(
       figureLine(
         `${target.name} by its address, layout shift while ${target.comesIn}`,
-        timings.cls.toFixed(3),
+        shiftText(timings.cls),
         '0',
         timings.cls === 0,
       ),
