@@ -43,6 +43,13 @@ describe('whenFirstPainted', () => {
   it.each([
     ['without paint timing', undefined],
     [
+      'when the browser observes no paints',
+      class {
+        static supportedEntryTypes = ['mark', 'measure', 'resource']
+        observe() {}
+      },
+    ],
+    [
       'when the browser refuses to observe paints',
       class {
         observe() {

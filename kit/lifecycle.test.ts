@@ -15,9 +15,14 @@ import {
   resetAppForTest,
   startApp,
   stopPullDownRefresh,
+  useFirstFrameDrawn,
   usePage,
 } from './lifecycle'
 import { navigateBack, openPage, setupPages, type PageDefinition } from './pages'
+
+// The app's first contentful paint, held back by a case when it needs to.
+const firstPaint = vi.hoisted(() => ({ done: Promise.resolve() }))
+vi.mock('./first-paint', () => ({ whenFirstPainted: () => firstPaint.done }))
 
 // happy-dom's window has a scrollTop that reads undefined: Vant's pull refresh (whose scroll box
 // is the window here, with no style sheet) would take it for a page scrolled down.
@@ -153,5 +158,45 @@ describe('app hooks', () => {
     expect(log).toEqual(['second'])
     expect(error).toHaveBeenCalled()
     error.mockRestore()
+  })
+})
+
+describe('useFirstFrameDrawn', () => {
+  const Late = defineComponent({
+    setup() {
+      const drawn = useFirstFrameDrawn()
+      return () => h('p', drawn.value ? 'drawn' : 'first')
+    },
+  })
+  // Past the frame after mounting and the task after that frame.
+  const afterFrame = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0))))
+
+  afterEach(() => {
+    firstPaint.done = Promise.resolve()
+  })
+
+  it('turns true after the first frame, and not before the app has first painted', async () => {
+    let paint!: () => void
+    firstPaint.done = new Promise((done) => (paint = done))
+    const late = mount(Late)
+    const gone = mount(Late)
+    expect(late.text()).toBe('first')
+    await afterFrame()
+    expect(late.text()).toBe('first')
+    gone.unmount()
+    paint()
+    await afterFrame()
+    expect(late.text()).toBe('drawn')
+    late.unmount()
+  })
+
+  it('once painted, waits only for its own first frame', async () => {
+    const late = mount(Late)
+    await nextTick()
+    expect(late.text()).toBe('first')
+    await afterFrame()
+    expect(late.text()).toBe('drawn')
+    late.unmount()
   })
 })

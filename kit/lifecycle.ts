@@ -7,6 +7,7 @@ import {
   ref,
   type Ref,
 } from 'vue'
+import { whenFirstPainted } from './first-paint'
 import { isNativePlatform } from './system'
 import {
   PAGE_KEY,
@@ -76,13 +77,18 @@ export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
   const drawn = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   let frame: number | undefined
+  let gone = false
   onMounted(() => {
-    const later = () => (timer = setTimeout(() => (drawn.value = true), 0))
+    // At app start the task after the first frame still comes before the browser records the
+    // first contentful paint: what waits here would be fetched ahead of it and counted in it.
+    const show = () => void whenFirstPainted().then(() => (drawn.value = !gone))
+    const later = () => (timer = setTimeout(show, 0))
     // The task after the frame's callbacks comes once that frame is painted.
     if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later)
     else later()
   })
   onBeforeUnmount(() => {
+    gone = true
     if (frame !== undefined && typeof cancelAnimationFrame === 'function')
       cancelAnimationFrame(frame)
     clearTimeout(timer)
