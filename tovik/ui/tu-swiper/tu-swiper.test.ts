@@ -27,6 +27,8 @@ describe('tu-swiper', () => {
     expect(links.map((l) => l.attributes('aria-label'))).toEqual(['冬季'])
     await links[0].trigger('click')
     expect(go).toHaveBeenCalledWith('/pages/goods/index?id=1')
+    // The player's code comes with the video slide.
+    await vi.waitFor(() => expect(swiper.find('video').exists()).toBe(true))
     expect(swiper.find('video').attributes('src')).toBe('https://cdn.example.com/c.mp4')
     expect(swiper.find('.tu-video__play').exists()).toBe(true)
     expect(swiper.attributes('style')).toContain('calc(300 * var(--rpx, 0.5px))')
@@ -41,10 +43,14 @@ describe('tu-swiper', () => {
     await flushPromises()
     const buttons = swiper.findAll('[role="button"]')
     expect(buttons).toHaveLength(2)
+    // The preview's code comes with the first tap that opens it.
+    expect(swiper.findComponent({ name: 'van-image-preview' }).exists()).toBe(false)
     await buttons[1].trigger('click')
     expect(go).not.toHaveBeenCalled()
+    await vi.waitFor(() =>
+      expect(swiper.findComponent({ name: 'van-image-preview' }).props('show')).toBe(true),
+    )
     const preview = swiper.findComponent({ name: 'van-image-preview' })
-    expect(preview.props('show')).toBe(true)
     expect(preview.props('images')).toEqual([list[0].src, list[1].src])
     expect(preview.props('startPosition')).toBe(1)
     expect(swiper.find('.tu-swiper__tag').text()).toBe('1/3')
