@@ -205,8 +205,11 @@ test.describe('the tab bar', () => {
     const viewport = page.viewportSize()!
     expect(Math.round(box!.y + box!.height)).toBe(viewport.height)
     // The page keeps room for the bar, so its last line is never hidden under it.
-    const room = await pageOf(page, HOME).locator('.van-tabbar__placeholder').boundingBox()
-    expect(room?.height).toBeCloseTo(box!.height, 0)
+    const room = await pageOf(page, HOME)
+      .locator('.t-layout')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+    expect(room).toBeCloseTo(box!.height, 0)
   })
 
   test('takes its colours from the app template, never too faint to read', async ({ page }) => {
