@@ -2,6 +2,7 @@
 // server, what it fetched before its first contentful paint, its largest paint, and a real tap on
 // a video card to the first frame of the feed it opens.
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core'
+import { coldPage } from './cold-page'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, median } from './figures'
 import { shownPage, tapUntil } from './tap-timing'
@@ -59,19 +60,8 @@ export async function measureHomeTab(
   contextOptions: BrowserContextOptions,
   cpuSlowdown: number,
 ): Promise<void> {
-  // A cold start of its own: nothing cached from the other figures.
-  const context = await browser.newContext(contextOptions)
+  const { context, page, cdp } = await coldPage(browser, contextOptions, cpuSlowdown)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    await page.addInitScript(() => {
-      const w = window as unknown as { __lcp: number }
-      w.__lcp = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime)
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-    })
     const fetched = recordFetched(page)
     await page.goto(url)
     await homeShown(page)

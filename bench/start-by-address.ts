@@ -2,6 +2,7 @@
 // first contentful paint, when its first screen was painted, and the layout shift while that
 // screen comes in. Lighthouse's figures for it are taken in run.ts.
 import type { Browser, BrowserContextOptions } from 'playwright-core'
+import { coldPage } from './cold-page'
 import { loadedResources, recordFetched } from './fetched'
 import { figureLine, kb, shiftText } from './figures'
 
@@ -26,27 +27,8 @@ export async function measureStartByAddress(
   cpuSlowdown: number,
   target: StartByAddress,
 ): Promise<void> {
-  // A cold start of its own: nothing cached from the other figures.
-  const context = await browser.newContext(contextOptions)
+  const { context, page } = await coldPage(browser, contextOptions, cpuSlowdown)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-    await page.addInitScript(() => {
-      const w = window as unknown as { __lcp: number; __cls: number }
-      w.__lcp = 0
-      w.__cls = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime)
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & {
-          value: number
-          hadRecentInput: boolean
-        })[])
-          if (!entry.hadRecentInput) w.__cls += entry.value
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
     const fetched = recordFetched(page)
     await page.goto(`${url}#${target.address}`)
     await page.waitForFunction(target.ready, target.path)
