@@ -9,6 +9,11 @@ import { APP_INFO_PATH } from '@/tovik/api/infra/tenant'
 import { CATEGORY_LIST_PATH } from '@/tovik/api/product/category'
 import { SPU_BIZ_PAGE_PATH, SPU_DETAIL_PATH, SPU_PAGE_PATH } from '@/tovik/api/product/spu'
 import { raw } from '@/tovik/api/read'
+import { COUPON_TEMPLATE_LIST_PATH, couponTemplateListQuery } from '@/tovik/api/promotion/coupon'
+import {
+  SETTLEMENT_PRODUCT_PATH,
+  settlementProductQuery,
+} from '@/tovik/api/trade/settlement-product'
 import { toSwiperList } from '@/tovik/goods/goods'
 import { BANNER_PAGE_PATH } from '@/tovik/api/promotion/banner'
 import { USED_TEMPLATE_PATH } from '@/tovik/api/promotion/diy'
@@ -24,6 +29,7 @@ import {
   firstBannerPath,
   firstRowPicturePaths,
 } from '@/pages/index/mall'
+import { GOODS_COUPON_COUNT, GOODS_COUPON_SCOPE } from '@/pages/goods/first-screen'
 import { OPENING_QUERY, firstRowPictures } from '@/pages-therapy/catalogue'
 
 // The early pages' addresses beside the home tab's.
@@ -105,6 +111,18 @@ if (opensOn(entryPath)) {
           .slice(0, 1)
           .map((slide) => slide.src),
       ),
+    })
+    // Its prices and coupons, which its first frame holds too (a member's differ as well).
+    startEarlyCall({
+      ...call(SETTLEMENT_PRODUCT_PATH, settlementProductQuery(id)),
+      forGuests: true,
+    })
+    startEarlyCall({
+      ...call(
+        COUPON_TEMPLATE_LIST_PATH,
+        couponTemplateListQuery(id, GOODS_COUPON_SCOPE, GOODS_COUPON_COUNT),
+      ),
+      forGuests: true,
     })
   }
   preloadCode(pageCode(GOODS_PATH))

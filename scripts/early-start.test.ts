@@ -9,6 +9,7 @@ import diyApi from '@/tovik/api/promotion/diy'
 import spuApi from '@/tovik/api/product/spu'
 import categoryApi from '@/tovik/api/product/category'
 import { configureRequest, requestWiring } from '@/tovik/request/config'
+import { dropLead } from '@/tovik/request'
 import {
   MALL_BANNER_QUERY,
   PAGE_SIZE as MALL_PAGE_SIZE,
@@ -17,6 +18,7 @@ import {
 } from '@/pages/index/mall'
 import { HOME_BANNER_QUERY } from '@/pages/index/banner-reply'
 import { OPENING_FILTER, PAGE_SIZE, cataloguePageQuery } from '@/pages-therapy/catalogue'
+import { firstCall as goodsFirstCall } from '@/pages/goods/goods-detail-state'
 import { bundleEarlyStart, packPageCode, pageCodeOf } from './early-start'
 import { moduleSideEffects } from './module-side-effects'
 
@@ -121,11 +123,17 @@ describe('the early-call starter', () => {
 
   it("on a goods page sends its detail call for a guest's call to take, and preloads the first slide", async () => {
     const sent = runStarter('/#/pages/goods/index?id=151')
-    expect(sent).toHaveLength(3)
+    expect(sent).toHaveLength(5)
     expect(sent[2]).toContain('/product/spu/get-detail?id=151')
-    const reply = await spuApi.getSpuDetail('151')
-    expect(fetchMock).toHaveBeenCalledTimes(3)
-    expect(reply && reply.msg).toBe(sent[2])
+    // The page's first call, as it sends it: each of its three calls takes its early reply.
+    const led = goodsFirstCall({ id: '151' })
+    const first = await led
+    // As the page does once drawn with it.
+    dropLead(led)
+    expect(fetchMock).toHaveBeenCalledTimes(5)
+    expect([first?.detail, first?.prices, first?.coupons].map((r) => r && r.msg)).toEqual(
+      sent.slice(2),
+    )
     await Promise.resolve()
     expect(preloaded()).toEqual(['/files/s1.png'])
   })

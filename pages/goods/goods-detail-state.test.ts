@@ -32,6 +32,7 @@ const toast = vi.hoisted(() => vi.fn())
 const signIn = vi.hoisted(() => vi.fn())
 const go = vi.hoisted(() => vi.fn())
 const pageQuery = vi.hoisted(() => ({ value: {} as Record<string, string> }))
+const firstReply = vi.hoisted(() => ({ value: undefined as unknown }))
 vi.mock('@/tovik/api/product/spu', () => ({ default: api }))
 vi.mock('@/tovik/api/promotion/coupon', () => ({ default: api }))
 vi.mock('@/tovik/api/promotion/activity', () => ({ default: api }))
@@ -47,11 +48,11 @@ vi.mock('@/tovik/platform', () => ({
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
   showToast: toast,
-  useFirstReply: () => undefined,
+  useFirstReply: () => firstReply.value,
   usePage: () => ({ id: 1, path: '/pages/goods/index', query: pageQuery.value }),
 }))
 
-const { useGoodsDetail, COUPON_RELOAD_MS } = await import('./goods-detail-state')
+const { useGoodsDetail, firstCall, COUPON_RELOAD_MS } = await import('./goods-detail-state')
 
 const coupon = (id: number, canTake = true) => readCouponTemplate({ id, canTake })
 
@@ -64,6 +65,7 @@ function held<T>() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  firstReply.value = undefined
   user.isLogin = true
   pageQuery.value = { id: '151' }
   api.getSpuDetail.mockImplementation(async () => ok(readGoodsDetail(GOODS)))
@@ -114,6 +116,53 @@ describe('loading the goods', () => {
     await page.load({ id: '151' })
     await vi.waitFor(() => expect(page.state.rewardActivity?.endTime).toBe(2000))
     expect(page.state.rewardActivity).toMatchObject({ id: 9002, startTime: 1000, title: '' })
+  })
+})
+
+describe('drawn with its first replies', () => {
+  const REWARD = [{ skus: [], rewardActivity: { id: 9002, rules: [] } }]
+
+  it('the first call asks for the goods, its prices and its coupons together', async () => {
+    const first = await firstCall({ id: '151' })
+    expect(api.getSpuDetail).toHaveBeenCalledWith('151')
+    expect(api.getSettlementProduct).toHaveBeenCalledWith('151')
+    expect(api.getCouponTemplateList).toHaveBeenCalledWith('151', 2, 10)
+    expect(first?.coupons).toEqual(ok([coupon(404)]))
+    expect(firstCall({})).toBeUndefined()
+  })
+
+  it('holds the goods, its coupons and its activity prices from creation, and asks again only for the activities', async () => {
+    firstReply.value = {
+      detail: ok(readGoodsDetail(GOODS)),
+      prices: ok(REWARD),
+      coupons: ok([coupon(404)]),
+    }
+    const page = useGoodsDetail()
+    expect(page.goods.value?.id).toBe(151)
+    expect(page.state.skeletonLoading).toBe(false)
+    expect(page.state.couponInfo.map((c) => c.id)).toEqual([404])
+    expect(page.state.rewardActivity?.id).toBe(9002)
+    await page.load({ id: '151' })
+    for (const call of [api.getSpuDetail, api.getSettlementProduct, api.getCouponTemplateList])
+      expect(call).not.toHaveBeenCalled()
+    expect(api.getActivityListBySpuId).toHaveBeenCalledWith('151')
+  })
+
+  it.each([
+    ['a refused detail: the empty state, unpriced', refused, ok(REWARD), null, null],
+    [
+      'refused prices and coupons: the goods as it is',
+      ok(readGoodsDetail(GOODS)),
+      refused,
+      151,
+      null,
+    ],
+  ])('%s', async (_case, detail, prices, goodsId, rewardId) => {
+    firstReply.value = { detail, prices, coupons: refused }
+    const page = useGoodsDetail()
+    expect(page.goods.value?.id ?? null).toBe(goodsId)
+    expect(page.state.rewardActivity?.id ?? null).toBe(rewardId)
+    expect(page.state.couponInfo).toEqual([])
   })
 })
 

@@ -21,17 +21,32 @@ import { $router } from '@/tovik/router'
 import { useCartStore } from '@/tovik/store/cart'
 import { useUserStore } from '@/tovik/store/user'
 import { buyQuery, mergeSettlement, shareArgs, type MaybeSku } from './goods-detail'
+import { GOODS_COUPON_COUNT, GOODS_COUPON_SCOPE } from './first-screen'
 
 type GoodsQuery = LoadQuery<typeof routes.goods>
 
 /** The coupons are asked for again this long after a take, so the new counts have settled. */
 export const COUPON_RELOAD_MS = 1000
 
-/** Sent as the page opens, so its first frame holds the goods: the page's own call takes it. */
+/** The coupons to take, as the page asks for them. */
+const askCouponsOf = (id: string) =>
+  CouponApi.getCouponTemplateList(id, GOODS_COUPON_SCOPE, GOODS_COUPON_COUNT)
+
+/**
+ * Sent as the page opens, so its first frame holds the goods with its activity prices and its tag
+ * line: the discount block and the tags above the title would otherwise come in after it and push
+ * it down. The page draws from these replies and asks for none of them again.
+ */
 export function firstCall(query: GoodsQuery) {
   if (query.id === undefined) return undefined
   const id = query.id
-  return leadCall(() => SpuApi.getSpuDetail(id))
+  return leadCall(() =>
+    Promise.all([
+      SpuApi.getSpuDetail(id),
+      SettlementProductApi.getSettlementProduct(id),
+      askCouponsOf(id),
+    ]).then(([detail, prices, coupons]) => ({ detail, prices, coupons })),
+  )
 }
 
 export interface GoodsDetailState {
@@ -73,7 +88,6 @@ export function useGoodsDetail() {
 
   const first = useFirstReply<Awaited<NonNullable<ReturnType<typeof firstCall>>>>()
   let drawnWithFirst = first !== undefined
-  if (first !== undefined) showDetail(isSuccess(first) ? first.data : null)
 
   const goods = computed(() => (isGoods(state.goodsInfo) ? state.goodsInfo : null))
 
@@ -83,7 +97,7 @@ export function useGoodsDetail() {
   }
 
   // A take reloads the coupons; of two reloads out at once only the later one applies.
-  const askCoupons = latestData(() => CouponApi.getCouponTemplateList(state.goodsId, 2, 10))
+  const askCoupons = latestData(() => askCouponsOf(state.goodsId))
   async function loadCoupons(): Promise<void> {
     const list = await askCoupons()
     if (list === STALE || list === null) return
@@ -104,7 +118,10 @@ export function useGoodsDetail() {
   }
 
   async function mergeActivityPrices(detail: GoodsDetail): Promise<void> {
-    const entries = await dataOf(SettlementProductApi.getSettlementProduct(state.goodsId))
+    applyPrices(detail, await dataOf(SettlementProductApi.getSettlementProduct(state.goodsId)))
+  }
+
+  function applyPrices(detail: GoodsDetail, entries: Parameters<typeof mergeSettlement>[1] | null) {
     if (entries === null || state.goodsInfo !== detail) return
     // The records in the state are the reactive ones the popup shares: write into those.
     const merged = mergeSettlement(state.goodsInfo as GoodsDetail, entries)
@@ -116,6 +133,14 @@ export function useGoodsDetail() {
     }
   }
 
+  if (first !== undefined) {
+    showDetail(isSuccess(first.detail) ? first.detail.data : null)
+    const coupons = isSuccess(first.coupons) ? first.coupons.data : null
+    if (coupons !== null) state.couponInfo = coupons
+    if (isGoods(state.goodsInfo))
+      applyPrices(state.goodsInfo, isSuccess(first.prices) ? first.prices.data : null)
+  }
+
   async function load(query: GoodsQuery): Promise<void> {
     if (query.id === undefined) {
       drawnWithFirst = false
@@ -123,12 +148,16 @@ export function useGoodsDetail() {
       return
     }
     state.goodsId = query.id
-    // Drawn with its first reply already: the three calls still leave together otherwise.
-    const detailCall = drawnWithFirst ? null : dataOf(SpuApi.getSpuDetail(query.id))
-    drawnWithFirst = false
-    void loadCoupons()
     void loadActivities()
-    if (detailCall) showDetail(await detailCall)
+    // Drawn with its first replies already: the goods, its prices and its coupons are in.
+    if (drawnWithFirst) {
+      drawnWithFirst = false
+      return
+    }
+    // Otherwise the three calls leave together, and the prices once the goods is in.
+    const detailCall = dataOf(SpuApi.getSpuDetail(query.id))
+    void loadCoupons()
+    showDetail(await detailCall)
     if (isGoods(state.goodsInfo)) await mergeActivityPrices(state.goodsInfo)
   }
 

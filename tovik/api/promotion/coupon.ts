@@ -18,6 +18,14 @@ export interface CouponPageQuery {
   status?: number
 }
 
+/** The coupons a goods offers: the early-call starter sends a goods page's call too. */
+export const COUPON_TEMPLATE_LIST_PATH = '/promotion/coupon-template/list'
+export const couponTemplateListQuery = (spuId: Id, productScope: number, count: number) => ({
+  spuId,
+  productScope,
+  count,
+})
+
 export default {
   getCouponTemplatePage: (
     query: CouponPageQuery,
@@ -39,9 +47,9 @@ export default {
   ): Reply<CouponTemplate[]> =>
     readReply(
       request({
-        url: '/promotion/coupon-template/list',
+        url: COUPON_TEMPLATE_LIST_PATH,
         method: 'GET',
-        params: { spuId, productScope, count },
+        params: couponTemplateListQuery(spuId, productScope, count),
       }),
       readCouponTemplates,
     ),

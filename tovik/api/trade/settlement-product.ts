@@ -4,12 +4,18 @@ import request from '@/tovik/request'
 import type { Reply } from '@/tovik/request/load'
 import type { Id, SettlementProduct } from '@/tovik/api/types'
 
+/** The call's address and query: the early-call starter sends a goods page's too. */
+export const SETTLEMENT_PRODUCT_PATH = '/trade/order/settlement-product'
+export const settlementProductQuery = (spuIds: string | Id[]) => ({
+  spuIds: Array.isArray(spuIds) ? spuIds.join(',') : spuIds,
+})
+
 export default {
   getSettlementProduct: (spuIds: string | Id[]): Reply<SettlementProduct[]> =>
     request({
-      url: '/trade/order/settlement-product',
+      url: SETTLEMENT_PRODUCT_PATH,
       method: 'GET',
-      params: { spuIds: Array.isArray(spuIds) ? spuIds.join(',') : spuIds },
+      params: settlementProductQuery(spuIds),
       custom: { showLoading: false },
     }),
 }
