@@ -25,8 +25,7 @@ interface EarlyWindow {
   __earlyReplies?: Record<string, EarlyReply>
 }
 
-const replies = (): Record<string, EarlyReply> =>
-  ((window as EarlyWindow).__earlyReplies ??= {})
+const replies = (): Record<string, EarlyReply> => ((window as EarlyWindow).__earlyReplies ??= {})
 
 /**
  * Whether the app is opening on this page: the address names no page, or this one, and carries no
@@ -107,10 +106,7 @@ export function startEarlyCall(call: EarlyCall): void {
  * How the early call to this address ended, once; undefined when none was sent, or when it was a
  * guest's call and this one is a member's.
  */
-export function takeEarlyReply(
-  url: string,
-  asMember = false,
-): Promise<EarlyOutcome> | undefined {
+export function takeEarlyReply(url: string, asMember = false): Promise<EarlyOutcome> | undefined {
   if (typeof window === 'undefined') return undefined
   const all = replies()
   const reply = all[url]

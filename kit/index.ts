@@ -88,11 +88,7 @@ export {
   type LocationResult,
   type LocationFailure,
 } from './location'
-export {
-  openLocation,
-  type OpenLocationOptions,
-  type OpenedPlace,
-} from './map'
+export { openLocation, type OpenLocationOptions, type OpenedPlace } from './map'
 export {
   chooseImage,
   type ChooseImageOptions,

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: vi.fn() } }))
-vi.mock('@/tovik/api/trade/settlement-product', () => ({ default: { getSettlementProduct: vi.fn() } }))
+vi.mock('@/tovik/api/trade/settlement-product', () => ({
+  default: { getSettlementProduct: vi.fn() },
+}))
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
 
 import spuApi from '@/tovik/api/product/spu'

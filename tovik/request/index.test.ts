@@ -457,7 +457,9 @@ describe('a reply the page fetched before the app', () => {
   })
 
   it("sent for guests only stands for a guest's call, not for a signed-in member's", async () => {
-    server.use(http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['member'] })))
+    server.use(
+      http.get(`${BASE}/promotion/banner/page`, () => reply({ code: 0, data: ['member'] })),
+    )
     ended({ body: EARLY }, true)
     expect(await call({ custom: { isToken: false } })).toEqual(EARLY)
     ended({ body: EARLY }, true)
