@@ -210,7 +210,7 @@ async function wayOut(
   opener: string,
 ): Promise<string[]> {
   if (isTab(path)) {
-    const bar = pageOf(page, path).locator('.t-tabbar')
+    const bar = pageOf(page, path).locator('.t-tabbar').getByRole('tablist')
     return (await bar.isVisible()) ? [] : ['a tab page without its tab bar']
   }
   // A page that made way by opening another over itself (not by replacing itself) is what the

@@ -10,7 +10,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/tovik/api/promotion/rewardActivity', () => ({
   default: { getRewardActivity: fake.getRewardActivity },
 }))
-vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: fake.getSpuPage } }))
+vi.mock('@/tovik/api/product/spu-page', () => ({ default: { getSpuPage: fake.getSpuPage } }))
 vi.mock('@/tovik/api/trade/settlement-product', () => ({
   default: { getSettlementProduct: fake.getSettlementProduct },
 }))

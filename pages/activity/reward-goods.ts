@@ -2,7 +2,7 @@
 // goods, a page at a time, each page with its activity prices. Goods are asked for only within the
 // activity's scope, so none before the activity has come, and a missing one lists nothing.
 import { reactive, ref } from 'vue'
-import spuApi from '@/tovik/api/product/spu'
+import SpuPageApi from '@/tovik/api/product/spu-page'
 import rewardApi from '@/tovik/api/promotion/rewardActivity'
 import type { RewardActivityRecord } from '@/tovik/api/promotion/rewardActivity-records'
 import { isRaw, text, type Raw } from '@/tovik/api/read'
@@ -52,7 +52,7 @@ export function useRewardGoods() {
   const paged = usePagedList<Raw>({
     pageSize: PAGE_SIZE,
     load: async ({ pageNo, pageSize }) => {
-      const reply = await spuApi.getSpuPage({ pageNo, pageSize, ...filter })
+      const reply = await SpuPageApi.getSpuPage({ pageNo, pageSize, ...filter })
       if (!isSuccess(reply)) return reply
       const list = pageRecords(reply.data as never).filter(isRaw)
       if (list.length) {

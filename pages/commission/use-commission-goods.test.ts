@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readCommissionRange } from '@/tovik/api/trade/brokerage-records'
 
-vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: vi.fn() } }))
+vi.mock('@/tovik/api/product/spu-page', () => ({ default: { getSpuPage: vi.fn() } }))
 vi.mock('@/tovik/api/trade/brokerage', () => ({ default: { getProductBrokeragePrice: vi.fn() } }))
 
-import spuApi from '@/tovik/api/product/spu'
+import spuApi from '@/tovik/api/product/spu-page'
 import brokerageApi from '@/tovik/api/trade/brokerage'
 import { commissionText } from './commission-texts'
 import { useCommissionGoods } from './use-commission-goods'

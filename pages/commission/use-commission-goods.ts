@@ -2,7 +2,7 @@
 // only when every commission call of it has settled; a failed call costs that item its figure.
 import { ref } from 'vue'
 import { routes } from '@/app/routes'
-import spuApi from '@/tovik/api/product/spu'
+import SpuPageApi from '@/tovik/api/product/spu-page'
 import brokerageApi from '@/tovik/api/trade/brokerage'
 import { records } from '@/tovik/api/read'
 import { readPromotedGoods, type PromotedGoods } from '@/tovik/api/trade/brokerage-records'
@@ -37,7 +37,7 @@ export function useCommissionGoods() {
   const paged = usePagedList<PromotedGoods>({
     pageSize: GOODS_PAGE_SIZE,
     load: async ({ pageNo, pageSize }) => {
-      const reply = await spuApi.getSpuPage({ pageSize, pageNo })
+      const reply = await SpuPageApi.getSpuPage({ pageSize, pageNo })
       if (!isSuccess(reply)) return reply
       const items = records(reply.data, readPromotedGoods)
       const list = await Promise.all(items.map(withCommission))

@@ -21,8 +21,9 @@ vi.mock('@/tovik/api/promotion/coupon', () => ({
     takeCoupon: fake.takeCoupon,
   },
 }))
+vi.mock('@/tovik/api/product/spu-page', () => ({ default: { getSpuPage: fake.getSpuPage } }))
 vi.mock('@/tovik/api/product/spu', () => ({
-  default: { getSpuListByIds: fake.getSpuListByIds, getSpuPage: fake.getSpuPage },
+  default: { getSpuListByIds: fake.getSpuListByIds },
 }))
 vi.mock('@/tovik/api/product/category', () => ({
   default: { getCategoryListByIds: fake.getCategoryListByIds },

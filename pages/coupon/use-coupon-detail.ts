@@ -7,6 +7,7 @@ import { routes, type LoadQuery } from '@/app/routes'
 import { showToast } from '@/kit'
 import categoryApi from '@/tovik/api/product/category'
 import spuApi from '@/tovik/api/product/spu'
+import SpuPageApi from '@/tovik/api/product/spu-page'
 import couponApi from '@/tovik/api/promotion/coupon'
 import type { Coupon, CouponTemplate } from '@/tovik/api/promotion/coupon-records'
 import { isRaw, num, text } from '@/tovik/api/read'
@@ -56,7 +57,8 @@ export function useCouponDetail() {
 
   const paged = usePagedList<Spu>({
     pageSize: GOODS_PAGE_SIZE,
-    load: ({ categoryId, pageNo, pageSize }) => spuApi.getSpuPage({ categoryId, pageNo, pageSize }),
+    load: ({ categoryId, pageNo, pageSize }) =>
+      SpuPageApi.getSpuPage({ categoryId, pageNo, pageSize }),
   })
 
   const fetchCoupon = latestData(

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/tovik/api/product/spu', () => ({ default: { getSpuPage: vi.fn() } }))
+vi.mock('@/tovik/api/product/spu-page', () => ({ default: { getSpuPage: vi.fn() } }))
 vi.mock('@/tovik/api/trade/settlement-product', () => ({
   default: { getSettlementProduct: vi.fn() },
 }))
 vi.mock('@/tovik/router', () => ({ $router: { go: vi.fn() } }))
 
-import spuApi from '@/tovik/api/product/spu'
+import spuApi from '@/tovik/api/product/spu-page'
 import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { useGoodsList } from './list-page'
 

@@ -3,7 +3,7 @@
 // dropped before its pricing is asked for, so nothing of it reaches the screen.
 import { computed, reactive } from 'vue'
 import type { routes, LoadQuery } from '@/app/routes'
-import spuApi from '@/tovik/api/product/spu'
+import SpuPageApi from '@/tovik/api/product/spu-page'
 import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { isRaw, text, type Raw } from '@/tovik/api/read'
 import type { Column } from '@/tovik/components/t-goods-column/placement'
@@ -26,7 +26,7 @@ const openingFilter = (query: ListQuery): ListFilter => ({
 
 /** The first page leaves as the list opens; the list's own first call takes its reply. */
 export function firstCall(query: ListQuery) {
-  return leadCall(() => spuApi.getSpuPage(spuPageQuery(openingFilter(query), 1, PAGE_SIZE)))
+  return leadCall(() => SpuPageApi.getSpuPage(spuPageQuery(openingFilter(query), 1, PAGE_SIZE)))
 }
 
 export function useGoodsList() {
@@ -51,7 +51,7 @@ export function useGoodsList() {
     pageSize: PAGE_SIZE,
     load: async ({ pageNo, pageSize }) => {
       const mine = version
-      const reply = await spuApi.getSpuPage(spuPageQuery(filter(), pageNo, pageSize))
+      const reply = await SpuPageApi.getSpuPage(spuPageQuery(filter(), pageNo, pageSize))
       if (!isSuccess(reply) || mine !== version) return reply
       const list = pageRecords(reply.data as never).filter(isRaw)
       const settlement = await dataOf(

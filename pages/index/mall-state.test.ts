@@ -25,7 +25,7 @@ const pictures = vi.hoisted(() => ({
   probe: null as unknown as Mock<(address: string) => Promise<unknown>>,
 }))
 
-vi.mock('@/tovik/api/product/spu', () => ({
+vi.mock('@/tovik/api/product/spu-page', () => ({
   default: { getSpuPage: (...a: unknown[]) => api.getSpuPage(...a) },
 }))
 vi.mock('@/tovik/api/trade/settlement-product', () => ({

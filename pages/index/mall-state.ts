@@ -6,7 +6,7 @@ import { getImageInfo, whenFirstPainted } from '@/kit'
 import BannerApi from '@/tovik/api/promotion/banner'
 import type { Banner } from '@/tovik/api/promotion/banner-records'
 import CategoryApi from '@/tovik/api/product/category'
-import SpuApi from '@/tovik/api/product/spu'
+import SpuPageApi from '@/tovik/api/product/spu-page'
 import SettlementProductApi from '@/tovik/api/trade/settlement-product'
 import { mergeSettlementPrices, prepareCategoryList } from '@/tovik/goods/goods'
 import { $url } from '@/tovik/helper/url'
@@ -45,7 +45,7 @@ export function useMall() {
 
   async function loadPage(page: PageQuery) {
     const gen = generation
-    const reply = await SpuApi.getSpuPage(goodsQuery(state.activeCategoryId, page))
+    const reply = await SpuPageApi.getSpuPage(goodsQuery(state.activeCategoryId, page))
     if (gen !== generation || !isSuccess(reply)) return reply
     const records = pageRecords<MallGoods>(reply.data)
     if (records.length) {

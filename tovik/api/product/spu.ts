@@ -3,7 +3,7 @@ import request from '@/tovik/request'
 import { isRaw, pageOf, readReply, type PageOf } from '@/tovik/api/read'
 import { pickGiven } from '@/tovik/helper/misc'
 import type { Reply } from '@/tovik/request/load'
-import type { Fields, Id, PageResult, Spu } from '@/tovik/api/types'
+import type { Fields, Id, Spu } from '@/tovik/api/types'
 import {
   readCatalogueService,
   readGoodsDetail,
@@ -12,6 +12,7 @@ import {
   type CatalogueService,
   type TherapyService,
 } from './spu-records'
+import SpuPageApi from './spu-page'
 
 /** The catalogue's filter: `name` only for a keyword, the sort only when one is set. */
 export type ServiceFilter = {
@@ -26,20 +27,13 @@ export type ServicePageQuery = ServiceFilter & { pageNo: number; pageSize: numbe
 /** The catalogue's page call; the early-call starter sends its first page by this address too. */
 export const SPU_BIZ_PAGE_PATH = '/product/spu/biz-page'
 
-/** The mall's goods page call and the goods page's detail call: the early-call starter sends them too. */
-export const SPU_PAGE_PATH = '/product/spu/page'
+/** The goods page's detail call: the early-call starter sends it too. */
 export const SPU_DETAIL_PATH = '/product/spu/get-detail'
 
 export default {
-  /** Keys without a value are left out, so an empty keyword or category filters nothing. */
-  // The lists show their own load line; an overlay would hold back a tab switch while a page is out.
-  getSpuPage: (query: Fields): Reply<PageResult<Spu>> =>
-    request<PageResult<Spu>>({
-      url: SPU_PAGE_PATH,
-      method: 'GET',
-      params: pickGiven(query),
-      custom: { showLoading: false },
-    }),
+  // Handed on when called: a read of it here would keep the request layer in any bundle that
+  // takes only a path from this module (the early-call starter).
+  getSpuPage: (query: Fields) => SpuPageApi.getSpuPage(query),
   /** null when the reply holds no goods record (the goods do not exist). */
   getSpuDetail: (id: Id): Reply<GoodsDetail | null> =>
     readReply(request({ url: SPU_DETAIL_PATH, method: 'GET', params: { id } }), (data) =>

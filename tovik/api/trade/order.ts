@@ -28,7 +28,9 @@ import type {
 } from '@/tovik/api/types'
 
 export default {
-  getSettlementProduct: SettlementProductApi.getSettlementProduct,
+  // Handed on when called, as the goods API hands on its page call.
+  getSettlementProduct: (spuIds: string | Id[]) =>
+    SettlementProductApi.getSettlementProduct(spuIds),
   // A body, since `items` is a nested list; keys without a value are left out.
   settlementOrder: (body: OrderSettlementRequest): Reply<OrderSettlementRecord> =>
     readReply(
