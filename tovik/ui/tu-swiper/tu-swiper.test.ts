@@ -41,6 +41,11 @@ describe('tu-swiper', () => {
       attachTo: document.body,
     })
     await flushPromises()
+    // Until the first frame is painted the first slide stands alone, as tappable, with its tag.
+    expect(swiper.findAll('[role="button"]')).toHaveLength(1)
+    expect(swiper.find('.van-swipe').exists()).toBe(false)
+    expect(swiper.find('.tu-swiper__tag').text()).toBe('1/3')
+    await vi.waitFor(() => expect(swiper.find('.van-swipe').exists()).toBe(true))
     const buttons = swiper.findAll('[role="button"]')
     expect(buttons).toHaveLength(2)
     // The preview's code comes with the first tap that opens it.
