@@ -244,6 +244,8 @@ test.describe('order confirmation', () => {
     await expect(page.getByText('参数不正确，请检查！')).toBeVisible()
     await submitButton(pageOf(page, CONFIRM)).tap()
     await page.waitForTimeout(300)
-    expect((await fake.log()).filter((e) => e.path.startsWith('/trade/'))).toEqual([])
+    // Neither pricing nor an order (the sign-in's own calls may still be landing).
+    expect(await fake.calls(SETTLE)).toEqual([])
+    expect(await fake.calls(CREATE)).toEqual([])
   })
 })
