@@ -50,11 +50,19 @@ async function pointOf(
   return point
 }
 
-/** The page on top has drawn its content and the loading overlay is gone. */
+/**
+ * The page on top has drawn its content and no loading overlay has been up for a moment: a part
+ * that loads after the first frame (the goods page's comments) puts one up, and its mask would take
+ * the next tap.
+ */
 async function settled(page: Page, path: string, selector: string): Promise<void> {
-  await page.waitForFunction(
-    `(${shownWith(path, selector)}) && !document.querySelector('.kit-loading-layer')`,
-  )
+  const ready = `(${shownWith(path, selector)}) && !document.querySelector('.kit-loading-layer, .kit-mask')`
+  await page.waitForFunction(ready)
+  for (;;) {
+    await page.waitForTimeout(300)
+    if (await page.evaluate(ready)) return
+    await page.waitForFunction(ready)
+  }
 }
 
 const stackLength = (page: Page) => page.evaluate(() => window.__kit.stack().length)

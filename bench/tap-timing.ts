@@ -9,6 +9,8 @@ export const shownPage = (path: string) =>
  * expression read in the page) holds, and until the frame that first draws it, as the page's clock
  * reads them.
  */
+const TAP_TIMEOUT_MS = 15_000
+
 export async function tapUntil(
   page: Page,
   cdp: CDPSession,
@@ -27,7 +29,9 @@ export async function tapUntilEach(
 ): Promise<Array<[number, number]>> {
   // Written as text: the bench's TypeScript runner would wrap named inner functions in a helper
   // the page does not have.
-  const timing = page.evaluate(`new Promise((resolve) => {
+  const timing = page.evaluate(`new Promise((resolve, reject) => {
+    // A tap the page swallowed (an overlay took it) would otherwise hold the bench for ever.
+    setTimeout(() => reject(new Error('the tap brought nothing within ${TAP_TIMEOUT_MS} ms')), ${TAP_TIMEOUT_MS})
     let lifted = -1
     const conditions = [${conditions.map((c) => `() => ${c}`).join(', ')}]
     const times = conditions.map(() => null)
