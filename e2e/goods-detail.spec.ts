@@ -114,6 +114,20 @@ test.describe('the goods page', () => {
     expect(JSON.parse(query.data)).toEqual({ items: [{ skuId: 1514, count: 3, categoryId: 7 }] })
   })
 
+  test('a tap on a slide shows the pictures large from that one; a tap closes them, and they open again', async ({
+    page,
+  }) => {
+    const view = await openGoods(page, SCARF)
+    const preview = page.locator('.van-image-preview')
+    for (let i = 0; i < 2; i++) {
+      await view.getByRole('button', { name: '查看第1张大图' }).tap()
+      await expect(preview).toBeVisible()
+      await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 2')
+      await preview.locator('.van-image-preview__image').first().tap()
+      await expect(preview).toBeHidden()
+    }
+  })
+
   test('a double tap on "加入购物车" sends one addCart', async ({ page, fake }) => {
     const view = await openGoods(page, WARMER)
     // One SKU without properties: selected at once, so it can be bought.
