@@ -2,7 +2,7 @@
 import type { PictureRules } from '@/tovik/helper/picture-heights'
 import type { ServiceFilter, ServicePageQuery } from '@/tovik/api/product/spu'
 import type { CatalogueService } from '@/tovik/api/product/spu-records'
-import { num, pageOf, raw, text } from '@/tovik/api/read'
+import { num, pagePictures } from '@/tovik/api/read'
 import { fenToYuan } from '@/tovik/helper/money'
 import { promotionTags } from './money'
 
@@ -119,12 +119,7 @@ export function firstRowAddresses(
 
 /** The pictures of the first row in a page reply's data, as addresses (the starter preloads them). */
 export function firstRowPictures(data: unknown, toUrl: (path: string) => string): string[] {
-  // Only the two fields the card's picture is read from, as readCatalogueService reads them.
-  const page = pageOf(data, (value) => {
-    const r = raw(value)
-    return { image: text(r.image), picUrl: text(r.picUrl) }
-  })
-  return firstRowAddresses(Array.isArray(page) ? page : page.list, toUrl)
+  return firstRowAddresses(pagePictures(data), toUrl)
 }
 
 /** How high a picture of w × h pixels counts; 260 when either side is missing or 0. */

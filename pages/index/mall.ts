@@ -2,7 +2,7 @@
 // high each goods card counts in the waterfall before it is placed.
 import { readBanners, type Banner } from '@/tovik/api/promotion/banner-records'
 import type { BannerQuery } from '@/tovik/api/promotion/banner'
-import { pageOf, raw, text } from '@/tovik/api/read'
+import { pagePictures } from '@/tovik/api/read'
 import type { Spu } from '@/tovik/api/types'
 import type { CategoryNode } from '@/tovik/goods/goods'
 import type { PictureRules } from '@/tovik/helper/picture-heights'
@@ -88,14 +88,7 @@ const FIRST_ROW = 2
 
 /** The first row's picture paths in a goods page reply's data, read as the records are. */
 export function firstRowPicturePaths(data: unknown): string[] {
-  const page = pageOf(data, (value) => {
-    const r = raw(value)
-    return { image: text(r.image), picUrl: text(r.picUrl) }
-  })
-  return (Array.isArray(page) ? page : page.list)
-    .slice(0, FIRST_ROW)
-    .map(picturePath)
-    .filter(Boolean)
+  return pagePictures(data).slice(0, FIRST_ROW).map(picturePath).filter(Boolean)
 }
 
 /** The picture path of the first banner shown, in a banner page reply's data. */

@@ -96,6 +96,15 @@ export function pageOf<T>(value: unknown, read: Reader<T>): PageOf<T> | T[] {
   return total === undefined ? { list: list(records, read) } : { list: list(records, read), total }
 }
 
+/** A page reply's records with only the two fields a card's picture is read from (the starter's). */
+export function pagePictures(value: unknown): { image: string; picUrl: string }[] {
+  const page = pageOf(value, (record) => {
+    const r = raw(record)
+    return { image: text(r.image), picUrl: text(r.picUrl) }
+  })
+  return Array.isArray(page) ? page : page.list
+}
+
 /** The reply with its data read, when the call succeeded; a failed call passes through untouched. */
 export async function readReply<T>(
   reply: Promise<ApiResponse<unknown> | false>,
