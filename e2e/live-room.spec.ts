@@ -220,6 +220,8 @@ test.describe('the live room page', () => {
     const opened = browserOpens(context)
     await launch(page)
     await openRoom(page, '春季养生讲堂')
+    // The view's first page is in before its link is tapped (a tap on the page it replaces is lost).
+    await expect(watch(page).locator('#webinar')).toHaveText('直播编号 880101')
     await watch(page).getByRole('link', { name: '服务页面' }).click()
     await expect.poll(async () => (await watchVisits(fake)).at(-1)?.search).toBe('from=service')
     await expect(watch(page).locator('#webinar')).toHaveText('直播编号 880101')
