@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { earlyStartPlugin } from './scripts/early-start'
+import { earlyChunkNamer, earlyChunksCheck } from './scripts/early-chunks'
 import { fontScalePlugin } from './scripts/font-scale'
 import { hybridPagesPlugin } from './scripts/hybrid-pages'
 import { moduleSideEffects } from './scripts/module-side-effects'
@@ -67,6 +68,7 @@ export default defineConfig({
     }),
     earlyStartPlugin(moduleSideEffects),
     hybridPagesPlugin(),
+    earlyChunksCheck(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
@@ -83,7 +85,30 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'start',
+              tags: ['$initial'],
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: earlyChunkNamer(fileURLToPath(new URL('./', import.meta.url)), 'app/main.ts', {
+                catalogue: 'pages-therapy/list.vue',
+                mall: 'pages/index/mall.vue',
+                goods: 'pages/goods/index.vue',
+              }),
+              debugName: 'early pages',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -178,6 +178,7 @@ describe('the early pages’ code', () => {
     fileName,
     isEntry: false,
     facadeModuleId: null,
+    moduleIds: [] as string[],
     imports: [] as string[],
     viteMetadata: { importedCss: new Set<string>() },
     ...fields,
@@ -204,6 +205,23 @@ describe('the early pages’ code', () => {
         '/assets/list.css',
         '/assets/field.css',
       ],
+    })
+  })
+
+  it('find a page grouped into a chunk with other modules, and none in the entry', () => {
+    const bundle = {
+      entry: chunk('assets/index.js', {
+        isEntry: true,
+        moduleIds: ['/app/main.ts', '/app/pages/index/index.vue'],
+      }),
+      group: chunk('assets/early-mall.js', {
+        moduleIds: ['/app/tovik/x.ts', '/app/pages/index/mall.vue'],
+        imports: ['assets/index.js', 'assets/early-goods-mall.js'],
+      }),
+      shared: chunk('assets/early-goods-mall.js', { imports: ['assets/index.js'] }),
+    }
+    expect(pageCodeOf(bundle as never, '/app', '/')).toEqual({
+      '/pages/index/mall': ['/assets/early-mall.js', '/assets/early-goods-mall.js'],
     })
   })
 

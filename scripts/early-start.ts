@@ -31,9 +31,11 @@ export function pageCodeOf(bundle: Rolldown.OutputBundle, root: string, base: st
   const inPage = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
   const code: PageCode = {}
   for (const file of EARLY_CODE_PAGES) {
-    const page = chunks.find((c) => c.facadeModuleId === path.join(root, file) && !c.isEntry)
-    // A page built into the entry chunk comes with it.
-    if (!page) continue
+    const id = path.join(root, file)
+    const holds = (c: Rolldown.OutputChunk) => c.facadeModuleId === id || c.moduleIds.includes(id)
+    // A page built into the entry chunk comes with it; another is its own chunk or in a group.
+    const page = chunks.find(holds)
+    if (!page || page.isEntry) continue
     const js = new Set<string>()
     const css = new Set<string>()
     const walk = (chunk: Rolldown.OutputChunk | undefined) => {

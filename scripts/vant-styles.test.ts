@@ -20,7 +20,10 @@ describe('Vant style sheets without the icon font', () => {
     const resolver = vantResolverWithoutIconFont()
     const resolve = (resolver as unknown as { resolve: (name: string) => any }).resolve
     const tabbarItem = resolve('VanTabbarItem')
-    expect(tabbarItem).toMatchObject({ name: 'TabbarItem', from: 'vant/es' })
+    expect(tabbarItem).toMatchObject({
+      name: 'TabbarItem',
+      from: 'vant/es/tabbar-item/index.mjs',
+    })
     expect(tabbarItem.sideEffects).toContain('vant/es/tabbar-item/index.css')
     expect(tabbarItem.sideEffects).not.toContain('vant/es/icon/index.css')
     expect(resolve('VanPopup').sideEffects).toContain('vant/es/overlay/index.css')

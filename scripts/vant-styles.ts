@@ -51,7 +51,10 @@ export function vantResolverWithoutIconFont(): ComponentResolver {
         cache.set(dir, entry === undefined ? undefined : sheetsOf(entry, dir))
       }
       const sheets = cache.get(dir)
-      return sheets ? { ...found, sideEffects: sheets } : found
+      // From the control's own module, not Vant's index of all of them, so the module graph
+      // shows which controls a page really imports (the early pages' chunks are grouped by it).
+      const own = { ...found, from: `vant/es/${dir}/index.mjs` }
+      return sheets ? { ...own, sideEffects: sheets } : own
     },
   }
 }
