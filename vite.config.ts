@@ -7,6 +7,7 @@ import { earlyStartPlugin } from './scripts/early-start'
 import { earlyChunkNamer, earlyChunksCheck } from './scripts/early-chunks'
 import { fontScalePlugin } from './scripts/font-scale'
 import { hybridPagesPlugin } from './scripts/hybrid-pages'
+import { inlineEntryCssPlugin } from './scripts/inline-entry-css'
 import { moduleSideEffects } from './scripts/module-side-effects'
 import { vantResolverWithoutIconFont } from './scripts/vant-styles'
 
@@ -69,6 +70,7 @@ export default defineConfig({
     earlyStartPlugin(moduleSideEffects),
     hybridPagesPlugin(),
     earlyChunksCheck(),
+    inlineEntryCssPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./', import.meta.url)) },
