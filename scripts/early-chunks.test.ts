@@ -28,9 +28,9 @@ describe('the early pages’ chunks', () => {
   it.each([
     ['/app/catalogue.vue', 'early-catalogue'],
     ['/app/card.ts', 'early-catalogue'],
-    ['/app/list.ts', 'early-catalogue-mall'],
-    ['/app/paged.ts', 'early-catalogue-mall'],
-    ['/app/banner.ts', 'early-goods-mall'],
+    ['/app/list.ts', 'early-shared'],
+    ['/app/paged.ts', 'early-shared'],
+    ['/app/banner.ts', 'early-shared'],
     ['/app/sku.ts', 'early-goods'],
     // the start-up chunk keeps its own; what no early page imports is split as usual
     ['/vue.js', null],

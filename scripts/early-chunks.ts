@@ -7,9 +7,9 @@ interface ModuleGraph {
 /**
  * Chunk names for the code the early pages (opened by address) need beyond the start-up chunk.
  * Rolldown would split it into one small file per module shared with other pages; on a slow
- * phone network every file on the way to the first paint costs a round trip. Here a module goes
- * into one chunk per set of early pages that import it, so an early page fetches its own chunk
- * and one or two shared ones.
+ * phone network every file on the way to the first paint costs a round trip. Here each early page
+ * has one chunk of its own, and what two or more of them import goes into one shared chunk: a
+ * page fetches a little code it does not run rather than one more file.
  */
 export function earlyChunkNamer(root: string, entry: string, pages: Record<string, string>) {
   const entryId = path.join(root, entry)
@@ -39,7 +39,8 @@ export function earlyChunkNamer(root: string, entry: string, pages: Record<strin
     }
     if (reach.start.has(id)) return null
     const names = [...reach.byPage].filter(([, ids]) => ids.has(id)).map(([name]) => name)
-    return names.length ? `early-${names.sort().join('-')}` : null
+    if (names.length > 1) return 'early-shared'
+    return names.length ? `early-${names[0]}` : null
   }
 }
 
