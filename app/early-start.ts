@@ -4,7 +4,7 @@
 // first frame has what it shows instead of a round trip or two after it.
 import { config } from '@/app/config'
 import { entryPath } from '@/app/entry-path'
-import { openingQuery, opensOn, preloadCode, startEarlyCall } from '@/kit'
+import { openingQuery, opensOn, preloadCode, startEarlyCall, type EarlyCall } from '@/kit'
 import { APP_INFO_PATH } from '@/tovik/api/infra/tenant'
 import { CATEGORY_LIST_PATH } from '@/tovik/api/product/category'
 import { SPU_BIZ_PAGE_PATH, SPU_DETAIL_PATH } from '@/tovik/api/product/spu'
@@ -29,6 +29,7 @@ import {
   OPENING_GOODS_QUERY,
   firstBannerPath,
   firstRowPicturePaths,
+  pricedIdsOf,
 } from '@/pages/index/mall'
 import { GOODS_COUPON_COUNT, GOODS_COUPON_SCOPE } from '@/pages/goods/first-screen'
 import { OPENING_QUERY, firstRowPictures } from '@/pages-therapy/catalogue'
@@ -57,10 +58,19 @@ const call = (path: string, query?: Record<string, unknown>) => ({
   headers: buildHeaders({ isToken: false }),
   timeout: requestTimeout(),
 })
-/** The pictures of a successful reply's data. */
-const onSuccess = (read: (data: unknown) => string[]) => (reply: unknown) => {
-  const body = reply as { code?: unknown; data?: unknown } | null
-  return body?.code === 0 ? read(body.data) : []
+/** What a successful reply's data leads to: its pictures, or the call that follows it. */
+const onSuccess =
+  <T>(read: (data: unknown) => T) =>
+  (reply: unknown): T | undefined => {
+    const body = reply as { code?: unknown; data?: unknown } | null
+    return body?.code === 0 ? read(body.data) : undefined
+  }
+
+/** The mall tab's pricing of its first goods page, as the tab sends it, for a guest's call. */
+function pricing(data: unknown): EarlyCall | undefined {
+  const ids = pricedIdsOf(data)
+  if (!ids) return undefined
+  return { ...call(SETTLEMENT_PRODUCT_PATH, settlementProductQuery(ids)), forGuests: true }
 }
 
 startEarlyCall(call(USED_TEMPLATE_PATH))
@@ -97,6 +107,8 @@ if (opensOn(entryPath)) {
   startEarlyCall({
     ...call(SPU_PAGE_PATH, pickGiven(OPENING_GOODS_QUERY)),
     pictures: cdnPictures(firstRowPicturePaths),
+    // The tab prices its goods before it shows them; a member's prices are the member's own.
+    next: hasKeptSignIn() ? undefined : onSuccess(pricing),
   })
   preloadCode(pageCode(MALL_PATH))
 } else if (opensOn(GOODS_PATH)) {

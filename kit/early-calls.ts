@@ -8,9 +8,11 @@ export interface EarlyCall {
   headers: Record<string, string>
   timeout: number
   /** The pictures the reply's first screen shows: fetched, first of all, as soon as the reply is in. */
-  pictures?: (reply: unknown) => readonly string[]
+  pictures?: (reply: unknown) => readonly string[] | undefined
   /** The reply is a guest's only (the server answers a member otherwise): a member's call sends its own. */
   forGuests?: boolean
+  /** The call a successful reply leads the page to, sent as soon as the reply is in. */
+  next?: (reply: unknown) => EarlyCall | undefined
 }
 
 /** How an early call ended: its reply body, or why there is none. */
@@ -92,11 +94,14 @@ export function startEarlyCall(call: EarlyCall): void {
     .catch(() => (timedOut ? { timedOut: true as const } : { failed: true as const }))
     .finally(() => clearTimeout(timer))
   replies()[call.url] = { outcome: reply, forGuests: call.forGuests === true }
-  if (call.pictures) {
-    const pictures = call.pictures
+  const { pictures, next } = call
+  if (pictures || next) {
     reply
       .then((outcome) => {
-        if ('body' in outcome) for (const address of pictures(outcome.body)) preloadPicture(address)
+        if (!('body' in outcome)) return
+        for (const address of pictures?.(outcome.body) ?? []) preloadPicture(address)
+        const following = next?.(outcome.body)
+        if (following) startEarlyCall(following)
       })
       .catch(() => undefined)
   }

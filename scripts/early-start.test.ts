@@ -8,6 +8,7 @@ import bannerApi from '@/tovik/api/promotion/banner'
 import diyApi from '@/tovik/api/promotion/diy'
 import spuApi from '@/tovik/api/product/spu'
 import categoryApi from '@/tovik/api/product/category'
+import settlementApi from '@/tovik/api/trade/settlement-product'
 import { configureRequest, requestWiring } from '@/tovik/request/config'
 import { dropLead } from '@/tovik/request'
 import {
@@ -15,6 +16,7 @@ import {
   PAGE_SIZE as MALL_PAGE_SIZE,
   RECOMMEND,
   goodsQuery,
+  pricedIds,
 } from '@/pages/index/mall'
 import { HOME_BANNER_QUERY } from '@/pages/index/banner-reply'
 import { OPENING_FILTER, PAGE_SIZE, cataloguePageQuery } from '@/pages-therapy/catalogue'
@@ -106,7 +108,7 @@ describe('the early-call starter', () => {
     expect(preloaded()).toEqual(['/files/b.png', '/files/c.png'])
   })
 
-  it('on the mall tab sends its banners, categories and first goods page, and preloads the first banner and row', async () => {
+  it('on the mall tab sends its banners, categories, first goods page and their prices, and preloads the first banner and row', async () => {
     const sent = runStarter('/#/pages/index/mall')
     expect(sent).toHaveLength(5)
     const replies = await Promise.all([
@@ -114,11 +116,29 @@ describe('the early-call starter', () => {
       categoryApi.getCategoryList(),
       spuApi.getSpuPage(goodsQuery(RECOMMEND, { pageNo: 1, pageSize: MALL_PAGE_SIZE })),
     ])
-    expect(fetchMock).toHaveBeenCalledTimes(5)
     expect(replies.map((r) => r && r.msg)).toEqual(sent.slice(2))
-    await Promise.resolve()
+    // The goods page's reply led to its pricing, which the tab's own call then takes.
+    expect(fetchMock).toHaveBeenCalledTimes(6)
+    const pricing = String(fetchMock.mock.calls[5][0])
+    expect(pricing).toContain('/trade/order/settlement-product?spuIds=1%2C2%2C3')
+    const prices = await settlementApi.getSettlementProduct(
+      pricedIds([{ id: 1 }, { id: 2 }, { id: 3 }]),
+    )
+    expect(prices && prices.msg).toBe(pricing)
+    expect(fetchMock).toHaveBeenCalledTimes(6)
     // The banner's and the first two cards' (`image` before `picUrl`), each once.
     expect(new Set(preloaded())).toEqual(new Set(['/files/b.png', '/files/c.png']))
+  })
+
+  it("on the mall tab leaves a signed-in member's pricing to the tab", async () => {
+    localStorage.setItem('user-store', JSON.stringify({ accessToken: 'kept' }))
+    try {
+      expect(runStarter('/#/pages/index/mall')).toHaveLength(5)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(fetchMock).toHaveBeenCalledTimes(5)
+    } finally {
+      localStorage.removeItem('user-store')
+    }
   })
 
   it("on a goods page sends its detail call for a guest's call to take, and preloads the first slide", async () => {

@@ -23,6 +23,7 @@ import {
   goodsQuery,
   picturePath,
   pictureRules,
+  pricedIds,
   shownBanners,
   usableSize,
   type CategoryTab,
@@ -49,9 +50,7 @@ export function useMall() {
     if (gen !== generation || !isSuccess(reply)) return reply
     const records = pageRecords<MallGoods>(reply.data)
     if (records.length) {
-      const prices = await dataOf(
-        SettlementProductApi.getSettlementProduct(records.map((r) => String(r.id)).join(',')),
-      )
+      const prices = await dataOf(SettlementProductApi.getSettlementProduct(pricedIds(records)))
       // A failed pricing leaves the goods at their own prices.
       if (gen === generation && prices !== null) mergeSettlementPrices(records, prices)
     }

@@ -2,7 +2,7 @@
 // high each goods card counts in the waterfall before it is placed.
 import { readBanners, type Banner } from '@/tovik/api/promotion/banner-records'
 import type { BannerQuery } from '@/tovik/api/promotion/banner'
-import { pagePictures } from '@/tovik/api/read'
+import { pageOf, pagePictures, raw } from '@/tovik/api/read'
 import type { Spu } from '@/tovik/api/types'
 import type { CategoryNode } from '@/tovik/goods/goods'
 import type { PictureRules } from '@/tovik/helper/picture-heights'
@@ -89,6 +89,16 @@ const FIRST_ROW = 2
 /** The first row's picture paths in a goods page reply's data, read as the records are. */
 export function firstRowPicturePaths(data: unknown): string[] {
   return pagePictures(data).slice(0, FIRST_ROW).map(picturePath).filter(Boolean)
+}
+
+/** The goods of a page as the tab prices them: the settlement call's `spuIds`. */
+export const pricedIds = (records: readonly { id?: unknown }[]): string =>
+  records.map((r) => String(r.id)).join(',')
+
+/** The same, of a goods page reply's data as it comes (the early-call starter's). */
+export function pricedIdsOf(data: unknown): string {
+  const page = pageOf(data, (record) => ({ id: raw(record).id }))
+  return pricedIds(Array.isArray(page) ? page : page.list)
 }
 
 /** The picture path of the first banner shown, in a banner page reply's data. */
