@@ -1,7 +1,7 @@
 // The goods page's state: the goods and its activity prices, the coupons to take, the activities
 // it takes part in, and what the SKU popup reports. The page draws it.
 import { computed, reactive } from 'vue'
-import { showToast, useFirstReply, usePage } from '@/kit'
+import { showToast, useFirstReply, usePage, whenFirstPainted } from '@/kit'
 import { routes, type LoadQuery } from '@/app/routes'
 import SpuApi from '@/tovik/api/product/spu'
 import type { GoodsDetail, GoodsSku } from '@/tovik/api/product/spu-records'
@@ -129,7 +129,9 @@ export function useGoodsDetail() {
     state.settlementSku = merged.settlementSku
     if (merged.rewardActivity) {
       state.rewardActivity = merged.rewardActivity
-      void loadReward(merged.rewardActivity.id)
+      const id = merged.rewardActivity.id
+      // Its time range shows only in the activity popup: asked for once the app has painted.
+      void whenFirstPainted().then(() => loadReward(id))
     }
   }
 
@@ -148,7 +150,8 @@ export function useGoodsDetail() {
       return
     }
     state.goodsId = query.id
-    void loadActivities()
+    // For the activity bar, which comes after the first frame: nothing to wait for before it.
+    void whenFirstPainted().then(loadActivities)
     // Drawn with its first replies already: the goods, its prices and its coupons are in.
     if (drawnWithFirst) {
       drawnWithFirst = false
