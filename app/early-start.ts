@@ -106,7 +106,9 @@ if (opensOn(entryPath)) {
   startEarlyCall(call(CATEGORY_LIST_PATH))
   startEarlyCall({
     ...call(SPU_PAGE_PATH, pickGiven(OPENING_GOODS_QUERY)),
+    // The banner above them is the tab's largest picture: it comes first.
     pictures: cdnPictures(firstRowPicturePaths),
+    secondPictures: true,
     // The tab prices its goods before it shows them; a member's prices are the member's own.
     next: hasKeptSignIn() ? undefined : onSuccess(pricing),
   })

@@ -125,6 +125,24 @@ describe('startEarlyCall and takeEarlyReply', () => {
     ])
   })
 
+  it('preloads the pictures beside a larger one at low priority, and a following call once the reply is in', async () => {
+    answer({ code: 0, data: [7] })
+    answer({ code: 0 })
+    startEarlyCall({
+      url: '/api/f',
+      headers: {},
+      timeout: 1000,
+      pictures: () => ['/files/pic/3.png'],
+      secondPictures: true,
+      next: (reply) => ({ url: `/api/g?of=${JSON.stringify(reply)}`, headers: {}, timeout: 1000 }),
+    })
+    await takeEarlyReply('/api/f')
+    await Promise.resolve()
+    const link = document.head.querySelector('link[rel="preload"]')
+    expect(link?.getAttribute('fetchpriority')).toBe('low')
+    expect(takeEarlyReply('/api/g?of={"code":0,"data":[7]}')).toBeDefined()
+  })
+
   it('survives a picture rule that throws', async () => {
     answer({ code: 0 })
     startEarlyCall({

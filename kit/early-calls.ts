@@ -9,6 +9,8 @@ export interface EarlyCall {
   timeout: number
   /** The pictures the reply's first screen shows: fetched, first of all, as soon as the reply is in. */
   pictures?: (reply: unknown) => readonly string[] | undefined
+  /** The pictures stand beside a larger one of another call's: they come after it, not first. */
+  secondPictures?: boolean
   /** The reply is a guest's only (the server answers a member otherwise): a member's call sends its own. */
   forGuests?: boolean
   /** The call a successful reply leads the page to, sent as soon as the reply is in. */
@@ -47,13 +49,13 @@ export function openingQuery(): Record<string, string> {
 // Only addresses of the web: the reply is outside input, and a preload is a request of its own.
 const FETCHABLE = /^((https?:)?\/\/|\/)/i
 
-function preloadPicture(address: string): void {
+function preloadPicture(address: string, first: boolean): void {
   if (typeof address !== 'string' || !FETCHABLE.test(address)) return
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
   link.href = address
-  link.setAttribute('fetchpriority', 'high')
+  link.setAttribute('fetchpriority', first ? 'high' : 'low')
   document.head.appendChild(link)
 }
 
@@ -99,7 +101,8 @@ export function startEarlyCall(call: EarlyCall): void {
     reply
       .then((outcome) => {
         if (!('body' in outcome)) return
-        for (const address of pictures?.(outcome.body) ?? []) preloadPicture(address)
+        for (const address of pictures?.(outcome.body) ?? [])
+          preloadPicture(address, call.secondPictures !== true)
         const following = next?.(outcome.body)
         if (following) startEarlyCall(following)
       })
