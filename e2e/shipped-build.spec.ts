@@ -16,12 +16,14 @@ test('the shipped build carries no test handle', () => {
 })
 
 // The character set must be read within the page's first bytes, and a script after a style sheet
-// waits for it: the early-call starter sits between the two.
+// waits for it: the early-call starter sits between the two. The start-up style comes inside the
+// page (no file of its own to wait for).
 test('the shipped page names its character set first, then starts its early calls, then its style', () => {
   const html = readFileSync(path.join('dist', 'index.html'), 'utf8')
   const charset = html.indexOf('<meta charset="UTF-8"')
   const starter = html.indexOf('<script>')
-  const style = html.indexOf('<link rel="stylesheet"')
+  const style = html.indexOf('<style>')
+  expect(html).not.toContain('<link rel="stylesheet"')
   expect(charset).toBeGreaterThan(0)
   expect(charset).toBeLessThan(1024)
   expect(starter).toBeGreaterThan(charset)
