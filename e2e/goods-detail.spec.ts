@@ -181,6 +181,22 @@ test.describe('the goods page', () => {
     expect(detail.map((e) => e.query)).toEqual([{ id: SCARF }])
   })
 
+  test('with its prices slow to come, the goods shows only together with its discount block', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await fake.delay('/trade/order/settlement-product', 1500)
+    await openPage(page, GOODS, { id: SCARF })
+    const view = pageOf(page, GOODS)
+    const title = view.getByRole('heading', { name: '加厚羊绒保暖围巾' })
+    // The detail is in long before the prices: the skeleton stays, nothing above the title moves.
+    await expect(view.locator('.detail-skeleton')).toBeVisible()
+    await expect(title).toBeVisible({ timeout: 5000 })
+    expect(await view.locator('.goods-discount').count()).toBe(1)
+    await expect(view.locator('.goods-discount')).toContainText('直降￥29.00')
+  })
+
   test('a reload comes back to the same goods, with its first call taken as the page opens', async ({
     page,
     fake,

@@ -81,6 +81,7 @@ afterEach(() => {
 })
 
 describe('loading the goods', () => {
+  const PRICED = [{ skus: [], rewardActivity: { id: 9002, rules: [] } }]
   it('sends the query id as it came to all three loads, then prices the goods', async () => {
     pageQuery.value = { id: '0151' }
     const page = useGoodsDetail()
@@ -97,12 +98,31 @@ describe('loading the goods', () => {
     ['a refused detail', { id: '9' }, 1],
   ])('%s: the empty state, and no pricing', async (_case, query, detailCalls) => {
     api.getSpuDetail.mockImplementation(async () => refused)
+    api.getSettlementProduct.mockImplementation(async () => ok(PRICED))
     const page = useGoodsDetail()
     await page.load(query)
     expect(api.getSpuDetail).toHaveBeenCalledTimes(detailCalls)
     expect(page.state.goodsInfo).toBeNull()
     expect(page.state.skeletonLoading).toBe(false)
-    expect(api.getSettlementProduct).not.toHaveBeenCalled()
+    // The prices leave with the detail (a goods page draws both at once) but price nothing.
+    expect(page.state.rewardActivity).toBeNull()
+    expect(api.getRewardActivity).not.toHaveBeenCalled()
+  })
+
+  it('without its first replies, draws the goods only with its prices and coupons', async () => {
+    let answerPrices: (reply: unknown) => void = () => undefined
+    api.getSettlementProduct.mockImplementation(
+      () => new Promise((resolve) => (answerPrices = resolve)),
+    )
+    const page = useGoodsDetail()
+    const loading = page.load({ id: '151' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // The detail is in, the prices are not: still the skeleton, so nothing moves in above the title.
+    expect(page.state.skeletonLoading).toBe(true)
+    answerPrices(ok(PRICED))
+    await loading
+    expect(page.goods.value?.id).toBe(151)
+    expect(page.state.rewardActivity?.id).toBe(9002)
   })
 
   it('copies the reward activity time range only onto the activity it asked for', async () => {

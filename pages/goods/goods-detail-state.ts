@@ -117,10 +117,6 @@ export function useGoodsDetail() {
     reward.endTime = reply.endTime
   }
 
-  async function mergeActivityPrices(detail: GoodsDetail): Promise<void> {
-    applyPrices(detail, await dataOf(SettlementProductApi.getSettlementProduct(state.goodsId)))
-  }
-
   function applyPrices(detail: GoodsDetail, entries: Parameters<typeof mergeSettlement>[1] | null) {
     if (entries === null || state.goodsInfo !== detail) return
     // The records in the state are the reactive ones the popup shares: write into those.
@@ -157,11 +153,17 @@ export function useGoodsDetail() {
       drawnWithFirst = false
       return
     }
-    // Otherwise the three calls leave together, and the prices once the goods is in.
-    const detailCall = dataOf(SpuApi.getSpuDetail(query.id))
-    void loadCoupons()
-    showDetail(await detailCall)
-    if (isGoods(state.goodsInfo)) await mergeActivityPrices(state.goodsInfo)
+    // Otherwise the same three calls (taking the led ones still on their way), drawn together as
+    // the first frame would have been: the discount block and the tags above the title come with
+    // the goods, never after it, where they would push it down.
+    const [detail, prices, coupons] = await Promise.all([
+      dataOf(SpuApi.getSpuDetail(query.id)),
+      dataOf(SettlementProductApi.getSettlementProduct(query.id)),
+      askCoupons(),
+    ])
+    showDetail(detail)
+    if (coupons !== STALE && coupons !== null) state.couponInfo = coupons
+    if (isGoods(state.goodsInfo)) applyPrices(state.goodsInfo, prices)
   }
 
   function onSkuChange(sku: MaybeSku): void {
