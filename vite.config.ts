@@ -99,11 +99,16 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
-              name: earlyChunkNamer(fileURLToPath(new URL('./', import.meta.url)), 'app/main.ts', {
-                catalogue: 'pages-therapy/list.vue',
-                mall: 'pages/index/mall.vue',
-                goods: 'pages/goods/index.vue',
-              }),
+              name: earlyChunkNamer(
+                fileURLToPath(new URL('./', import.meta.url)),
+                'app/main.ts',
+                {
+                  catalogue: 'pages-therapy/list.vue',
+                  mall: 'pages/index/mall.vue',
+                  goods: 'pages/goods/index.vue',
+                },
+                { '@/kit': 'kit/index.ts' },
+              ),
               debugName: 'early pages',
               includeDependenciesRecursively: false,
             },

@@ -1,7 +1,48 @@
 import path from 'node:path'
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null
+}
+
+/** The names `code` imports from `specifier` (`import { a, b as c } from '…'`); undefined for all. */
+export function namesImported(code: string, specifier: string): string[] | undefined {
+  const names: string[] = []
+  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  // A module that hands the barrel's names on takes whatever its importers do: all of them.
+  if (new RegExp(`export\\s+[^;]*?\\s+from\\s*["']${quoted}["']`).test(code)) return undefined
+  const from = new RegExp(`import\\s+([^;]*?)\\s+from\\s*["']${quoted}["']`, 'g')
+  for (const [, clause] of code.matchAll(from)) {
+    if (/^type\s/.test(clause)) continue
+    const braces = /^\{([^}]*)\}$/.exec(clause.trim())
+    if (!braces) return undefined
+    for (const part of braces[1].split(',')) {
+      const name = part
+        .trim()
+        .replace(/^type\s+.*$/, '')
+        .split(/\s+as\s+/)[0]
+      if (name) names.push(name)
+    }
+  }
+  return names
+}
+
+/** Each name a barrel (`export { a, type B } from './x'` only) hands on, with the file it is from. */
+export function barrelSources(code: string): Map<string, string> | undefined {
+  const sources = new Map<string, string>()
+  const rest = code.replace(
+    /export\s*(type\s*)?\{([^}]*)\}\s*from\s*["']([^"']+)["'];?/g,
+    (_, isType, list: string, file: string) => {
+      if (!isType)
+        for (const part of list.split(',')) {
+          const entry = part.trim()
+          if (!entry || entry.startsWith('type ')) continue
+          sources.set(entry.split(/\s+as\s+/).at(-1)!, file)
+        }
+      return ''
+    },
+  )
+  // Anything else in it (an `export *`, code of its own): not a barrel this reads.
+  return rest.replace(/\/\/.*$/gm, '').trim() ? undefined : sources
 }
 
 /**
@@ -11,10 +52,41 @@ interface ModuleGraph {
  * has one chunk of its own, and what two or more of them import goes into one shared chunk: a
  * page fetches a little code it does not run rather than one more file.
  */
-export function earlyChunkNamer(root: string, entry: string, pages: Record<string, string>) {
+export function earlyChunkNamer(
+  root: string,
+  entry: string,
+  pages: Record<string, string>,
+  barrels: Record<string, string> = {},
+) {
   const entryId = path.join(root, entry)
   const pageIds = Object.fromEntries(Object.entries(pages).map(([k, v]) => [path.join(root, v), k]))
   let reach: { start: Set<string>; byPage: Map<string, Set<string>> } | undefined
+
+  // A barrel (a public face that hands on other files' exports) is walked through by the names a
+  // module takes from it, so what no start-up module uses of it is not counted as start-up code.
+  const barrelIds = Object.fromEntries(
+    Object.entries(barrels).map(([specifier, file]) => [path.join(root, file), specifier]),
+  )
+  const handedOn = new Map<string, Map<string, string> | undefined>()
+  const barrelTargets = (graph: ModuleGraph, barrel: string, names: string[]) => {
+    if (!handedOn.has(barrel)) {
+      const info = graph.getModuleInfo(barrel)
+      const sources = info?.code ? barrelSources(info.code) : undefined
+      let byName = sources && new Map<string, string>()
+      for (const [name, file] of sources ?? []) {
+        const target = path.join(path.dirname(barrel), file)
+        const id = info?.importedIds.find(
+          (i) => [target, `${target}/index`].includes(i.replace(/\.[a-z]+$/, '')) || i === target,
+        )
+        if (id) byName?.set(name, id)
+        else byName = undefined
+      }
+      handedOn.set(barrel, byName)
+    }
+    const byName = handedOn.get(barrel)
+    if (!byName || names.some((name) => !byName.has(name))) return undefined
+    return names.map((name) => byName.get(name)!)
+  }
 
   const closure = (graph: ModuleGraph, from: string, stop?: Set<string>) => {
     const seen = new Set<string>()
@@ -23,7 +95,14 @@ export function earlyChunkNamer(root: string, entry: string, pages: Record<strin
       const id = todo.pop()!
       if (seen.has(id) || stop?.has(id)) continue
       seen.add(id)
-      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+      const info = graph.getModuleInfo(id)
+      for (const next of info?.importedIds ?? []) {
+        const specifier = barrelIds[next]
+        const names = specifier && info?.code ? namesImported(info.code, specifier) : undefined
+        const through = names && barrelTargets(graph, next, names)
+        if (through) todo.push(...through)
+        else todo.push(next)
+      }
     }
     return seen
   }
