@@ -197,6 +197,21 @@ test.describe('the goods page', () => {
     await expect(view.locator('.goods-discount')).toContainText('直降￥29.00')
   })
 
+  test('the description comes below the comments only once they are in, so nothing is pushed down', async ({
+    page,
+    fake,
+  }) => {
+    await launch(page)
+    await fake.delay('/product/comment/page', 1000)
+    await openPage(page, GOODS, { id: SCARF })
+    const view = pageOf(page, GOODS)
+    await expect(view.getByRole('heading', { name: '加厚羊绒保暖围巾' })).toBeVisible()
+    await expect(view.locator('.detail-comment-card')).toBeVisible()
+    await expect(view.locator('.detail-content-card')).toHaveCount(0)
+    await expect(view.getByRole('heading', { name: '评价(4)' })).toBeVisible()
+    await expect(view.locator('.detail-content-card')).toHaveCount(1)
+  })
+
   test('a reload comes back to the same goods, with its first call taken as the page opens', async ({
     page,
     fake,
