@@ -2,7 +2,7 @@
 // high each goods card counts in the waterfall before it is placed.
 import { readBanners, type Banner } from '@/tovik/api/promotion/banner-records'
 import type { BannerQuery } from '@/tovik/api/promotion/banner'
-import { pageOf, pagePictures, raw } from '@/tovik/api/read'
+import { pagePictures, raw, records } from '@/tovik/api/read'
 import type { Spu } from '@/tovik/api/types'
 import type { CategoryNode } from '@/tovik/goods/goods'
 import type { PictureRules } from '@/tovik/helper/picture-heights'
@@ -96,10 +96,8 @@ export const pricedIds = (records: readonly { id?: unknown }[]): string =>
   records.map((r) => String(r.id)).join(',')
 
 /** The same, of a goods page reply's data as it comes (the early-call starter's). */
-export function pricedIdsOf(data: unknown): string {
-  const page = pageOf(data, (record) => ({ id: raw(record).id }))
-  return pricedIds(Array.isArray(page) ? page : page.list)
-}
+export const pricedIdsOf = (data: unknown): string =>
+  pricedIds(records(data, (record) => ({ id: raw(record).id })))
 
 /** The picture path of the first banner shown, in a banner page reply's data. */
 export const firstBannerPath = (data: unknown): string[] =>
