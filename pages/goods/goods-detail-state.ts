@@ -16,7 +16,7 @@ import { showAuthModal } from '@/tovik/auth-modal'
 import { $url } from '@/tovik/helper/url'
 import { $platform } from '@/tovik/platform'
 import { leadCall } from '@/tovik/request'
-import { STALE, dataOf, isSuccess, latestData, oneShot, succeeded } from '@/tovik/request/load'
+import { STALE, dataIn, dataOf, latestData, oneShot, succeeded } from '@/tovik/request/load'
 import { $router } from '@/tovik/router'
 import { useCartStore } from '@/tovik/store/cart'
 import { useUserStore } from '@/tovik/store/user'
@@ -131,13 +131,19 @@ export function useGoodsDetail() {
     }
   }
 
-  if (first !== undefined) {
-    showDetail(isSuccess(first.detail) ? first.detail.data : null)
-    const coupons = isSuccess(first.coupons) ? first.coupons.data : null
+  /** The goods with its prices and coupons, in one go: what stands above the title comes with it. */
+  function drawGoods(
+    detail: GoodsDetail | null,
+    prices: Parameters<typeof applyPrices>[1],
+    coupons: CouponTemplate[] | null,
+  ): void {
+    showDetail(detail)
     if (coupons !== null) state.couponInfo = coupons
-    if (isGoods(state.goodsInfo))
-      applyPrices(state.goodsInfo, isSuccess(first.prices) ? first.prices.data : null)
+    if (isGoods(state.goodsInfo)) applyPrices(state.goodsInfo, prices)
   }
+
+  if (first !== undefined)
+    drawGoods(dataIn(first.detail), dataIn(first.prices), dataIn(first.coupons))
 
   async function load(query: GoodsQuery): Promise<void> {
     if (query.id === undefined) {
@@ -161,9 +167,7 @@ export function useGoodsDetail() {
       dataOf(SettlementProductApi.getSettlementProduct(query.id)),
       askCoupons(),
     ])
-    showDetail(detail)
-    if (coupons !== STALE && coupons !== null) state.couponInfo = coupons
-    if (isGoods(state.goodsInfo)) applyPrices(state.goodsInfo, prices)
+    drawGoods(detail, prices, coupons === STALE ? null : coupons)
   }
 
   function onSkuChange(sku: MaybeSku): void {

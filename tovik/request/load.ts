@@ -14,10 +14,14 @@ export function isSuccess<T>(res: ApiResponse<T> | false): res is ApiResponse<T>
   return !!res && res.code === 0
 }
 
+/** The data of a successful reply that is in, else null. */
+export function dataIn<T>(res: ApiResponse<T> | false): T | null {
+  return isSuccess(res) ? res.data : null
+}
+
 /** The data of a successful reply, else null. */
 export async function dataOf<T>(reply: Reply<T>): Promise<T | null> {
-  const res = await reply
-  return isSuccess(res) ? res.data : null
+  return dataIn(await reply)
 }
 
 /** Whether the call succeeded, for actions whose data nobody reads. */
