@@ -227,9 +227,12 @@ test.describe('registration', () => {
     await expect(codeLogin.getByRole('button', { name: /^\d+秒后重新获取$/ })).toBeVisible()
     expect(await calls(fake, '/member/auth/send-sms-code')).toHaveLength(1)
 
-    // Back to the register page, which kept what was typed.
+    // Back to the register page, which kept what was typed. Each back is let land before the next:
+    // a second history step sent before the first one's guard entry is back would leave the app.
     await page.goBack()
+    await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(PASSWORD_LOGIN)
     await page.goBack()
+    await expect.poll(async () => (await stack(page)).at(-1)?.path).toBe(REGISTER)
     await type(register, '请输入验证码', SMS_CODE)
     await register.getByRole('button', { name: '注册', exact: true }).tap()
     await expect(pageOf(page, HOME)).toBeVisible()
