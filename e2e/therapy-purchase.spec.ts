@@ -353,7 +353,8 @@ test.describe('a service and its store and consultant', () => {
     await signIn(page)
     await openPage(page, DETAIL, { id: '3001' })
     const detail = pageOf(page, DETAIL)
-    const rows = detail.locator('.service__rows').first()
+    // The bound rows come with the member's binding, after the service's own rows.
+    const rows = detail.locator('.service__rows').filter({ hasText: '服务门店' })
     await expect(rows).toBeVisible()
     const pairs = await rows
       .locator('.service__row')
