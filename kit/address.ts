@@ -1,4 +1,5 @@
 import { decodeText, formatQuery, parseQuery, splitUrl } from './query'
+import { afterNextFrame } from './next-frame'
 import { isNativePlatform } from './system'
 
 // The browser address mirrors the top page ("#/pages/goods/index?id=3") so a reload restores it,
@@ -59,7 +60,7 @@ export function writeAddress(hash: string, afterFrame = false): void {
   if (!afterFrame) return writeNow()
   if (writeDue) return
   writeDue = true
-  requestAnimationFrame(() => setTimeout(() => writeDue && writeNow(), 0))
+  afterNextFrame(() => writeDue && writeNow())
 }
 
 let onBack: (() => void) | null = null

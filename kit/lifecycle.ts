@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'vue'
 import { whenFirstPainted } from './first-paint'
+import { afterNextFrame } from './next-frame'
 import { isNativePlatform } from './system'
 import {
   PAGE_KEY,
@@ -75,23 +76,16 @@ export function useFirstReply<T>(): T | undefined {
  */
 export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
   const drawn = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let frame: number | undefined
+  let cancel: (() => void) | undefined
   let gone = false
   onMounted(() => {
     // At app start the task after the first frame still comes before the browser records the
     // first contentful paint: what waits here would be fetched ahead of it and counted in it.
-    const show = () => void whenFirstPainted().then(() => (drawn.value = !gone))
-    const later = () => (timer = setTimeout(show, 0))
-    // The task after the frame's callbacks comes once that frame is painted.
-    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later)
-    else later()
+    cancel = afterNextFrame(() => void whenFirstPainted().then(() => (drawn.value = !gone)))
   })
   onBeforeUnmount(() => {
     gone = true
-    if (frame !== undefined && typeof cancelAnimationFrame === 'function')
-      cancelAnimationFrame(frame)
-    clearTimeout(timer)
+    cancel?.()
   })
   return drawn
 }

@@ -106,6 +106,13 @@ describe('page stack', () => {
     expect(log).toEqual(['a:load:{"x":"%E5%90%8D","y":"2"}', 'home:hide', 'a:show'])
     expect(paths()).toEqual(['/t/home', '/t/a'])
     await nextTick()
+    // The page left below stays drawn under the new one until the new one's first frame is out.
+    expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home', '/t/a'])
+    // ...out of the accessibility tree at once, and no longer the top page for its parts.
+    expect(frames().map((f) => f.attributes('aria-hidden'))).toEqual(['true', undefined])
+    expect(wrapper!.find('[data-page-path="/t/home"] .stub').attributes('data-top')).toBe('false')
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
+    await nextTick()
     expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/a'])
     expect(wrapper!.find('[data-page-path="/t/a"] .stub').attributes('data-top')).toBe('true')
     expect(wrapper!.find('[data-page-path="/t/home"] .stub').attributes('data-top')).toBe('false')
@@ -117,6 +124,14 @@ describe('page stack', () => {
     expect(await unmountedLater()).toEqual(['a'])
     expect(frames()).toHaveLength(1)
     expect(shownFrames()[0].attributes('data-page-path')).toBe('/t/home')
+  })
+
+  it('a back taken before the new page has drawn its frame leaves the page below drawn', async () => {
+    await openPage('/t/a')
+    await navigateBack()
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
+    await nextTick()
+    expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
   })
 
   it('redirect replaces the top page; over a tab page it stacks instead', async () => {
@@ -421,7 +436,7 @@ describe('page stack', () => {
       expect(taken).toEqual([quick])
     })
 
-    it('is sent by a press, with the page\'s code, and the press opens nothing', async () => {
+    it("is sent by a press, with the page's code, and the press opens nothing", async () => {
       const sent: Record<string, string>[] = []
       await withFirstCall((query) => {
         sent.push(query)

@@ -7,6 +7,7 @@ import {
   writeAddress,
 } from './address'
 import { whenFirstPainted } from './first-paint'
+import { afterNextFrame } from './next-frame'
 import { initLaunch } from './launch'
 import { closeSplashAfter } from './native/splash'
 import { buildQuery, splitPath } from './query'
@@ -47,8 +48,14 @@ export interface PageRecord {
   readonly instance: PageInstance
   readonly def: PageDefinition
   readonly component: Component
-  /** true while the page is the top of the stack (the one drawn). */
+  /** true while the page is the top of the stack (the one the member sees). */
   readonly visible: Ref<boolean>
+  /**
+   * false once the page is out of sight. A page a new top page covers stays drawn under it until
+   * that page's first frame is out: hiding it restyles all of it, which the tap's frame need not
+   * pay for, and the top page is opaque.
+   */
+  readonly drawn: Ref<boolean>
   hooks: Record<PageHookName, Hook[]>
   mounted: boolean
   closed: boolean
@@ -402,6 +409,7 @@ function createRecord(
     def,
     component,
     visible: ref(false),
+    drawn: ref(false),
     hooks: { load: [], show: [], hide: [], unload: [], pull: [], reachBottom: [], scroll: [] },
     mounted: false,
     closed: false,
@@ -510,13 +518,24 @@ function close(rec: PageRecord) {
 function changed() {
   const top = hostState.stack[hostState.stack.length - 1] ?? null
   if (top !== visibleRecord) {
-    if (visibleRecord) visibleRecord.visible.value = false
+    const below = visibleRecord
     visibleRecord = top
-    if (top) top.visible.value = true
+    if (top) top.visible.value = top.drawn.value = true
+    if (below) hideLeft(below)
     showPageTitle(top?.instance ?? null, top?.def.title)
   }
   if (addressOn) writeAddress(top ? formatHash(top.instance.path, top.instance.query) : '', true)
   syncShown()
+}
+
+/** A covered page is hidden after the frame; one left for good (closed, a tab left) at once. */
+function hideLeft(rec: PageRecord) {
+  rec.visible.value = false
+  const hide = () => {
+    if (visibleRecord !== rec) rec.drawn.value = false
+  }
+  if (hostState.stack.includes(rec)) afterNextFrame(hide)
+  else hide()
 }
 
 /** show/hide follow the top page once it is mounted. */
