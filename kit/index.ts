@@ -108,6 +108,7 @@ export {
   type EarlyOutcome,
 } from './early-calls'
 export { whenFirstPainted } from './first-paint'
+export { whenFrameOut } from './next-frame'
 export {
   getSystemInfo,
   isNativePlatform,

@@ -7,8 +7,7 @@ import {
   ref,
   type Ref,
 } from 'vue'
-import { whenFirstPainted } from './first-paint'
-import { afterNextFrame } from './next-frame'
+import { whenFrameOut } from './next-frame'
 import { isNativePlatform } from './system'
 import {
   PAGE_KEY,
@@ -76,17 +75,9 @@ export function useFirstReply<T>(): T | undefined {
  */
 export function useFirstFrameDrawn(): Readonly<Ref<boolean>> {
   const drawn = ref(false)
-  let cancel: (() => void) | undefined
   let gone = false
-  onMounted(() => {
-    // At app start the task after the first frame still comes before the browser records the
-    // first contentful paint: what waits here would be fetched ahead of it and counted in it.
-    cancel = afterNextFrame(() => void whenFirstPainted().then(() => (drawn.value = !gone)))
-  })
-  onBeforeUnmount(() => {
-    gone = true
-    cancel?.()
-  })
+  onMounted(() => void whenFrameOut().then(() => (drawn.value = !gone)))
+  onBeforeUnmount(() => (gone = true))
   return drawn
 }
 

@@ -1,4 +1,5 @@
 // Work that waits for the frame being drawn to be out, so the frame does not pay for it.
+import { whenFirstPainted } from './first-paint'
 
 /**
  * Runs `work` in the task after the next frame: the frame's callbacks come before its paint, the
@@ -16,4 +17,13 @@ export function afterNextFrame(work: () => void): () => void {
     cancelAnimationFrame(frame)
     clearTimeout(timer)
   }
+}
+
+/**
+ * Resolves once the frame being drawn is out and the app has had its first contentful paint: at
+ * app start the task after the first frame still comes before the browser records that paint, and
+ * what waited only for the frame would be fetched ahead of it and counted in it.
+ */
+export function whenFrameOut(): Promise<void> {
+  return new Promise<void>((done) => afterNextFrame(done)).then(() => whenFirstPainted())
 }

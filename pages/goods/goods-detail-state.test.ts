@@ -80,12 +80,16 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+// The activities are asked for once the page's frame is out.
+const frameOut = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
+
 describe('loading the goods', () => {
   const PRICED = [{ skus: [], rewardActivity: { id: 9002, rules: [] } }]
   it('sends the query id as it came to all three loads, then prices the goods', async () => {
     pageQuery.value = { id: '0151' }
     const page = useGoodsDetail()
     await page.load({ id: '0151' })
+    await frameOut()
     for (const call of [api.getSpuDetail, api.getActivityListBySpuId, api.getSettlementProduct])
       expect(call).toHaveBeenCalledWith('0151')
     expect(api.getCouponTemplateList).toHaveBeenCalledWith('0151', 2, 10)
@@ -163,6 +167,8 @@ describe('drawn with its first replies', () => {
     expect(page.state.couponInfo.map((c) => c.id)).toEqual([404])
     expect(page.state.rewardActivity?.id).toBe(9002)
     await page.load({ id: '151' })
+    expect(api.getActivityListBySpuId).not.toHaveBeenCalled()
+    await frameOut()
     for (const call of [api.getSpuDetail, api.getSettlementProduct, api.getCouponTemplateList])
       expect(call).not.toHaveBeenCalled()
     expect(api.getActivityListBySpuId).toHaveBeenCalledWith('151')

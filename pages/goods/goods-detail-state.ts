@@ -1,7 +1,7 @@
 // The goods page's state: the goods and its activity prices, the coupons to take, the activities
 // it takes part in, and what the SKU popup reports. The page draws it.
 import { computed, reactive } from 'vue'
-import { showToast, useFirstReply, usePage, whenFirstPainted } from '@/kit'
+import { showToast, useFirstReply, usePage, whenFrameOut } from '@/kit'
 import { routes, type LoadQuery } from '@/app/routes'
 import SpuApi from '@/tovik/api/product/spu'
 import type { GoodsDetail, GoodsSku } from '@/tovik/api/product/spu-records'
@@ -126,8 +126,8 @@ export function useGoodsDetail() {
     if (merged.rewardActivity) {
       state.rewardActivity = merged.rewardActivity
       const id = merged.rewardActivity.id
-      // Its time range shows only in the activity popup: asked for once the app has painted.
-      void whenFirstPainted().then(() => loadReward(id))
+      // Its time range shows only in the activity popup: asked for once the page is drawn.
+      void whenFrameOut().then(() => loadReward(id))
     }
   }
 
@@ -153,7 +153,7 @@ export function useGoodsDetail() {
     }
     state.goodsId = query.id
     // For the activity bar, which comes after the first frame: nothing to wait for before it.
-    void whenFirstPainted().then(loadActivities)
+    void whenFrameOut().then(loadActivities)
     // Drawn with its first replies already: the goods, its prices and its coupons are in.
     if (drawnWithFirst) {
       drawnWithFirst = false

@@ -1,6 +1,6 @@
 // The health home tab: its banners, its quick entries, and the wait for the lazily loaded section.
 import { onMounted, ref, watch, type Ref } from 'vue'
-import { showToast, whenFirstPainted } from '@/kit'
+import { showToast, whenFrameOut } from '@/kit'
 import { routes, type PagePath } from '@/app/routes'
 import bannerApi from '@/tovik/api/promotion/banner'
 import { dataOf } from '@/tovik/request/load'
@@ -66,9 +66,5 @@ export function whenPresent<T>(handle: Ref<T | null | undefined>): Promise<T> {
  * hold up that first frame. Call it in a page's setup.
  */
 export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    onMounted(() =>
-      requestAnimationFrame(() => void whenFirstPainted().then(() => setTimeout(resolve, 0))),
-    )
-  })
+  return new Promise((resolve) => onMounted(() => void whenFrameOut().then(resolve)))
 }
