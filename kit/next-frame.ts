@@ -3,20 +3,12 @@ import { whenFirstPainted } from './first-paint'
 
 /**
  * Runs `work` in the task after the next frame: the frame's callbacks come before its paint, the
- * task after them once it is painted. Returns a cancel.
+ * task after them once it is painted.
  */
-export function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const later = () => (timer = setTimeout(work, 0))
-  if (typeof requestAnimationFrame !== 'function') {
-    later()
-    return () => clearTimeout(timer)
-  }
-  const frame = requestAnimationFrame(later)
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
+export function afterNextFrame(work: () => void): void {
+  const later = () => void setTimeout(work, 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later)
+  else later()
 }
 
 /**

@@ -81,6 +81,9 @@ const unmountedLater = async () => {
   return unmounted()
 }
 const shownFrames = () => frames().filter((f) => !f.classes('kit-page--hidden'))
+/** Once the frame being drawn is out, and its changes are rendered. */
+const frameOut = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1))).then(nextTick)
 
 beforeEach(() => start())
 afterEach(() => {
@@ -111,8 +114,7 @@ describe('page stack', () => {
     // ...out of the accessibility tree at once, and no longer the top page for its parts.
     expect(frames().map((f) => f.attributes('aria-hidden'))).toEqual(['true', undefined])
     expect(wrapper!.find('[data-page-path="/t/home"] .stub').attributes('data-top')).toBe('false')
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
-    await nextTick()
+    await frameOut()
     expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/a'])
     expect(wrapper!.find('[data-page-path="/t/a"] .stub').attributes('data-top')).toBe('true')
     expect(wrapper!.find('[data-page-path="/t/home"] .stub').attributes('data-top')).toBe('false')
@@ -129,8 +131,7 @@ describe('page stack', () => {
   it('a back taken before the new page has drawn its frame leaves the page below drawn', async () => {
     await openPage('/t/a')
     await navigateBack()
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 1)))
-    await nextTick()
+    await frameOut()
     expect(shownFrames().map((f) => f.attributes('data-page-path'))).toEqual(['/t/home'])
   })
 

@@ -1,4 +1,5 @@
 import path from 'node:path'
+import { escapeRegExp } from './regexp'
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null
@@ -7,7 +8,7 @@ interface ModuleGraph {
 /** The names `code` imports from `specifier` (`import { a, b as c } from '…'`); undefined for all. */
 export function namesImported(code: string, specifier: string): string[] | undefined {
   const names: string[] = []
-  const quoted = specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+  const quoted = escapeRegExp(specifier)
   // A module that hands the barrel's names on takes whatever its importers do: all of them.
   if (new RegExp(`export\\s+[^;]*?\\s+from\\s*["']${quoted}["']`).test(code)) return undefined
   const from = new RegExp(`import\\s+([^;]*?)\\s+from\\s*["']${quoted}["']`, 'g')
