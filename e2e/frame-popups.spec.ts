@@ -131,7 +131,10 @@ test.describe('the share popup', () => {
 
     // Signed in, the link carries the member as the sharer.
     await signIn(page)
-    const id = await store(page, 'user', 'userInfo').then((u: { id: number }) => u.id)
+    // The member's record comes in after the sign-in itself.
+    const memberId = () => store(page, 'user', 'userInfo').then((u?: { id?: number }) => u?.id)
+    await expect.poll(memberId).toBeGreaterThan(0)
+    const id = await memberId()
     await openSharePopup(page)
     await sharePopup(page, LIST).getByRole('button', { name: '复制链接' }).tap()
     await expect.poll(() => readClipboard(page)).toBe(`${LINK_ADDRESS}?spm=${id}.1.0.4.1`)
